@@ -1,0 +1,34 @@
+import type { ServiceState } from '../state.js';
+
+/** What an action handler gets beside its parameters. */
+export interface ActionContext {
+  /** `http://<host>` of the request, for the addresses handed out. */
+  origin: string;
+  /** The Host header of the request. */
+  host: string | undefined;
+  state: ServiceState;
+}
+
+/** Answers one action: returns the JSON reply (sent with status 200) or throws an `ActionFailure`. */
+export type ActionHandler = (params: URLSearchParams, context: ActionContext) => unknown;
+
+/** Handlers by action name, as the app writes it after "/Data/". */
+export type ActionGroup = Readonly<Record<string, ActionHandler>>;
+
+/** Thrown by a handler to answer with an error status and a JSON error body. */
+export class ActionFailure extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A whole-number parameter, or `fallback` when it is missing or not a whole number. */
+export function intParam(params: URLSearchParams, name: string, fallback: number): number {
+  const text = params.get(name);
+  if (text === null || text.trim() === '') return fallback;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : fallback;
+}

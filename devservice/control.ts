@@ -1,0 +1,109 @@
+// Test-only fault injection and request recording, driven through the control interface.
+
+/** How a request that meets a fault is answered. */
+export type FaultMode = 'error' | 'html' | 'hang' | 'delay';
+
+export interface Fault {
+  mode: FaultMode;
+  /** Status of an `error` answer. */
+  status: number;
+  /** Wait before the normal answer of a `delay`. */
+  delayMs: number;
+}
+
+/** The action name that matches every action. */
+export const anyAction = '*';
+
+/** The pseudo-action of picture requests, so that picture loads can be made to fail too. */
+export const pictureAction = 'picture';
+
+interface PendingFault {
+  fault: Fault;
+  remaining: number;
+}
+
+/** Per action, the faults that the next requests meet, first queued first met. */
+export class FaultQueue {
+  private readonly queues = new Map<string, PendingFault[]>();
+
+  /** Makes the next `count` requests of `action` (after those already queued) meet `fault`. */
+  add(action: string, fault: Fault, count = 1): void {
+    if (!Number.isInteger(count) || count < 1) throw new RangeError('count must be a whole number above 0');
+    const queue = this.queues.get(action) ?? [];
+    queue.push({ fault: { ...fault }, remaining: count });
+    this.queues.set(action, queue);
+  }
+
+  /** The fault that a request of `action` meets now, if any; the action's own queue goes before `*`. */
+  take(action: string): Fault | undefined {
+    const fromOwn = this.takeFrom(action);
+    if (fromOwn || action === pictureAction) return fromOwn;
+    return this.takeFrom(anyAction);
+  }
+
+  /** How many requests of an action will still meet a fault (every action's when none is given). */
+  pending(action?: string): number {
+    const queues = action === undefined ? [...this.queues.values()] : [this.queues.get(action) ?? []];
+    return queues.flat().reduce((sum, entry) => sum + entry.remaining, 0);
+  }
+
+  clear(): void {
+    this.queues.clear();
+  }
+
+  private takeFrom(action: string): Fault | undefined {
+    const queue = this.queues.get(action);
+    const head = queue?.[0];
+    if (!queue || !head) return undefined;
+    if (--head.remaining === 0) queue.shift();
+    if (queue.length === 0) this.queues.delete(action);
+    return head.fault;
+  }
+}
+
+/** The raw bodies of the requests received, per action, in order of arrival. */
+export class RequestLog {
+  private readonly bodies = new Map<string, string[]>();
+
+  record(action: string, body: string): void {
+    const list = this.bodies.get(action) ?? [];
+    list.push(body);
+    this.bodies.set(action, list);
+  }
+
+  of(action: string): readonly string[] {
+    return this.bodies.get(action) ?? [];
+  }
+
+  all(): Record<string, readonly string[]> {
+    return Object.fromEntries(this.bodies);
+  }
+
+  clear(): void {
+    this.bodies.clear();
+  }
+}
+
+/** A fault read from a control request body, or the reason it is refused. */
+export function parseFault(
+  body: unknown,
+): { action: string; fault: Fault; count: number } | { error: string } {
+  if (typeof body !== 'object' || body === null) return { error: 'expected a JSON object' };
+  const { action, mode, count = 1, status = 500, delayMs = 0 } = body as Record<string, unknown>;
+  if (typeof action !== 'string' || !/^(\*|[A-Za-z][A-Za-z0-9]*)$/.test(action)) {
+    return { error: 'action: an action name, "picture" or "*"' };
+  }
+  if (mode !== 'error' && mode !== 'html' && mode !== 'hang' && mode !== 'delay') {
+    return { error: 'mode: one of "error", "html", "hang", "delay"' };
+  }
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100000) {
+    return { error: 'count: a whole number from 1' };
+  }
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+    return { error: 'status: an error status from 400 to 599' };
+  }
+  if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > 600000) {
+    return { error: 'delayMs: milliseconds from 0 to 600000' };
+  }
+  return { action, fault: { mode, status, delayMs }, count };
+}

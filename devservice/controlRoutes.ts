@@ -1,0 +1,83 @@
+// The control interface for tests: JSON endpoints under /__control/, off unless asked for.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseFault } from './control.js';
+import { readBody, sendJson } from './http.js';
+import type { ServiceState } from './state.js';
+
+/** The path prefix of the control interface. */
+export const controlPrefix = '/__control/';
+
+const endpoints = {
+  'POST /__control/fault': '{ action, mode: "error"|"html"|"hang"|"delay", count?, status?, delayMs? }',
+  'POST /__control/exhaust': '{ categoryId, userId? }',
+  'POST /__control/reset': '{}',
+  'GET /__control/faults': 'pending fault counts',
+  'GET /__control/requests': 'raw request bodies by action',
+  'GET /__control/requests/<Action>': 'raw request bodies of one action',
+};
+
+async function readJson(request: IncomingMessage): Promise<unknown> {
+  const text = await readBody(request);
+  return text.trim() === '' ? {} : (JSON.parse(text) as unknown);
+}
+
+/** Answers a request under the control prefix. */
+export async function handleControl(
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  state: ServiceState,
+  releaseHeld: () => void,
+): Promise<void> {
+  const route = `${request.method ?? 'GET'} ${path.replace(/\/+$/, '')}`;
+  if (route === 'GET /__control') return sendJson(response, 200, { endpoints });
+
+  if (request.method === 'GET') {
+    if (route === 'GET /__control/faults') {
+      return sendJson(response, 200, { pending: state.faults.pending() });
+    }
+    if (route === 'GET /__control/requests') return sendJson(response, 200, state.requests.all());
+    const one = /^GET \/__control\/requests\/([A-Za-z0-9*]+)$/.exec(route);
+    if (one?.[1]) return sendJson(response, 200, state.requests.of(one[1]));
+    return sendJson(response, 404, { success: false, error: `No control endpoint ${route}` });
+  }
+  if (request.method !== 'POST') return sendJson(response, 405, { success: false, error: 'GET or POST' });
+
+  let body: unknown;
+  try {
+    body = await readJson(request);
+  } catch {
+    return sendJson(response, 400, { success: false, error: 'the body must be JSON' });
+  }
+  const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+
+  switch (route) {
+    case 'POST /__control/fault': {
+      const parsed = parseFault(body);
+      if ('error' in parsed) return sendJson(response, 400, { success: false, error: parsed.error });
+      state.faults.add(parsed.action, parsed.fault, parsed.count);
+      return sendJson(response, 200, { success: true, pending: state.faults.pending(parsed.action) });
+    }
+    case 'POST /__control/exhaust': {
+      const { categoryId, userId } = fields;
+      const id = typeof categoryId === 'string' ? Number(categoryId) : categoryId;
+      if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+        return sendJson(response, 400, { success: false, error: 'categoryId: a category id' });
+      }
+      if (userId !== undefined && typeof userId !== 'string') {
+        return sendJson(response, 400, { success: false, error: 'userId: text, or left out for every user' });
+      }
+      if (!state.delivery.exhaust(id, userId)) {
+        return sendJson(response, 404, { success: false, error: `Unknown category ${id}` });
+      }
+      return sendJson(response, 200, { success: true });
+    }
+    case 'POST /__control/reset':
+      state.reset();
+      releaseHeld();
+      return sendJson(response, 200, { success: true });
+    default:
+      return sendJson(response, 404, { success: false, error: `No control endpoint ${route}` });
+  }
+}

@@ -1,0 +1,61 @@
+// Small answer helpers shared by the service's routes.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Largest request body read, in bytes. */
+export const maxBodyBytes = 2 * 1024 * 1024;
+
+/** Answers a JSON body. */
+export function sendJson(response: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+  });
+  response.end(text);
+}
+
+/** Answers a text body of the given type. */
+export function sendText(
+  response: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Uint8Array,
+): void {
+  const bytes = typeof body === 'string' ? Buffer.from(body) : body;
+  response.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-store',
+    'Access-Control-Allow-Origin': '*',
+  });
+  response.end(bytes);
+}
+
+/** Reads the whole request body as UTF-8 text; rejects past `maxBodyBytes`. */
+export function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new RangeError('request body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** What a captive portal answers instead of the service: a sign-in page with status 200. */
+export const captivePortalPage = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Wi-Fi sign-in</title></head>
+<body><h1>Welcome to Free Wi-Fi</h1><p>Please accept the terms of use to continue.</p>
+<form method="post" action="/accept"><button>Accept and connect</button></form></body></html>
+`;

@@ -1,0 +1,305 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startDevService, type DevService } from './server.js';
+
+const dresses = 1379433;
+let folder: string;
+
+interface RawAnswer {
+  status: number;
+  type: string;
+  body: Buffer;
+}
+
+/** A request sent exactly as written: fetch would normalise "..", and it cannot set Host. */
+function raw(
+  service: DevService,
+  urlPath: string,
+  options: { method?: string; body?: string; host?: string } = {},
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: service.port,
+        path: urlPath,
+        method: options.method ?? (options.body === undefined ? 'GET' : 'POST'),
+        headers: {
+          ...(options.host ? { Host: options.host } : {}),
+          ...(options.body === undefined ? {} : { 'Content-Type': 'application/x-www-form-urlencoded' }),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            type: response.headers['content-type'] ?? '',
+            body: Buffer.concat(chunks),
+          }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+const json = (answer: RawAnswer): unknown => JSON.parse(answer.body.toString('utf8'));
+const productsBody = (userId: string, count = 3) =>
+  `h=hash&userId=${userId}&categoryId=${dresses}&priceLevel=0&merchantId=0&count=${count}`;
+
+function control(service: DevService, endpoint: string, body: unknown): Promise<RawAnswer> {
+  return raw(service, `/__control/${endpoint}`, { method: 'POST', body: JSON.stringify(body) });
+}
+
+beforeAll(() => {
+  folder = mkdtempSync(path.join(tmpdir(), 'devservice-'));
+  const files: Record<string, string> = {
+    'dist/index.html': '<!doctype html><title>app</title>',
+    'dist/assets/app.js': 'export {};',
+    'dist/assets/app.css': 'body{}',
+    'dist/assets/font.woff2': 'wOF2',
+    'dist/assets/data.json': '{}',
+    'dist/resources/images/logo.svg': '<svg>dist</svg>',
+    'resources/images/logo.svg': '<svg>source</svg>',
+    'resources/images/only-source.svg': '<svg>source only</svg>',
+    'secret.txt': 'SECRET',
+  };
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(folder, name)), { recursive: true });
+    writeFileSync(path.join(folder, name), text);
+  }
+  symlinkSync(path.join(folder, 'secret.txt'), path.join(folder, 'dist/assets/link.txt'));
+});
+
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+function serviceOptions() {
+  return { port: 0, distDir: path.join(folder, 'dist'), resourcesDir: path.join(folder, 'resources') };
+}
+
+describe('files', () => {
+  let service: DevService;
+  beforeAll(async () => (service = await startDevService(serviceOptions())));
+  afterAll(() => service.close());
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', '<!doctype html><title>app</title>'],
+    ['/assets/app.js', 200, 'text/javascript; charset=utf-8', 'export {};'],
+    ['/assets/app.css', 200, 'text/css; charset=utf-8', 'body{}'],
+    ['/assets/font.woff2', 200, 'font/woff2', 'wOF2'],
+    ['/assets/data.json', 200, 'application/json; charset=utf-8', '{}'],
+    ['/resources/images/logo.svg', 200, 'image/svg+xml', '<svg>dist</svg>'],
+    ['/resources/images/only-source.svg', 200, 'image/svg+xml', '<svg>source only</svg>'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
+    ['/assets/', 404, 'text/plain; charset=utf-8', 'Not found'],
+  ])('answers %s with %i %s', async (urlPath, status, type, body) => {
+    const answer = await raw(service, urlPath);
+    expect([answer.status, answer.type, answer.body.toString()]).toEqual([status, type, body]);
+  });
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/resources/%2e%2e/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/assets/%5c..%5c..%5csecret.txt',
+    '/assets/link.txt',
+    '/%E0%A4%A',
+    '/assets/app.js%00.css',
+  ])('keeps %s inside the served folders', async (urlPath) => {
+    const answer = await raw(service, urlPath);
+    expect(answer.status).toBe(404);
+    expect(answer.body.toString()).not.toContain('SECRET');
+  });
+
+  it('answers HEAD without a body and refuses other methods', async () => {
+    expect((await raw(service, '/assets/app.js', { method: 'HEAD' })).body.length).toBe(0);
+    expect((await raw(service, '/assets/app.js', { method: 'DELETE' })).status).toBe(405);
+  });
+});
+
+describe('actions and pictures', () => {
+  let service: DevService;
+  beforeAll(async () => (service = await startDevService(serviceOptions())));
+  afterAll(() => service.close());
+
+  it('answers GetProducts with addresses on the Host the request named', async () => {
+    const answer = await raw(service, '/Data/GetProducts', {
+      body: productsBody('u1'),
+      host: 'phone.test:1234',
+    });
+    expect([answer.status, answer.type]).toEqual([200, 'application/json; charset=utf-8']);
+    const reply = json(answer) as { success: boolean; products: { PictureUrl: string }[] };
+    expect(reply.success).toBe(true);
+    expect(reply.products).toHaveLength(3);
+    for (const product of reply.products) expect(product.PictureUrl).toMatch(/^http:\/\/phone\.test:1234\//);
+  });
+
+  it.each([
+    ['/Data/NoSuchAction', 'POST', 404],
+    ['/Data/constructor', 'POST', 404],
+    ['/Data/__proto__', 'POST', 404],
+    ['/Data/Get-Products', 'POST', 404],
+    ['/Data/GetProducts', 'GET', 405],
+  ])('answers %s by %s with %i and a JSON error', async (urlPath, method, status) => {
+    const answer = await raw(service, urlPath, { method, body: method === 'POST' ? 'a=1' : undefined });
+    expect(answer.status).toBe(status);
+    expect(json(answer)).toMatchObject({ success: false });
+  });
+
+  it.each([
+    ['/pictures/1000001.jpg', 480, 640],
+    ['/images.merchant-cdn.example/images/1000001._SY412.jpg', 309, 412],
+    [`/img?u=${encodeURIComponent('http://127.0.0.1:1/pictures/1000001.jpg')}&h=130.4`, 98, 130],
+  ])('answers %s with a %ix%i JPEG', async (urlPath, width, height) => {
+    const answer = await raw(service, urlPath);
+    expect([answer.status, answer.type]).toEqual([200, 'image/jpeg']);
+    const sof = answer.body.indexOf(Buffer.from([0xff, 0xc0]));
+    expect([answer.body.readUInt16BE(sof + 7), answer.body.readUInt16BE(sof + 5)]).toEqual([width, height]);
+  });
+
+  it('answers 404 for the picture of an unknown product', async () => {
+    expect((await raw(service, '/pictures/42.jpg')).status).toBe(404);
+  });
+
+  it('answers the merchant stand-ins: logos and product pages', async () => {
+    expect((await raw(service, '/logos/12.svg?size=120,60')).type).toBe('image/svg+xml');
+    expect((await raw(service, '/logos/999.svg')).status).toBe(404);
+    const page = await raw(service, '/shop/1000001');
+    expect(page.type).toBe('text/html; charset=utf-8');
+    expect(page.body.toString()).toContain('data-product-id="1000001"');
+  });
+
+  it('keeps the control interface closed unless asked for', async () => {
+    expect((await control(service, 'reset', {})).status).toBe(404);
+    expect((await raw(service, '/__control/requests')).status).toBe(404);
+  });
+});
+
+describe('control interface', () => {
+  let service: DevService;
+  const scheduled: { ms: number; run: () => void }[] = [];
+  beforeAll(
+    async () =>
+      (service = await startDevService({
+        ...serviceOptions(),
+        control: true,
+        schedule: (run, ms) => {
+          scheduled.push({ ms, run });
+          return () => undefined;
+        },
+      })),
+  );
+  afterAll(() => service.close());
+
+  const getProducts = (userId = 'u1') => raw(service, '/Data/GetProducts', { body: productsBody(userId) });
+
+  it('fails the next N requests of an action with an error status, then answers normally', async () => {
+    await control(service, 'reset', {});
+    expect(json(await control(service, 'fault', { action: 'GetProducts', mode: 'error', count: 2 }))).toEqual(
+      {
+        success: true,
+        pending: 2,
+      },
+    );
+    expect((await getProducts()).status).toBe(500);
+    expect((await raw(service, '/Data/NoSuchAction', { body: '' })).status).toBe(404);
+    expect((await getProducts()).status).toBe(500);
+    expect((await getProducts()).status).toBe(200);
+  });
+
+  it('answers a captive-portal page with status 200', async () => {
+    await control(service, 'fault', { action: 'GetProducts', mode: 'html' });
+    const answer = await getProducts();
+    expect([answer.status, answer.type]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(() => json(answer)).toThrow(SyntaxError);
+  });
+
+  it('fails picture loads through the "picture" action', async () => {
+    await control(service, 'fault', { action: 'picture', mode: 'error', status: 503 });
+    expect((await raw(service, '/pictures/1000002.jpg')).status).toBe(503);
+    expect((await raw(service, '/pictures/1000002.jpg')).status).toBe(200);
+  });
+
+  it('holds the answer of a hanging request until released', async () => {
+    await control(service, 'reset', {});
+    await control(service, 'fault', { action: 'GetProducts', mode: 'hang' });
+    let settled = false;
+    const outcome = getProducts().then(
+      () => 'answered',
+      () => 'connection closed',
+    );
+    void outcome.finally(() => (settled = true));
+    await vi.waitFor(async () =>
+      expect(json(await raw(service, '/__control/requests/GetProducts'))).toHaveLength(1),
+    );
+    expect(settled).toBe(false);
+    await control(service, 'reset', {});
+    expect(await outcome).toBe('connection closed');
+  });
+
+  it('answers normally after the delay', async () => {
+    scheduled.length = 0;
+    await control(service, 'fault', { action: 'GetProducts', mode: 'delay', delayMs: 1500 });
+    let settled = false;
+    const pending = getProducts('delayed').finally(() => (settled = true));
+    await vi.waitFor(() => expect(scheduled).toHaveLength(1));
+    expect(scheduled[0]?.ms).toBe(1500);
+    expect(settled).toBe(false);
+    scheduled[0]?.run();
+    expect(json(await pending)).toMatchObject({ success: true });
+  });
+
+  it('exhausts a category for one user or all users', async () => {
+    await control(service, 'reset', {});
+    expect((await control(service, 'exhaust', { categoryId: dresses, userId: 'u1' })).status).toBe(200);
+    expect(json(await getProducts('u1'))).toEqual({ success: true, products: [] });
+    expect((json(await getProducts('u2')) as { products: unknown[] }).products).toHaveLength(3);
+    await control(service, 'exhaust', { categoryId: String(dresses) });
+    expect(json(await getProducts('u2'))).toEqual({ success: true, products: [] });
+  });
+
+  it.each([
+    ['fault', { action: 'GetProducts', mode: 'never' }, 400],
+    ['exhaust', { categoryId: 'dresses' }, 400],
+    ['exhaust', { categoryId: dresses, userId: 7 }, 400],
+    ['exhaust', { categoryId: 42 }, 404],
+    ['nothing', {}, 404],
+  ])('refuses %s with %j', async (endpoint, body, status) => {
+    expect((await control(service, endpoint, body)).status).toBe(status);
+  });
+
+  it('refuses a body that is not JSON', async () => {
+    const answer = await raw(service, '/__control/fault', { method: 'POST', body: 'action=GetProducts' });
+    expect(answer.status).toBe(400);
+  });
+
+  it('lists the raw bodies received, per action and in order, until a reset', async () => {
+    await control(service, 'reset', {});
+    await getProducts('a');
+    await raw(service, '/Data/InitApp', { body: 'userJsonString=%7B%7D&getProducts=true' });
+    await getProducts('b');
+    expect(json(await raw(service, '/__control/requests/GetProducts'))).toEqual([
+      productsBody('a'),
+      productsBody('b'),
+    ]);
+    expect(Object.keys(json(await raw(service, '/__control/requests')) as object)).toEqual([
+      'GetProducts',
+      'InitApp',
+    ]);
+    await control(service, 'fault', { action: '*', mode: 'error', count: 4 });
+    expect(json(await raw(service, '/__control/faults'))).toEqual({ pending: 4 });
+    await control(service, 'reset', {});
+    expect(json(await raw(service, '/__control/requests'))).toEqual({});
+    expect(json(await raw(service, '/__control/faults'))).toEqual({ pending: 0 });
+    expect((await getProducts('a')).status).toBe(200);
+  });
+});

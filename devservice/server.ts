@@ -1,0 +1,194 @@
+// The development service: the built app, the web service's actions, product pictures and, when
+// asked for, the control interface of the tests.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { actions as defaultActions } from './actions/index.js';
+import { ActionFailure, type ActionGroup } from './actions/types.js';
+import { originOf, resolvePictureRequest } from './addresses.js';
+import { pictureAction, type Fault } from './control.js';
+import { controlPrefix, handleControl } from './controlRoutes.js';
+import { captivePortalPage, readBody, sendJson, sendText } from './http.js';
+import { merchantLogo, productPage } from './merchantPages.js';
+import { projectRoot } from './paths.js';
+import { ServiceState } from './state.js';
+import { serveStatic, type StaticRoot } from './static.js';
+
+export interface DevServiceOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Enables the control interface under /__control/. */
+  control?: boolean;
+  distDir?: string;
+  resourcesDir?: string;
+  state?: ServiceState;
+  actions?: ActionGroup;
+  /** Runs a callback after a delay and returns its cancel; tests pass a manual one. */
+  schedule?: (callback: () => void, ms: number) => () => void;
+}
+
+function scheduleWithTimer(callback: () => void, ms: number): () => void {
+  const timer = setTimeout(callback, ms);
+  return () => clearTimeout(timer);
+}
+
+export interface DevService {
+  /** `http://<host>:<port>/`. */
+  readonly url: string;
+  readonly port: number;
+  readonly state: ServiceState;
+  close(): Promise<void>;
+}
+
+const actionPath = /^\/Data\/([A-Za-z][A-Za-z0-9]*)$/;
+
+/** Starts the service and resolves once it listens. */
+export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
+  const root = projectRoot();
+  const state = options.state ?? new ServiceState();
+  const actions = options.actions ?? defaultActions;
+  const control = options.control ?? false;
+  const staticRoots: StaticRoot[] = [
+    { prefix: '/', dir: options.distDir ?? path.join(root, 'dist') },
+    { prefix: '/resources/', dir: options.resourcesDir ?? path.join(root, 'resources') },
+  ];
+  const held = new Set<ServerResponse>();
+  const schedule = options.schedule ?? scheduleWithTimer;
+  const timers = new Set<() => void>();
+
+  const releaseHeld = () => {
+    for (const response of held) response.destroy();
+    held.clear();
+  };
+
+  /** Answers through a fault; resolves true when the normal answer should follow. */
+  const applyFault = async (fault: Fault | undefined, response: ServerResponse): Promise<boolean> => {
+    if (!fault) return true;
+    switch (fault.mode) {
+      case 'error':
+        sendText(response, fault.status, 'text/plain; charset=utf-8', 'Internal Server Error');
+        return false;
+      case 'html':
+        sendText(response, 200, 'text/html; charset=utf-8', captivePortalPage);
+        return false;
+      case 'hang':
+        held.add(response);
+        response.on('close', () => held.delete(response));
+        return false;
+      case 'delay':
+        await new Promise<void>((resolve) => {
+          const cancel = schedule(() => {
+            timers.delete(cancel);
+            resolve();
+          }, fault.delayMs);
+          timers.add(cancel);
+        });
+        return !response.destroyed;
+    }
+  };
+
+  const handleAction = async (request: IncomingMessage, response: ServerResponse, name: string) => {
+    if (request.method !== 'POST') return sendJson(response, 405, { success: false, error: 'use POST' });
+    const body = await readBody(request);
+    state.requests.record(name, body);
+    if (!(await applyFault(state.faults.take(name), response))) return;
+    const handler = Object.hasOwn(actions, name) ? actions[name] : undefined;
+    if (!handler) return sendJson(response, 404, { success: false, error: `Unknown action ${name}` });
+    const host = request.headers.host;
+    try {
+      const reply = await handler(new URLSearchParams(body), { origin: originOf(host), host, state });
+      sendJson(response, 200, reply);
+    } catch (error) {
+      if (error instanceof ActionFailure) {
+        return sendJson(response, error.status, { success: false, error: error.message });
+      }
+      console.error(`${name} failed:`, error);
+      sendJson(response, 500, { success: false, error: `${name} failed` });
+    }
+  };
+
+  const handlePicture = async (request: IncomingMessage, response: ServerResponse, url: URL) => {
+    const picture = resolvePictureRequest(url);
+    const product = picture && state.catalogue.productById(picture.productId);
+    if (!picture || !product) return sendText(response, 404, 'text/plain; charset=utf-8', 'No such picture');
+    if (!(await applyFault(state.faults.take(pictureAction), response))) return;
+    const jpeg = state.pictures.get(product.ProductId, product.kind, picture.height);
+    response.writeHead(200, {
+      'Content-Type': 'image/jpeg',
+      'Content-Length': jpeg.length,
+      'Cache-Control': 'public, max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+    });
+    response.end(request.method === 'HEAD' ? undefined : jpeg);
+  };
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', 'http://service.invalid');
+    const urlPath = url.pathname;
+    if (urlPath === '/__control' || urlPath.startsWith(controlPrefix)) {
+      if (!control) return sendJson(response, 404, { success: false, error: 'Not found' });
+      return handleControl(request, response, urlPath, state, releaseHeld);
+    }
+    if (urlPath.startsWith('/Data/')) {
+      const name = actionPath.exec(urlPath)?.[1];
+      if (!name) return sendJson(response, 404, { success: false, error: 'Unknown action' });
+      return handleAction(request, response, name);
+    }
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return sendText(response, 405, 'text/plain; charset=utf-8', 'Method not allowed');
+    }
+    if (resolvePictureRequest(url)) return handlePicture(request, response, url);
+    const logo = /^\/logos\/(\d+)\.svg$/.exec(urlPath);
+    if (logo) {
+      const svg = merchantLogo(state.catalogue, Number(logo[1]));
+      return svg
+        ? sendText(response, 200, 'image/svg+xml', svg)
+        : sendText(response, 404, 'text/plain', 'No logo');
+    }
+    const shop = /^\/shop\/(\d+)$/.exec(urlPath);
+    if (shop) {
+      const page = productPage(state.catalogue, Number(shop[1]));
+      if (page) return sendText(response, 200, 'text/html; charset=utf-8', page);
+    }
+    if (await serveStatic(request, response, urlPath === '/' ? '/index.html' : urlPath, staticRoots)) return;
+    sendText(response, 404, 'text/plain; charset=utf-8', 'Not found');
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (error instanceof RangeError) {
+        if (!response.headersSent) sendJson(response, 413, { success: false, error: error.message });
+        return;
+      }
+      console.error('request failed:', error);
+      if (!response.headersSent) sendJson(response, 500, { success: false, error: 'internal error' });
+      else response.destroy();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        for (const cancel of timers) cancel();
+        timers.clear();
+        releaseHeld();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+import { installShell, type SimulatedShellOptions } from './shell';
+
+/** Records every Content-Security-Policy violation the page reports, from before the app loads. */
+export async function recordCspViolations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.defineProperty(window, '__cspViolations', { value: seen });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+}
+
+export async function cspViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __cspViolations: string[] }).__cspViolations);
+}
+
+/** Stores key-value entries before the app loads, as an earlier run would have left them. */
+export async function storeBeforeStart(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('__stored')) return;
+    sessionStorage.setItem('__stored', '1');
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+/** Opens the app, optionally inside the simulated phone shell, and waits for the first screen. */
+export async function openApp(page: Page, shell?: SimulatedShellOptions): Promise<void> {
+  await recordCspViolations(page);
+  if (shell) await installShell(page, shell);
+  await page.goto('/');
+  await page.locator('[data-type="main"]').waitFor();
+}
+
+/** The type of the main container's active card. */
+export async function activeScreen(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    return window.__plimo?.components.first('main')?.getActiveItem?.()?.type;
+  });
+}

@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './app';
+import { deviceContextOptions } from './devices';
+import { languages } from '../src/languages';
+
+test.use(deviceContextOptions('Android phone'));
+
+// A regional form of each language, as phones report it, and one language without a table.
+const cases: [preferred: string, code: string][] = [
+  ...[...languages.keys()].map((code): [string, string] => [`${code}-XX`, code]),
+  ['zh_TW', 'zh'],
+  ['he-IL', 'en'],
+];
+
+for (const [preferred, code] of cases) {
+  test(`a phone preferring ${preferred} shows the ${code} table`, async ({ page }, testInfo) => {
+    await openApp(page, { preferredLanguage: preferred });
+    const table = languages.get(code);
+    if (!table) throw new Error(`no table ${code}`);
+
+    const applied = await page.evaluate(() => {
+      const registry = window.__plimo?.registry;
+      const texts = (kind: 'view' | 'util' | 'controller', name: string, key: string) =>
+        (registry?.lookup(kind, name) as Record<string, unknown> | undefined)?.[key];
+      return {
+        bodyClasses: [...document.body.classList].filter((name) => name.startsWith('lng-')),
+        lang: document.documentElement.lang,
+        direction: getComputedStyle(document.body).direction,
+        discover: texts('view', 'Discover', 'txt_Discover'),
+        oops: texts('util', 'Common', 'txt_Oops'),
+        menuDresses: texts('util', 'LeftMenu', 'txt_Menu_Dresses'),
+        friends: texts('controller', 'CommunityController', 'txt_Friends'),
+      };
+    });
+    expect(applied).toEqual({
+      bodyClasses: [`lng-${code}`],
+      lang: code,
+      direction: 'ltr',
+      discover: table.Views['Discover']?.['txt_Discover'],
+      oops: table.Commons['txt_Oops'],
+      menuDresses: table.Utils['LeftMenu']?.['txt_Menu_Dresses'],
+      friends: table.Commons['txt_Friends'],
+    });
+
+    // The welcome screen's tagline is the same English text in every language.
+    await expect(page.locator('[data-type="welcome"] .motto')).toHaveText('Discover fashion you love.');
+
+    // The tab bar, built in the chosen language.
+    await page.evaluate(() => {
+      const plimo = window.__plimo;
+      plimo?.components.first('main')?.setActiveItem?.(plimo.components.first('application'));
+    });
+    const titles = page.locator('#ApplicationPanel .x-tab-title');
+    await expect(titles).toHaveText(
+      [
+        table.Views['Discover']?.['txt_Discover'],
+        table.Commons['txt_Friends'],
+        table.Views['Settings']?.['txt_Settings'],
+        table.Views['Wishlist']?.['txt_Wishlist'],
+      ].map((text) => (typeof text === 'string' ? text : '')),
+    );
+    await page.screenshot({ path: testInfo.outputPath(`tabs-${code}.png`) });
+  });
+}
+
+test('a desktop browser has no globalization service and renders in English at once', async ({ browser }) => {
+  const context = await browser.newContext(deviceContextOptions('desktop'));
+  const page = await context.newPage();
+  await openApp(page);
+  expect(
+    await page.evaluate(() => [...document.body.classList].filter((name) => name.startsWith('lng-'))),
+  ).toEqual(['lng-en']);
+  await context.close();
+});

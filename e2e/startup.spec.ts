@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import { activeScreen, cspViolations, openApp, storeBeforeStart } from './app';
+import { deviceContextOptions } from './devices';
+import { fireShellEvent, shellCalls } from './shell';
+
+test.describe('start-up in a desktop browser', () => {
+  test('a fresh start shows the splash, then the welcome screen, without CSP violations', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
+    await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+    expect(await activeScreen(page)).toBe('welcome');
+    expect(await cspViolations(page)).toEqual([]);
+  });
+
+  test('a stored user with a userID starts on the entrance screen; welcome and e-mail screens are gone', async ({
+    page,
+  }) => {
+    await storeBeforeStart(page, { facebookUser: JSON.stringify({ userID: '1001', name: 'Ann' }) });
+    await openApp(page);
+    await expect(page.locator('[data-type="entrance"]')).toBeVisible();
+    await expect(page.locator('[data-type="welcome"]')).toHaveCount(0);
+    await expect(page.locator('[data-type="loginSignupWithEmail"]')).toHaveCount(0);
+  });
+
+  test('a stored record that is not JSON still reaches the welcome screen and is kept', async ({ page }) => {
+    await storeBeforeStart(page, { facebookUser: '{"userID": "10' });
+    await openApp(page);
+    await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('facebookUser'))).toBe('{"userID": "10');
+  });
+});
+
+test.describe('on an iPhone with iOS 7 or later', () => {
+  test.use(deviceContextOptions('iPhone'));
+
+  test('the body keeps 20 pixels for the status bar', async ({ page }) => {
+    await openApp(page, {});
+    await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.body.style.top)).toBe('20px');
+    const heights = await page.evaluate(() => ({
+      viewport: document.querySelector<HTMLElement>('[data-type="viewport"]')?.getBoundingClientRect().height,
+      window: window.innerHeight,
+    }));
+    expect(heights.viewport).toBe(heights.window - 20);
+  });
+
+  test('the back key on the welcome screen asks for the home screen', async ({ page }) => {
+    await openApp(page, {});
+    await expect.poll(async () => (await shellCalls(page, 'addEventListener')).length).toBeGreaterThan(0);
+    await fireShellEvent(page, 'backbutton');
+    await expect.poll(async () => (await shellCalls(page, 'Backbutton.goHome')).length).toBe(1);
+  });
+});
+
+test.describe('on an iPhone with iOS 6', () => {
+  test.use(deviceContextOptions('iPhone', { ios6: true }));
+
+  test('there is no status-bar offset', async ({ page }) => {
+    await openApp(page, {});
+    await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+    expect(await page.evaluate(() => document.body.style.top)).toBe('');
+  });
+});
+
+for (const [device, expectWidth] of [
+  ['Android tablet', (width: number, _bar: number) => width === 100],
+  ['Android phone', (width: number, bar: number) => Math.abs(width - bar / 4) < 1],
+] as const) {
+  test.describe(`the tab bar on an ${device}`, () => {
+    test.use(deviceContextOptions(device));
+
+    test('lays out its four buttons', async ({ page }) => {
+      await openApp(page, {});
+      await page.evaluate(() => {
+        const plimo = window.__plimo;
+        plimo?.components.first('main')?.setActiveItem?.(plimo.components.first('application'));
+      });
+      const bar = page.locator('#ApplicationPanel .x-tabbar');
+      await expect(bar).toBeVisible();
+      const barWidth = (await bar.boundingBox())?.width ?? 0;
+      const buttons = bar.locator('.x-tab');
+      await expect(buttons).toHaveCount(4);
+      for (const box of await Promise.all((await buttons.all()).map((button) => button.boundingBox()))) {
+        expect(expectWidth(box?.width ?? 0, barWidth)).toBe(true);
+      }
+    });
+  });
+}

@@ -1,0 +1,8 @@
+/** The analytics service. */
+export const Flurry = {
+  /** Starts the analytics session. */
+  openSession(): void {},
+
+  /** Logs the install event once per installation. */
+  logFlurryInstallEvent(): void {},
+};

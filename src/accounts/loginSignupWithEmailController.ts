@@ -1,0 +1,4 @@
+import { Controller } from '../toolkit/controller';
+
+/** Logic of the e-mail screen's three cards. */
+export class LoginSignupWithEmailController extends Controller {}

@@ -1,0 +1,4 @@
+import { Controller } from '../toolkit/controller';
+
+/** Logic of the welcome screen. */
+export class WelcomeController extends Controller {}

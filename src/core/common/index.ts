@@ -1,0 +1,24 @@
+import { commonState } from './state';
+import * as layout from './layout';
+import * as session from './session';
+import * as requests from './requests';
+import * as productStores from './productStores';
+import * as pictures from './pictures';
+import { setPictureFormatter } from '../../model/records';
+
+// Wishlist records read from replies size their pictures the way the rest of the app does.
+setPictureFormatter(pictures.getFormatedPictureUrl);
+
+/**
+ * `Common`, the core's utility singleton: its state and texts in one object, its operations from the
+ * files named for their concern, bound here.
+ */
+export const Common = Object.assign(commonState, {
+  ...layout,
+  ...session,
+  ...requests,
+  ...productStores,
+  ...pictures,
+});
+
+export type CommonSingleton = typeof Common;

@@ -1,0 +1,8 @@
+// The session with the web service and its pause and resume come with their own work; the launch
+// already installs the shell handlers that call these.
+
+/** The app returns from the background. */
+export function resume(): void {}
+
+/** The app goes to the background. */
+export function pause(): void {}

@@ -1,0 +1,83 @@
+import type { AgeLabels } from '../../languages/types';
+import type { Store } from '../../toolkit/store';
+import type { ProductRecord } from '../../model/records';
+
+/** State of the latest `GetProducts` request of a category. */
+export type ProductsRequestState = 'Requesting' | 'Success' | 'Failure';
+
+/** The picture address format of the session: `{0}` the encoded address, `{1}` the height. */
+export interface PictureUrlFormat {
+  format: string;
+}
+
+/** A merchant's detail for the in-app browser. */
+export interface MerchantDetail {
+  LogoUrl?: string;
+  InjectedCss?: string;
+  isBaseMerchant?: boolean;
+  [field: string]: unknown;
+}
+
+/**
+ * The state and texts of `Common`, the core's utility singleton, in one typed object. Its operations
+ * live in files named for their concern and are bound onto this object in `index.ts`.
+ */
+export const commonState = {
+  // Texts, written by the language table at start.
+  txt_ApplicationUpdate: 'Update PLIMO',
+  txt_ApplicationUpdateMessage: 'PLIMO has been updated to the latest version. Hit OK to reload',
+  txt_NoInternetConnectionMessage: 'It seems like you are not connected to internet.',
+  txt_OK: '<b>OK</b>',
+  txt_Oops: 'Oops!',
+  txt_PersonalizeYourExperience: 'Personalize Your Experience',
+  txt_Save: 'Save',
+  txt_AgeSelectionTextValues: {
+    0: 'Select your age group',
+    1: 'Under 18',
+    2: '18 – 24',
+    3: '25 – 29',
+    4: '30 - 34',
+    5: '35 - 39',
+    6: '40 - 44',
+    7: '45 - 49',
+    8: '50 - 54',
+    9: '55 - 59',
+    10: '60 - 64',
+    11: 'Over 65',
+  } as AgeLabels,
+
+  // Start-up
+  /** Height asked of the picture service for card pictures. */
+  approximateProductImageHeight: 0,
+  currentOrientation: undefined as 'portrait' | 'landscape' | undefined,
+  currentAppVerison: 'ND',
+
+  // Layout
+  tabletLikeButtonScaleAmount: 2,
+  phoneLikeButtonScaleAmount: 1,
+  extraCSSRulesAreAdded: false,
+  makeActionMaxPixelDiscover: 105,
+  makeActionMaxPixelWishlist: 140,
+  wishListDisplayItemCount: 8,
+  /** Set while a card or wishlist-row animation runs. */
+  animating: false,
+
+  // Session and requests
+  /** Time-out of every request to the web service, in milliseconds. */
+  requestTimeout: 60000,
+  /** The session hash, held in memory only. */
+  userHash: undefined as string | undefined,
+  pictureUrlFormat: undefined as PictureUrlFormat | undefined,
+  merchantDetailedList: {} as Record<string, MerchantDetail>,
+
+  // Product stores
+  /** Category id text to its store, kept in ascending numeric order of the id. */
+  productStores: new Map<string, Store<ProductRecord> & { readonly categoryId: string }>(),
+  getProductsRequests: new Map<string, ProductsRequestState>(),
+  productStoreLimitCount: 5,
+
+  // Pause and resume
+  appIsOnBackground: false,
+};
+
+export type CommonState = typeof commonState;

@@ -1,0 +1,235 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatform } from '../platform/index';
+import type { Globalization } from '../platform/types';
+import { registry } from '../toolkit/registry';
+import { en } from '../languages/en';
+import { Locale } from './locale';
+
+// Only English ships so far; two throwaway tables prove that another language is chosen and applied.
+vi.mock('../languages/index', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../languages/index')>();
+  const english = original.languages.get('en')!;
+  // `pt` also lacks the Wishlist texts, to show that a lookup never falls back to English.
+  const table = (discover: string, views = {}) => ({
+    ...english,
+    Views: { ...english.Views, Discover: { txt_Discover: discover }, ...views },
+  });
+  const languages = new Map([
+    ...original.languages,
+    ['pt', table('Descobrir', { Wishlist: {} })],
+    ['zh', table('发现')],
+  ]);
+  return { languages, getTable: (code: string) => languages.get(code) };
+});
+
+type Answer = { kind: 'value'; value: string | undefined } | { kind: 'failure' } | { kind: 'no service' };
+
+/** A globalization service whose answer the test gives when it likes. */
+function fakeGlobalization(available = true) {
+  let success: ((answer: { value: string }) => void) | undefined;
+  let failure: ((error: unknown) => void) | undefined;
+  const service: Globalization = {
+    available,
+    getPreferredLanguage(onSuccess, onFailure) {
+      success = onSuccess;
+      failure = onFailure;
+    },
+  };
+  setPlatform({ globalization: service });
+  return {
+    answer: (value: string | undefined) => success?.({ value } as { value: string }),
+    fail: () => failure?.(new Error('no language')),
+  };
+}
+
+function languageClasses(): string[] {
+  return [...document.body.classList].filter((name) => name.startsWith('lng-'));
+}
+
+beforeEach(() => {
+  Locale.appLanguage = 'en';
+  Locale.globalizationPreferredLanguage = undefined;
+  document.body.className = '';
+  document.documentElement.lang = '';
+});
+
+afterEach(() => {
+  registry.clear();
+  vi.restoreAllMocks();
+});
+
+describe('language detection', () => {
+  class Discover {
+    static txt_Discover = 'Discover';
+  }
+
+  it.each<[string, Answer, string, string]>([
+    ['pt-BR', { kind: 'value', value: 'pt-BR' }, 'pt', 'Descobrir'],
+    ['zh_TW', { kind: 'value', value: 'zh_TW' }, 'zh', '发现'],
+    ['zh-Hans-CN', { kind: 'value', value: 'zh-Hans-CN' }, 'zh', '发现'],
+    ['PT', { kind: 'value', value: 'PT' }, 'pt', 'Descobrir'],
+    ['EN-GB', { kind: 'value', value: 'EN-GB' }, 'en', 'Discover'],
+    ['he-IL (no table)', { kind: 'value', value: 'he-IL' }, 'en', 'Discover'],
+    ['sr-Latn (no table)', { kind: 'value', value: 'sr-Latn' }, 'en', 'Discover'],
+    ['an empty answer', { kind: 'value', value: '' }, 'en', 'Discover'],
+    ['an absent answer', { kind: 'value', value: undefined }, 'en', 'Discover'],
+    ['"constructor"', { kind: 'value', value: 'constructor' }, 'en', 'Discover'],
+    ['"__proto__"', { kind: 'value', value: '__proto__' }, 'en', 'Discover'],
+    ['a failure', { kind: 'failure' }, 'en', 'Discover'],
+    ['no service', { kind: 'no service' }, 'en', 'Discover'],
+  ])('%s selects %s', (_name, answer, code, discoverText) => {
+    Discover.txt_Discover = 'default';
+    registry.define('view', 'Discover', Discover);
+    const service = fakeGlobalization(answer.kind !== 'no service');
+    const callback = vi.fn(() => {
+      // The screens are built here, so the texts must already be in place.
+      expect(Discover.txt_Discover).toBe(discoverText);
+    });
+
+    Locale.detectLanguageThenRenderApp(callback);
+    if (answer.kind === 'no service') {
+      expect(callback).toHaveBeenCalledOnce();
+    } else {
+      expect(callback).not.toHaveBeenCalled();
+      if (answer.kind === 'failure') service.fail();
+      else service.answer(answer.value);
+    }
+
+    expect(callback).toHaveBeenCalledOnce();
+    expect(Locale.appLanguage).toBe(code);
+    expect(languageClasses()).toEqual([`lng-${code}`]);
+    expect(document.documentElement.lang).toBe(code);
+    if (answer.kind === 'value') expect(Locale.globalizationPreferredLanguage).toBe(answer.value);
+    if (answer.kind === 'failure') expect(Locale.globalizationPreferredLanguage).toBe('error');
+  });
+
+  it('renders once when the service answers twice or fails after answering', () => {
+    const service = fakeGlobalization();
+    const callback = vi.fn();
+    Locale.detectLanguageThenRenderApp(callback);
+    service.answer('pt-BR');
+    service.answer('zh-TW');
+    service.fail();
+    expect(callback).toHaveBeenCalledOnce();
+    expect(Locale.appLanguage).toBe('pt');
+  });
+
+  it('renders in English when asking the service throws', () => {
+    setPlatform({
+      globalization: {
+        available: true,
+        getPreferredLanguage: () => {
+          throw new Error('plugin missing');
+        },
+      },
+    });
+    const callback = vi.fn();
+    Locale.detectLanguageThenRenderApp(callback);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(Locale.globalizationPreferredLanguage).toBe('error');
+    expect(Locale.appLanguage).toBe('en');
+  });
+});
+
+describe('localize', () => {
+  it('applies the class entry and then every Commons text onto a view class', () => {
+    class Wishlist {
+      static txt_Wishlist = 'Wish list';
+      static txt_BuyNow = 'Buy now';
+    }
+    registry.define('view', 'Wishlist', Wishlist);
+    Locale.localize('en');
+    expect(Wishlist.txt_Wishlist).toBe('Wishlist');
+    // A Commons text replaces the class default, and Commons texts the class does not declare arrive too.
+    expect(Wishlist.txt_BuyNow).toBe('more');
+    expect((Wishlist as unknown as Record<string, unknown>).txt_Friends).toBe('Friends');
+    expect(Object.keys(Wishlist).filter((key) => key.startsWith('txt_'))).toHaveLength(4 + 30);
+  });
+
+  it('gives an empty entry every Commons text', () => {
+    class DiscoverController {}
+    registry.define('controller', 'DiscoverController', DiscoverController);
+    Locale.localize('en');
+    expect({ ...DiscoverController }).toEqual(en.Commons);
+  });
+
+  it('writes a singleton its texts and replaces a keyed value whole', () => {
+    const Common = {
+      txt_NoInternetConnectionMessage: 'It seems like you are not connected to internet.',
+      txt_AgeSelectionTextValues: { 0: 'Pick one' } as Record<number, string>,
+    };
+    const LeftMenu = { txt_Categories: 'Kinds' };
+    registry.define('util', 'Common', Common);
+    registry.define('util', 'LeftMenu', LeftMenu);
+    Locale.localize('en');
+    expect(Common.txt_NoInternetConnectionMessage).toBe(
+      'It seems like you are not connected to the internet.',
+    );
+    expect(Common.txt_AgeSelectionTextValues).toEqual(en.Commons.txt_AgeSelectionTextValues);
+    expect((Common as Record<string, unknown>).txt_ApplicationUpdate).toBe('Update PLIMO');
+    expect(LeftMenu.txt_Categories).toBe('Categories');
+  });
+
+  it('skips entries without a class and leaves classes without an entry alone', () => {
+    const Flurry = { started: false };
+    registry.define('util', 'Flurry', Flurry);
+    expect(() => Locale.localize('en')).not.toThrow();
+    expect(Flurry).toEqual({ started: false });
+  });
+
+  it('looks receivers up by kind, views first, then utilities, then controllers', () => {
+    const lookup = vi.spyOn(registry, 'lookup');
+    class Settings {}
+    registry.define('controller', 'Settings', Settings);
+    Locale.localize('en');
+    const kinds = lookup.mock.calls.map(([kind]) => kind);
+    expect(new Set(kinds)).toEqual(new Set(['view', 'util', 'controller']));
+    expect(kinds.lastIndexOf('view')).toBeLessThan(kinds.indexOf('util'));
+    expect(kinds.lastIndexOf('util')).toBeLessThan(kinds.indexOf('controller'));
+    expect(lookup).toHaveBeenCalledWith('util', 'WebDemo');
+    expect({ ...Settings }).toEqual({});
+  });
+
+  it('keeps one language class on the body', () => {
+    document.body.classList.add('x-tablet');
+    Locale.localize('pt');
+    Locale.localize('en');
+    expect(languageClasses()).toEqual(['lng-en']);
+    expect(document.body.classList.contains('x-tablet')).toBe(true);
+  });
+});
+
+describe('getLanguageEntry', () => {
+  it.each([
+    ['Views', 'Discover', 'txt_Discover', 'Descobrir'],
+    ['Views', 'Settings', 'txt_Settings', 'Settings'],
+    ['Utils', 'Popups', 'txt_Later', 'Later'],
+    ['Controllers', 'CommunityController', 'txt_UserFriends', "{0}'s Friends"],
+    ['Commons', '', 'txt_Friends', 'Friends'],
+    ['Commons', 'Discover', 'txt_Friends', 'Friends'],
+    ['Commons', 'NoSuchClass', 'txt_Friends', 'Friends'],
+  ])('(%s, %j, %s) reads the current table', (section, className, key, expected) => {
+    Locale.appLanguage = 'pt';
+    expect(Locale.getLanguageEntry(section, className, key)).toBe(expected);
+  });
+
+  it.each([
+    ['a key the current table lacks but English has', 'Views', 'Wishlist', 'txt_Wishlist'],
+    ['a key of another class', 'Views', 'Discover', 'txt_Wishlist'],
+    ['a class the table lacks', 'Views', 'Flurry', 'txt_Discover'],
+    ['a section the table lacks', 'Models', 'Discover', 'txt_Discover'],
+    ['a class section asked for a Commons key', 'Views', 'Discover', 'txt_Friends'],
+    ['an inherited class name', 'Views', 'constructor', 'txt_Discover'],
+    ['an inherited key', 'Commons', '', 'toString'],
+  ])('answers nothing for %s, without falling back to English', (_name, section, className, key) => {
+    Locale.appLanguage = 'pt';
+    expect(Locale.getLanguageEntry(section, className, key)).toBeUndefined();
+  });
+
+  it('returns the age labels whole', () => {
+    expect(Locale.getLanguageEntry('Commons', '', 'txt_AgeSelectionTextValues')).toBe(
+      en.Commons.txt_AgeSelectionTextValues,
+    );
+  });
+});

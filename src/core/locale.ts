@@ -1,0 +1,107 @@
+import { platform } from '../platform/index';
+import { registry } from '../toolkit/registry';
+import { en } from '../languages/en';
+import { getTable } from '../languages/index';
+import { classMembers } from '../languages/types';
+import type { LanguageTable, TextEntry, TextValue } from '../languages/types';
+
+const fallbackCode = 'en';
+const languageClassPrefix = 'lng-';
+
+function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/**
+ * The table code for a preferred-language answer: the part before the first "_", then before the
+ * first "-", lower-cased; English when the answer is "error", empty or absent, or names no table.
+ */
+export function chooseLanguageCode(preferred: string | undefined): string {
+  if (typeof preferred !== 'string' || preferred === '' || preferred === 'error') return fallbackCode;
+  const code = (preferred.split('_')[0] ?? '').split('-')[0]?.toLowerCase() ?? '';
+  return getTable(code) ? code : fallbackCode;
+}
+
+function setLanguageClass(code: string): void {
+  const body = document.body.classList;
+  for (const name of [...body]) {
+    if (name.startsWith(languageClassPrefix)) body.remove(name);
+  }
+  body.add(languageClassPrefix + code);
+  document.documentElement.lang = code;
+}
+
+/** Chooses the app's language once at start and writes its texts onto the classes that show text. */
+export const Locale = {
+  /** The code of the chosen table; "en" until one is chosen. */
+  appLanguage: fallbackCode,
+
+  /** The globalization service's answer as it came, or "error" when the service failed. */
+  globalizationPreferredLanguage: undefined as string | undefined,
+
+  /** The start-up entry: chooses and applies the language, then calls `callback` exactly once. */
+  detectLanguageThenRenderApp(callback: () => void): void {
+    const globalization = platform().globalization;
+    if (!globalization.available) {
+      Locale.appLanguage = fallbackCode;
+      Locale.localize(fallbackCode);
+      callback();
+      return;
+    }
+    // A service that answers twice, or fails after answering, must not render the app twice.
+    let answered = false;
+    const settle = (preferred: string | undefined): void => {
+      if (answered) return;
+      answered = true;
+      Locale.globalizationPreferredLanguage = preferred;
+      Locale.checkLanguageThenRenderApp(callback);
+    };
+    try {
+      globalization.getPreferredLanguage(
+        (answer) => settle((answer as { value?: string } | undefined)?.value),
+        () => settle('error'),
+      );
+    } catch {
+      settle('error');
+    }
+  },
+
+  /** The second half of the detection: picks the table from the stored answer, applies it, calls back. */
+  checkLanguageThenRenderApp(callback: () => void): void {
+    const code = chooseLanguageCode(Locale.globalizationPreferredLanguage);
+    Locale.appLanguage = code;
+    Locale.localize(code);
+    callback();
+  },
+
+  /**
+   * Applies a table: for each entry of Views, Utils and Controllers whose class is registered, the
+   * entry's texts and then every Commons text become properties of the class (or singleton); entries
+   * without a class are skipped. Then sets the body's language style class.
+   */
+  localize(code: string): void {
+    const table: LanguageTable = getTable(code) ?? en;
+    const appliedCode = getTable(code) ? code : fallbackCode;
+    for (const [member, kind] of classMembers) {
+      const entries: Readonly<Record<string, TextEntry>> = table[member];
+      for (const [name, entry] of Object.entries(entries)) {
+        const target = registry.lookup(kind, name);
+        if (target) Object.assign(target, entry, table.Commons);
+      }
+    }
+    setLanguageClass(appliedCode);
+  },
+
+  /**
+   * The text of a key in the current table, without fallback; for "Commons" the class name is ignored.
+   */
+  getLanguageEntry(section: string, className: string, key: string): TextValue | undefined {
+    const table = getTable(Locale.appLanguage);
+    if (!table) return undefined;
+    if (section === 'Commons') return own(table.Commons, key);
+    const member = classMembers.find(([name]) => name === section)?.[0];
+    if (!member) return undefined;
+    const entry = own(table[member], className);
+    return entry ? own(entry, key) : undefined;
+  },
+};

@@ -1,0 +1,34 @@
+// Built-in settings. Each can be replaced at build time by the environment variable named beside it.
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function pageHost(): string {
+  return typeof location === 'undefined' ? '127.0.0.1:8080' : location.host;
+}
+
+function pageScheme(): string {
+  return typeof location === 'undefined' ? 'http' : location.protocol.replace(/:$/, '') || 'http';
+}
+
+/** The service's settings: hosts and scheme. */
+export const settings = {
+  /** Host of the web service in a desktop browser; the development service that serves the page. */
+  get serviceHostDev(): string {
+    return env('VITE_SERVICE_HOST_DEV') ?? pageHost();
+  },
+  /** Host of the web service on a phone or tablet. */
+  get serviceHostProd(): string {
+    return env('VITE_SERVICE_HOST_PROD') ?? 'api.plimo.app';
+  },
+  /** Scheme of every service address; https on devices, the page's own in a desktop browser. */
+  serviceScheme(desktop: boolean): string {
+    return env('VITE_SERVICE_SCHEME') ?? (desktop ? pageScheme() : 'https');
+  },
+  /** The image host of the merchant whose picture addresses phones size themselves. */
+  get merchantImageHost(): string {
+    return env('VITE_MERCHANT_IMAGE_HOST') ?? 'images.merchant-cdn.example';
+  },
+};

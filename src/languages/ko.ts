@@ -1,0 +1,226 @@
+// Remarks for translators. Lines that begin with // are remarks: do not translate them.
+// - Save this file as UTF-8. Write every letter as a plain character: no escape sequences, no
+//   character entities, no control or direction marks, and no double quote inside a text.
+// - Translate only the quoted texts. Keys, entries, members and everything else around the texts
+//   stay exactly as they are here.
+// - <br/> is a line break: keep it at the matching place of the translation.
+// - <b> and </b> enclose the words shown in bold: put them around the matching words.
+// - The product's name, PLIMO, stays unchanged.
+// - {0} stands for a user's name (as in "{0}'s Friends") and {Discount} for a number: keep each
+//   exactly once, where the grammar of the translation needs it. Use no other braces.
+// - The labels of the two buttons of one box must differ; the tab labels Discover, Friends,
+//   Settings and Wishlist hold no comma and no equals sign.
+import type { LanguageTable } from './types';
+
+export const ko: LanguageTable = {
+  Commons: {
+    txt_LoginWithFacebook: '<b>Facebook</b>으로 로그인',
+    txt_DontWorry: '걱정하지 마세요. 회원님의 담벼락에 절대 게시하지 않습니다.',
+    txt_ContinueWithoutLogin: '로그인 없이 계속하기',
+    txt_BuyNow: '더보기',
+    txt_CheckTheseOutOnPLIMO: 'PLIMO에서 이 상품들을 확인해 보세요.',
+    txt_Ouch: '이런!',
+    txt_NotNow: '다음에',
+    txt_AgeSelectionTextValues: {
+      0: '연령대를 선택하세요',
+      1: '18세 미만',
+      2: '18 – 24세',
+      3: '25 – 29세',
+      4: '30 - 34세',
+      5: '35 - 39세',
+      6: '40 - 44세',
+      7: '45 - 49세',
+      8: '50 - 54세',
+      9: '55 - 59세',
+      10: '60 - 64세',
+      11: '65세 이상',
+    },
+    txt_PersonalizeYourExperience: '나에게 맞게 설정하기',
+    txt_Save: '저장',
+    txt_NoInternetConnectionMessage: '인터넷에 연결되어 있지 않은 것 같습니다.',
+    txt_OK: '<b>확인</b>',
+    txt_Oops: '앗!',
+    txt_loginWithFacebookButton: '<b>Facebook</b>으로 로그인',
+    txt_CheckOutPLIMO: 'PLIMO를 확인해 보세요. 새로운 패션을 발견하는 앱이에요. 분명 마음에 드실 거예요.',
+    txt_SignupWithFacebook: '<b>Facebook</b>으로 계속하기',
+    txt_Send: '<b>보내기</b>',
+    txt_Close: '닫기',
+    txt_ThankYou: '감사합니다',
+    txt_NoMoreProducts:
+      '현재 선택한 조건에 맞는 상품이 없습니다.<br/><br/>필터를 변경하면 더 많은 상품을 볼 수 있습니다.',
+    txt_Login: '로그인',
+    txt_Gender: '성별',
+    txt_Female: '여성',
+    txt_Male: '남성',
+    txt_Age: '나이',
+    txt_LoginForMore: '로그인하고 더 즐기기',
+    txt_LoginForMoreMessage: '친구들의 위시리스트 보기<br/> & <br/>여러 기기에서 내 위시리스트 이용하기',
+    txt_Friends: '친구',
+    txt_Following: '팔로잉',
+    txt_Follow: '팔로우',
+  },
+  Views: {
+    ProductDetail: {},
+    Welcome: {
+      txt_Step1: '최신 패션을 발견하세요<br/>오른쪽으로 스와이프하면 좋아요, 왼쪽은 건너뛰기',
+      txt_Step2: '위시리스트는 내가 좋아요한<br/>상품을 모아 둔 컬렉션입니다',
+      txt_Step3: '할인 알림을 설정하세요<br>세일을 놓치지 마세요',
+      txt_SignupWithEmail: '이메일로 가입하기',
+    },
+    LoginSignupWithEmail: {
+      txt_SignupCapital: '회원가입',
+      txt_LoginCapital: '로그인',
+      txt_Signup: '가입하기',
+      txt_YourName: '이름',
+      txt_YourEmailAddress: '이메일 주소',
+      txt_Password: '비밀번호',
+      txt_ForgotYourPassword: '비밀번호를 잊으셨나요?',
+      txt_RecoverPassword: '비밀번호 찾기',
+      txt_SendMyPassword: '비밀번호 보내기',
+      txt_EnterAPassword: '비밀번호를 입력하세요',
+      txt_InvalidEmail: '유효하지 않은 이메일입니다',
+      txt_EnterYourName: '이름을 입력하세요',
+    },
+    Entrance: {
+      txt_Motto: 'Discover fashion you love.',
+    },
+    Community: {
+      txt_ClickAFriend: '친구를 탭하면 친구의 위시리스트를 볼 수 있습니다',
+      txt_HaveAnyFriends: '친구가 있나요?',
+      txt_InviteFriends: '친구를 초대하고 친구가 좋아하는 상품을 확인해 보세요',
+      txt_InviteYourFriends: '친구를 추가하세요!',
+    },
+    Settings: {
+      txt_Settings: '설정',
+      txt_WishlistDiscountAlerts: '위시리스트 할인 알림',
+      txt_ReceiveAlerts: '선택한 %를 넘는 할인에만 알림 받기',
+      txt_Notifications: '알림',
+      txt_AboutSettings: '정보',
+      txt_RateSettings: 'PLIMO 평가하기',
+      txt_ContactSettings: '문의하기',
+    },
+    Wishlist: {
+      txt_Wishlist: '위시리스트',
+      txt_ThereIsNoItem: '위시리스트에 상품이 없습니다.',
+      txt_DiscountPercentage: '{Discount}% 할인',
+      txt_OutOfStock: '품절',
+    },
+    Discover: {
+      txt_Discover: '둘러보기',
+    },
+    FriendsWishlist: {
+      txt_FriendWishlist: '{0}님의 위시리스트',
+      txt_AddToWishlist: '추가',
+      txt_AddedToWishlist: '추가됨',
+      txt_WishlistIsEmpty: '위시리스트가 비어 있습니다',
+    },
+  },
+  Controllers: {
+    DiscoverController: {},
+    CommunityController: {
+      txt_UserFriends: '{0}님의 친구',
+    },
+    ProductDetailController: {
+      txt_OutOfStock: '품절',
+    },
+    SettingsController: {
+      txt_UnkownUser: '알 수 없는 사용자',
+    },
+    WishlistController: {
+      txt_CheckOutMyWishlist: '내 PLIMO 위시리스트를 확인해 보세요.',
+    },
+  },
+  Utils: {
+    AnonymousLogin: {
+      txt_Guest: '게스트',
+    },
+    EmailLogin: {
+      txt_UserExistMessage: '이미 사용 중인 이메일입니다',
+      txt_EmailOrPasswordNotValidMessage: '이메일 또는 비밀번호가 올바르지 않습니다. 다시 시도해 주세요.',
+      txt_PasswordSent: '비밀번호 전송 완료',
+      txt_PasswordSentMessage: '비밀번호를 이메일 주소로 보내 드렸습니다',
+      txt_EmailNotValid: '이메일 주소가 올바르지 않습니다!',
+      txt_ResetPasswordMailSubject: 'PLIMO 비밀번호 안내',
+      txt_ResetPasswordMailBody: '새 비밀번호는 {0}입니다',
+    },
+    Common: {
+      txt_ApplicationUpdate: 'PLIMO 업데이트',
+      txt_ApplicationUpdateMessage: 'PLIMO가 최신 버전으로 업데이트되었습니다. OK를 눌러 다시 불러오세요',
+    },
+    FacebookConnect: {},
+    LeftMenu: {
+      txt_Categories: '카테고리',
+      txt_Prices: '가격',
+      txt_PriceLevel_All: '전체',
+      txt_Menu_All: '전체',
+      txt_Menu_Clothing: '의류',
+      txt_Menu_AllClothing: '의류 전체',
+      txt_Menu_Dresses: '원피스',
+      txt_Menu_JumpersAndCardigans: '니트 & 카디건',
+      txt_Menu_Tops: '상의',
+      txt_Menu_CoatsJackets: '코트 & 재킷',
+      txt_Menu_Pants: '바지',
+      txt_Menu_Jeans: '청바지',
+      txt_Menu_SweatsAndHoodies: '맨투맨 & 후드티',
+      txt_Menu_Shorts: '반바지',
+      txt_Menu_Shoes: '신발',
+      txt_Menu_AllShoes: '신발 전체',
+      txt_Menu_Sneakers: '스니커즈',
+      txt_Menu_CasualShoes: '캐주얼화',
+      txt_Menu_Boots: '부츠',
+      txt_Menu_Bags: '가방',
+      txt_Menu_Accessories: '액세서리',
+      txt_Menu_Skirts: '스커트',
+      txt_Menu_Flats: '플랫슈즈',
+      txt_Menu_Heels: '힐',
+      txt_Menu_Sandals: '샌들',
+      txt_TShirtsSinglets: '티셔츠 & 민소매',
+      txt_ShirtsPolos: '셔츠 & 폴로',
+      txt_Menu_Stores: '스토어',
+    },
+    Popups: {
+      txt_RateIt: '<b>평가하기!</b>',
+      txt_EnjoyingPlimo: 'PLIMO를 즐기고 계신가요?',
+      txt_RateItMessage: '별점 5점을 남겨 주시면 정말 기쁠 거예요.<br/>응원해 주셔서 감사합니다.',
+      txt_GotIt: '<b>알겠어요</b>',
+      txt_MessageTitles_DiscoverSlide: 'PLIMO에 오신 것을 환영합니다',
+      txt_MessageTitles_DiscoverFilter: '상품 필터링',
+      txt_MessageTitles_Like: '방금 좋아요를 눌렀어요!',
+      txt_MessageTitles_Dislike: '방금 싫어요를 눌렀어요',
+      txt_MessageTitles_Wishlist: '여기가 내 위시리스트예요',
+      txt_MessageBody_DiscoverSlide:
+        '상품이 마음에 들면 오른쪽으로 스와이프<br/>마음에 들지 않으면 왼쪽으로 스와이프<br/>자세히 보려면 사진을 탭하세요',
+      txt_MessageBody_DiscoverFilter: '왼쪽 위의 메뉴 아이콘을 탭하여<br/>카테고리별로 상품을 필터링하세요',
+      txt_MessageBody_Like: '오른쪽으로 스와이프하면<br/>상품이 위시리스트에 저장됩니다.',
+      txt_MessageBody_Dislike: '마음에 들지 않는 상품은 계속 왼쪽으로 스와이프해 건너뛰세요.',
+      txt_MessageBody_Wishlist:
+        '마음이 바뀌셨나요? 왼쪽으로 스와이프하면<br/>위시리스트에서 상품이 삭제됩니다.',
+      txt_DoYouLikeStyles: '저희가 보여 드린 스타일이 마음에 드시나요?',
+      txt_LovingIt: '<b>네 - 정말 좋아요</b>',
+      txt_ItCanBeBetter: '더 좋아질 수 있어요',
+      txt_ThanksSoMuch: '정말 감사합니다',
+      txt_WouldYouDoUsAFavor: '리뷰를 남겨 주시겠어요? 솔직하게, 아주 냉정하게 말씀해 주셔도 괜찮아요...',
+      txt_OhDear: '저런',
+      txt_CouldYouGiveUsSomeFeedback: '의견을 들려주시겠어요? 큰 도움이 될 거예요',
+      txt_Later: '나중에',
+      txt_OkAndSmile: '<b>좋아요</b>',
+      txt_LetsDoIt: '해 볼게요!',
+      txt_DoYourFriendsAFavour: '친구들에게도 이 즐거움을 알려 주세요.',
+      txt_LooksLikeYouAreHooked: '완전히 빠지신 것 같네요',
+    },
+    Pushwoosh: {
+      txt_ReceiveDiscountAlerts: '할인 알림을 받으시겠어요?',
+      txt_ReceiveDiscountAlertsMessage: '위시리스트의 상품이 세일을 시작하면 알림을 받아 보세요.',
+    },
+    WebDemo: {
+      txt_FacebookLoginMessage:
+        '지금 로그인하고 PLIMO를 설치하세요.<br/>위시리스트 저장, 할인 알림 받기 등 다양한 기능을 이용할 수 있습니다.',
+      txt_FacebookLoginTitle: '더 많은 기능이 있어요...',
+      txt_SettingsPopupTitle: 'PLIMO 설치',
+      txt_SettingsPopupMessage:
+        '데모 버전을 사용 중입니다.<br/>로그인하고 위시리스트 상품의 할인 알림을 설정하세요.',
+      txt_FriendsPopupTitle: 'PLIMO 설치',
+      txt_FriendsPopupMessage: '친구들의 위시리스트를 보려면 로그인하고 PLIMO를 설치하세요.',
+    },
+  },
+};

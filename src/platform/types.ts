@@ -1,0 +1,151 @@
+import type { Disposable } from '../toolkit/lifecycle';
+
+/** Operating system as the app names it in events. */
+export type OsName = 'iOS' | 'Android' | 'Desktop';
+
+/** Device type as the app names it. */
+export type DeviceType = 'Phone' | 'Tablet' | 'Desktop';
+
+/** What the app knows of the device it runs on. */
+export interface DeviceInfo {
+  os: OsName;
+  deviceType: DeviceType;
+  isIpad: boolean;
+  isIphone: boolean;
+  /** Major version of the operating system; 0 when unknown. */
+  osMajorVersion: number;
+  /** Height of the screen in CSS pixels. */
+  screenHeight: number;
+}
+
+/** Device and system detection. */
+export interface DevicePlatform {
+  info(): DeviceInfo;
+}
+
+/** Events of the phone shell. None of them fires in a desktop browser. */
+export interface ShellEvents {
+  /** Sticky: a handler installed after the shell was ready runs at once. */
+  onReady(handler: () => void): Disposable;
+  onPause(handler: () => void): Disposable;
+  onResume(handler: () => void): Disposable;
+  onBackButton(handler: () => void): Disposable;
+  onMenuButton(handler: () => void): Disposable;
+}
+
+/** Key-value storage of text values. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** What a request's handlers receive. */
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  responseText: string;
+  /** Set only when the time-out ended the request. */
+  timedout: boolean;
+}
+
+/** A form-encoded POST. */
+export interface HttpRequest {
+  url: string;
+  /** The form body, already encoded. */
+  body: string;
+  timeout: number;
+  success(response: HttpResponse): void;
+  failure(response: HttpResponse): void;
+}
+
+/** A pending request. */
+export interface PendingRequest {
+  abort(): void;
+}
+
+/** The HTTP client. */
+export interface HttpClient {
+  post(request: HttpRequest): PendingRequest;
+}
+
+/** Network status query. */
+export interface NetworkStatus {
+  /** False when the device offers no status query (a desktop browser). */
+  readonly available: boolean;
+  isOnline(): boolean;
+}
+
+/** Application version query. */
+export interface AppVersion {
+  readonly available: boolean;
+  getVersionNumber(answer: (version: string) => void): void;
+}
+
+/** Globalization: the preferred language. */
+export interface Globalization {
+  readonly available: boolean;
+  getPreferredLanguage(success: (answer: { value: string }) => void, failure: (error: unknown) => void): void;
+}
+
+/** A picture being loaded. */
+export interface ImageLoad {
+  readonly url: string;
+  /** Stops waiting for the load and lets the picture go. */
+  release(): void;
+}
+
+/** Image loading with load and error events. */
+export interface ImageLoader {
+  load(url: string, onLoad: () => void, onError: () => void): ImageLoad;
+}
+
+/** The share sheet. */
+export interface ShareSheet {
+  readonly available: boolean;
+  /** On an iPad, hands the share sheet the function that computes its popup rectangle. */
+  setIPadPopupCoordinates(compute: () => string): void;
+}
+
+/** Request to show the phone's home screen. */
+export interface HomeScreen {
+  readonly available: boolean;
+  goHome(success: () => void, failure: () => void): void;
+}
+
+/** An uncaught error as the page reports it. */
+export interface UncaughtError {
+  message: string;
+  source: string;
+  line: number;
+  column: number;
+  error: unknown;
+}
+
+/** The uncaught-error hook. */
+export interface ErrorHook {
+  install(handler: (error: UncaughtError) => void): Disposable;
+}
+
+/** Notice that the packaged resources were replaced by a newer version. */
+export interface UpdateNotice {
+  onUpdate(handler: () => void): Disposable;
+  /** Reloads the whole app. */
+  reload(): void;
+}
+
+/** Every outside capability the app runs on. */
+export interface Platform {
+  device: DevicePlatform;
+  shell: ShellEvents;
+  storage: KeyValueStorage;
+  http: HttpClient;
+  network: NetworkStatus;
+  appVersion: AppVersion;
+  globalization: Globalization;
+  images: ImageLoader;
+  share: ShareSheet;
+  homeScreen: HomeScreen;
+  errors: ErrorHook;
+  updates: UpdateNotice;
+}

@@ -1,0 +1,501 @@
+import type { KeyValueStorage } from '../platform/types';
+import { Emitter, type Disposable } from './lifecycle';
+
+/** Every record carries a generated record id beside its fields; it is never a field of the data. */
+export interface StoreRecord {
+  readonly id: string;
+}
+
+/** How a field reads its value: 'auto' keeps what it is given. */
+export type FieldType = 'int' | 'float' | 'string' | 'bool' | 'auto' | 'list';
+
+/** A document as a reply holds it. */
+export type RawDocument = Readonly<Record<string, unknown>>;
+
+/** The field names of a record type. */
+export type FieldName<R> = Exclude<keyof R, 'id'> & string;
+
+/** Field values the app gives when it makes or changes a record. */
+export type RecordData<R> = Partial<Omit<R, 'id'>>;
+
+/** One field of a record type. */
+export interface FieldDefinition<N extends string = string> {
+  readonly name: N;
+  /** 'auto' when absent. */
+  readonly type?: FieldType;
+  /** Taken by an absent value, and for the number and flag types by null and an empty text too. */
+  readonly defaultValue?: unknown;
+  /** Computes the value from a reply document; runs only when a document is read, before the type's conversion. */
+  readonly convert?: (value: unknown, document: RawDocument) => unknown;
+}
+
+/** The part of `crypto` that record ids come from. */
+export interface RandomSource {
+  randomUUID?: () => string;
+  getRandomValues(array: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer>;
+}
+
+/** A record id: a random version 4 UUID. */
+export function generateRecordId(random: RandomSource = globalThis.crypto): string {
+  // `randomUUID` exists only in secure contexts; a web view served over plain http lacks it.
+  if (typeof random.randomUUID === 'function') return random.randomUUID();
+  const bytes = random.getRandomValues(new Uint8Array(16));
+  bytes[6] = ((bytes[6] ?? 0) & 0x0f) | 0x40;
+  bytes[8] = ((bytes[8] ?? 0) & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'bigint') return Number(value);
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return undefined;
+    const number = Number(text);
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+/** A value as text: objects as JSON text rather than "[object Object]". */
+export function textOfValue(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+    case 'symbol':
+      return value.toString();
+    case 'object':
+      return value === null ? 'null' : JSON.stringify(value);
+    default:
+      return '';
+  }
+}
+
+function copyDefault(value: unknown): unknown {
+  return Array.isArray(value) ? [...(value as unknown[])] : value;
+}
+
+/** Reads a value as a field of that type; see `FieldDefinition.defaultValue` for what takes the default. */
+export function convertFieldValue(type: FieldType, value: unknown, defaultValue?: unknown): unknown {
+  switch (type) {
+    case 'int': {
+      const number = toNumber(value);
+      return number === undefined ? copyDefault(defaultValue) : Math.trunc(number);
+    }
+    case 'float': {
+      const number = toNumber(value);
+      return number === undefined ? copyDefault(defaultValue) : number;
+    }
+    case 'bool':
+      if (value === undefined || value === null || value === '') return copyDefault(defaultValue);
+      if (typeof value === 'string') return value.trim().toLowerCase() === 'true' || value.trim() === '1';
+      return typeof value === 'number' ? value !== 0 : value === true;
+    case 'string':
+      if (value === undefined || value === null) return copyDefault(defaultValue);
+      return textOfValue(value);
+    case 'list':
+      if (value === undefined || value === null || value === '') return copyDefault(defaultValue);
+      return Array.isArray(value) ? value : [value];
+    case 'auto':
+      return value === undefined ? copyDefault(defaultValue) : value;
+  }
+}
+
+const madeRecords = new WeakSet<object>();
+
+function asDocument(document: unknown): RawDocument {
+  return typeof document === 'object' && document !== null ? (document as RawDocument) : {};
+}
+
+/** A record type: its fields, and how records are made from the app's values and from reply documents. */
+export class RecordType<R extends StoreRecord> {
+  constructor(
+    readonly name: string,
+    readonly fields: readonly FieldDefinition<FieldName<R>>[],
+  ) {}
+
+  /** A record from values the app supplies: typed and defaulted, no `convert` hook. */
+  create(data: RecordData<R> = {}, id: string = generateRecordId()): R {
+    const values = data as Readonly<Record<string, unknown>>;
+    const record: Record<string, unknown> = { id };
+    for (const field of this.fields) {
+      record[field.name] = convertFieldValue(field.type ?? 'auto', values[field.name], field.defaultValue);
+    }
+    madeRecords.add(record);
+    return record as unknown as R;
+  }
+
+  /** A record from a reply document: each field's `convert` hook, then its type. Undeclared keys are dropped. */
+  read(document: unknown, id: string = generateRecordId()): R {
+    const raw = asDocument(document);
+    const record: Record<string, unknown> = { id };
+    for (const field of this.fields) {
+      const value = field.convert ? field.convert(raw[field.name], raw) : raw[field.name];
+      record[field.name] = convertFieldValue(field.type ?? 'auto', value, field.defaultValue);
+    }
+    madeRecords.add(record);
+    return record as unknown as R;
+  }
+
+  /** True for a record made by any record type (rather than plain field values). */
+  isRecord(value: unknown): value is R {
+    return typeof value === 'object' && value !== null && madeRecords.has(value);
+  }
+
+  /** A record type with these fields after this one's. */
+  extend<S extends R>(name: string, fields: readonly FieldDefinition<FieldName<S>>[]): RecordType<S> {
+    return new RecordType<S>(name, [...(this.fields as readonly FieldDefinition<FieldName<S>>[]), ...fields]);
+  }
+}
+
+/** Defines a record type by its fields, in order. */
+export function defineRecordType<R extends StoreRecord>(
+  name: string,
+  fields: readonly FieldDefinition<FieldName<R>>[],
+): RecordType<R> {
+  return new RecordType<R>(name, fields);
+}
+
+/** One sort key. */
+export interface StoreSorter<R> {
+  property: FieldName<R>;
+  /** 'ASC' when absent. */
+  direction?: 'ASC' | 'DESC';
+}
+
+/** The events a store fires for the lists that show it; indices are positions in the filtered view. */
+export interface StoreEvents<R extends StoreRecord> {
+  /** The content, its order or the filter changed as a whole. */
+  refresh: { store: Store<R> };
+  add: { records: readonly R[]; index: number };
+  remove: { records: readonly R[]; indices: readonly number[] };
+  update: { record: R; fields: readonly string[] };
+}
+
+/** How a store is made. */
+export interface StoreOptions<R extends StoreRecord> {
+  recordType: RecordType<R>;
+  /** The field of a reply object whose array `setData` reads. */
+  rootProperty?: string;
+  /** With `storage`: the key under which all records persist. */
+  storageId?: string;
+  storage?: KeyValueStorage;
+}
+
+/** The persisted layout: field names once, then one row per record, its record id first. */
+interface StoredRecords {
+  fields: string[];
+  records: unknown[][];
+}
+
+function compareValues(a: unknown, b: unknown): number {
+  if (a === b) return 0;
+  if (a === undefined || a === null) return -1;
+  if (b === undefined || b === null) return 1;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
+  const left = textOfValue(a);
+  const right = textOfValue(b);
+  return left < right ? -1 : left > right ? 1 : 0;
+}
+
+type Emitters<R extends StoreRecord> = { [K in keyof StoreEvents<R>]: Emitter<StoreEvents<R>[K]> };
+
+/**
+ * An ordered list of records with a standing filter, sorting, change events and, with a storage id, a
+ * local-storage proxy that keeps every record (filtered or not) under that id. Reads (`getCount`, `getAt`,
+ * `each`, `find`) see the filtered view; the whole set stays stored.
+ */
+export class Store<R extends StoreRecord> implements Disposable {
+  readonly recordType: RecordType<R>;
+  readonly rootProperty: string | undefined;
+  readonly storageId: string | undefined;
+  private readonly storage: KeyValueStorage | undefined;
+  private data: R[] = [];
+  private filterFunction: ((record: R) => boolean) | undefined;
+  private view: R[] | undefined;
+  private readonly emitters: Emitters<R> = {
+    refresh: new Emitter(),
+    add: new Emitter(),
+    remove: new Emitter(),
+    update: new Emitter(),
+  };
+
+  constructor(options: StoreOptions<R>) {
+    this.recordType = options.recordType;
+    this.rootProperty = options.rootProperty;
+    this.storageId = options.storageId;
+    this.storage = options.storageId === undefined ? undefined : options.storage;
+    if (this.storage) this.data = this.readStorage();
+  }
+
+  /** Subscribes to a change event; dispose the result to unsubscribe. */
+  on<K extends keyof StoreEvents<R>>(name: K, handler: (event: StoreEvents<R>[K]) => void): Disposable {
+    return this.emitters[name].event(handler);
+  }
+
+  /** Number of records in the filtered view. */
+  getCount(): number {
+    return this.visible().length;
+  }
+
+  /** The record at a position of the filtered view. */
+  getAt(index: number): R | undefined {
+    return this.visible()[index];
+  }
+
+  /** The records of the filtered view, in order; at most `count` of them when given. */
+  getRange(count?: number): R[] {
+    const view = this.visible();
+    return count === undefined ? [...view] : view.slice(0, Math.max(0, count));
+  }
+
+  /** Every stored record in order, whether it passes the filter or not. */
+  getAllRecords(): R[] {
+    return [...this.data];
+  }
+
+  /** Number of stored records, filtered or not. */
+  getTotalCount(): number {
+    return this.data.length;
+  }
+
+  /** Position of a record in the filtered view, or -1. */
+  indexOf(record: R): number {
+    return this.visible().indexOf(record);
+  }
+
+  /** Visits the filtered view in order; a visitor that returns false stops the walk. */
+  each(visit: (record: R, index: number) => boolean | void): void {
+    const view = [...this.visible()];
+    for (let index = 0; index < view.length; index++) {
+      if (visit(view[index] as R, index) === false) return;
+    }
+  }
+
+  /** The first record of the filtered view whose field has that value. */
+  find<K extends FieldName<R>>(field: K, value: R[K]): R | undefined {
+    return this.visible().find((record) => record[field] === value);
+  }
+
+  /** Inserts records at a position of the filtered view; 0 is the top of the whole set. */
+  insert(index: number, items: R | RecordData<R> | readonly (R | RecordData<R>)[]): R[] {
+    const records = this.toRecords(items);
+    if (records.length === 0) return records;
+    const view = this.visible();
+    const at = index <= 0 ? 0 : index >= view.length ? this.data.length : this.data.indexOf(view[index] as R);
+    this.data.splice(at, 0, ...records);
+    this.changed();
+    this.fireAdded(records);
+    return records;
+  }
+
+  /** Adds records at the end. */
+  add(items: R | RecordData<R> | readonly (R | RecordData<R>)[]): R[] {
+    const records = this.toRecords(items);
+    if (records.length === 0) return records;
+    this.data.push(...records);
+    this.changed();
+    this.fireAdded(records);
+    return records;
+  }
+
+  /** Reads reply documents into records and adds them at the end. */
+  addDocuments(documents: readonly unknown[]): R[] {
+    return this.add(documents.map((document) => this.readDocument(document)));
+  }
+
+  /** Removes records from the store, filtered or not. */
+  remove(items: R | readonly R[]): void {
+    const wanted = new Set<R>(Array.isArray(items) ? (items as readonly R[]) : [items as R]);
+    const view = this.visible();
+    const removed: R[] = [];
+    const indices: number[] = [];
+    view.forEach((record, index) => {
+      if (wanted.has(record)) {
+        removed.push(record);
+        indices.push(index);
+      }
+    });
+    const before = this.data.length;
+    this.data = this.data.filter((record) => !wanted.has(record));
+    if (this.data.length === before) return;
+    this.changed();
+    if (removed.length > 0) this.emitters.remove.fire({ records: removed, indices });
+  }
+
+  /** Removes the record at a position of the filtered view. */
+  removeAt(index: number): R | undefined {
+    const record = this.getAt(index);
+    if (record) this.remove(record);
+    return record;
+  }
+
+  /** Removes every record; the filter stays. */
+  removeAll(): void {
+    this.data = [];
+    this.changed();
+    this.fireRefresh();
+  }
+
+  /** Changes fields of a record; values are typed as the record type says. */
+  update(record: R, changes: RecordData<R>): void {
+    const values = changes as Readonly<Record<string, unknown>>;
+    const target = record as unknown as Record<string, unknown>;
+    const fields: string[] = [];
+    for (const field of this.recordType.fields) {
+      if (!(field.name in values)) continue;
+      target[field.name] = convertFieldValue(field.type ?? 'auto', values[field.name], field.defaultValue);
+      fields.push(field.name);
+    }
+    if (fields.length === 0 || !this.data.includes(record)) return;
+    // The change may move the record into or out of the filtered view.
+    this.changed();
+    this.emitters.update.fire({ record, fields });
+  }
+
+  /** Sorts the whole set once by these keys, in order; ties keep their order. */
+  sort(sorters: StoreSorter<R> | readonly StoreSorter<R>[]): void {
+    const keys = Array.isArray(sorters)
+      ? (sorters as readonly StoreSorter<R>[])
+      : [sorters as StoreSorter<R>];
+    this.data.sort((a, b) => {
+      for (const { property, direction } of keys) {
+        const order = compareValues(a[property], b[property]);
+        if (order !== 0) return direction === 'DESC' ? -order : order;
+      }
+      return 0;
+    });
+    this.changed();
+    this.fireRefresh();
+  }
+
+  /** Shows only the records that pass; records added later pass through it too. */
+  filterBy(filter: (record: R) => boolean): void {
+    this.filterFunction = filter;
+    this.changed();
+    this.fireRefresh();
+  }
+
+  /** Shows every record again. */
+  clearFilter(): void {
+    if (!this.filterFunction) return;
+    this.filterFunction = undefined;
+    this.changed();
+    this.fireRefresh();
+  }
+
+  /** True while a filter stands. */
+  isFiltered(): boolean {
+    return this.filterFunction !== undefined;
+  }
+
+  /**
+   * Replaces the content from a reply: the array under `rootProperty` (or the reply itself when it is an
+   * array), one record per element, in order; one refresh event.
+   */
+  setData(reply: unknown): void {
+    const root = Array.isArray(reply)
+      ? (reply as unknown[])
+      : this.rootProperty !== undefined
+        ? asDocument(reply)[this.rootProperty]
+        : undefined;
+    this.data = Array.isArray(root) ? root.map((document: unknown) => this.readDocument(document)) : [];
+    this.changed();
+    this.fireRefresh();
+  }
+
+  /** Writes every record under the storage id; false when there is none or the storage refused the write. */
+  sync(): boolean {
+    if (!this.storage || this.storageId === undefined) return false;
+    const fields = this.recordType.fields.map((field) => field.name);
+    const stored: StoredRecords = {
+      fields,
+      records: this.data.map((record) => {
+        const values = record as unknown as Readonly<Record<string, unknown>>;
+        return [record.id, ...fields.map((name) => values[name] ?? null)];
+      }),
+    };
+    try {
+      this.storage.setItem(this.storageId, JSON.stringify(stored));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Replaces the content with what the storage holds; one refresh event. */
+  load(): void {
+    if (!this.storage) return;
+    this.data = this.readStorage();
+    this.changed();
+    this.fireRefresh();
+  }
+
+  /** Drops every listener. */
+  dispose(): void {
+    for (const emitter of Object.values(this.emitters)) emitter.dispose();
+  }
+
+  /** Makes a record from a reply document; a store may read its documents its own way. */
+  protected readDocument(document: unknown): R {
+    return this.recordType.read(document);
+  }
+
+  private readStorage(): R[] {
+    const text = this.storage && this.storageId !== undefined ? this.storage.getItem(this.storageId) : null;
+    if (!text) return [];
+    let stored: Partial<StoredRecords>;
+    try {
+      stored = JSON.parse(text) as Partial<StoredRecords>;
+    } catch {
+      return [];
+    }
+    const fields = Array.isArray(stored.fields) ? stored.fields : [];
+    const rows = Array.isArray(stored.records) ? stored.records : [];
+    return rows.filter(Array.isArray).map((row: unknown[]) => {
+      const values: Record<string, unknown> = {};
+      fields.forEach((name, index) => {
+        const value = row[index + 1];
+        if (value !== null) values[String(name)] = value;
+      });
+      const id = typeof row[0] === 'string' && row[0] !== '' ? row[0] : generateRecordId();
+      return this.recordType.create(values as RecordData<R>, id);
+    });
+  }
+
+  private toRecords(items: R | RecordData<R> | readonly (R | RecordData<R>)[]): R[] {
+    const list = Array.isArray(items)
+      ? (items as readonly (R | RecordData<R>)[])
+      : [items as R | RecordData<R>];
+    return list.map((item) => (this.recordType.isRecord(item) ? item : this.recordType.create(item)));
+  }
+
+  private visible(): R[] {
+    if (!this.view) {
+      const filter = this.filterFunction;
+      this.view = filter ? this.data.filter((record) => filter(record)) : this.data;
+    }
+    return this.view;
+  }
+
+  private changed(): void {
+    this.view = undefined;
+  }
+
+  private fireAdded(records: readonly R[]): void {
+    const view = this.visible();
+    const filter = this.filterFunction;
+    const shown = filter ? records.filter((record) => filter(record)) : records;
+    const first = shown[0];
+    if (first) this.emitters.add.fire({ records: shown, index: view.indexOf(first) });
+  }
+
+  private fireRefresh(): void {
+    this.emitters.refresh.fire({ store: this });
+  }
+}

@@ -1,0 +1,55 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { cpSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+/** The start page's Content-Security-Policy: no inline or evaluated script, no plugins. */
+function contentSecurityPolicy(env: Record<string, string>): string {
+  const scheme = env['VITE_SERVICE_SCHEME'];
+  const services = [
+    env['VITE_SERVICE_HOST_DEV'] ? `${scheme ?? 'http'}://${env['VITE_SERVICE_HOST_DEV']}` : '',
+    `${scheme ?? 'https'}://${env['VITE_SERVICE_HOST_PROD'] ?? 'api.plimo.app'}`,
+  ].filter(Boolean);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+    "frame-src 'none'",
+    // Components set sizes and transforms through element.style; the custom rules live in a style element.
+    "style-src 'self' 'unsafe-inline'",
+    'img-src * data: blob:',
+    "font-src 'self' data:",
+    `connect-src 'self' ${services.join(' ')}`,
+  ].join('; ');
+}
+
+function startPage(env: Record<string, string>): Plugin {
+  return {
+    name: 'plimo-start-page',
+    transformIndexHtml: (page) => page.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env)),
+  };
+}
+
+/** The pictures, fonts, icons and data files are served as they are, under /resources/. */
+function copyResources(): Plugin {
+  return {
+    name: 'plimo-resources',
+    apply: 'build',
+    closeBundle() {
+      cpSync(resolve(import.meta.dirname, 'resources'), resolve(import.meta.dirname, 'dist/resources'), {
+        recursive: true,
+      });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: './',
+    publicDir: false,
+    plugins: [startPage(env), copyResources()],
+    build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', sourcemap: true },
+  };
+});
