@@ -1,16 +1,17 @@
 import { Container } from '../toolkit/container';
 import { tabScreen } from '../core/tabScreen';
+import { en } from '../languages/en';
 
 /** The Community tab. */
 export class Community extends Container {
   static override readonly type = 'community';
 
-  // Texts, written by the language table at start.
-  static txt_ClickAFriend = 'Click a friend to see his/her wishlist';
-  static txt_HaveAnyFriends = 'Have any friends?';
-  static txt_InviteFriends = 'Invite friends and see the things they like';
-  static txt_InviteYourFriends = 'Add Your Friends!';
-  static txt_Friends = 'Friends';
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  static txt_ClickAFriend: string = en.Views.Community.txt_ClickAFriend;
+  static txt_HaveAnyFriends: string = en.Views.Community.txt_HaveAnyFriends;
+  static txt_InviteFriends: string = en.Views.Community.txt_InviteFriends;
+  static txt_InviteYourFriends: string = en.Views.Community.txt_InviteYourFriends;
+  static txt_Friends: string = en.Commons.txt_Friends;
 
   constructor() {
     super(tabScreen('CommunityTabPanel', { layout: 'vbox' }));

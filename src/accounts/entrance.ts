@@ -1,27 +1,19 @@
 import { Container } from '../toolkit/container';
-import { Component } from '../toolkit/component';
-import { html, trusted } from '../toolkit/html';
+import { brandBlock } from './brandBlock';
+import { en } from '../languages/en';
 
 /** The entrance screen: a stored user signs in again here. */
 export class Entrance extends Container {
   static override readonly type = 'entrance';
 
-  // Texts, written by the language table at start.
-  static txt_Motto = 'Discover fashion you love.';
-  static txt_LoginWithFacebook = 'Login with <b>Facebook</b>';
-  static txt_DontWorry = "Don't worry. We will never post on your wall.";
-  static txt_ContinueWithoutLogin = 'Continue without login';
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  static txt_Motto: string = en.Views.Entrance.txt_Motto;
+  static txt_LoginWithFacebook: string = en.Commons.txt_LoginWithFacebook;
+  static txt_DontWorry: string = en.Commons.txt_DontWorry;
+  static txt_ContinueWithoutLogin: string = en.Commons.txt_ContinueWithoutLogin;
 
   constructor() {
     super({ layout: 'vbox', cls: 'entrance-page' });
-    const texts = Entrance as unknown as Record<string, string | undefined>;
-    this.add(
-      new Component({
-        flex: 1,
-        cls: 'welcome-brand',
-        html: html`<div class="welcome-logo-plimo"></div>
-          <p class="motto">${trusted(texts['txt_Motto'] ?? '')}</p>`,
-      }),
-    );
+    this.add(brandBlock(Entrance.txt_Motto));
   }
 }

@@ -1,11 +1,11 @@
 import type { UserRecord } from './userRecord';
+import { en } from '../languages/en';
+import { textDefaults } from '../languages/defaults';
 
 /** The social network part: the user record, sign-in and the friends list. */
 export const FacebookConnect = {
-  // Texts, written by the language table at start.
-  txt_NoInternetConnectionMessage: 'It seems like you are not connected to the internet.',
-  txt_OK: '<b>OK</b>',
-  txt_Oops: 'Oops!',
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  ...textDefaults(en.Utils.FacebookConnect, 'txt_NoInternetConnectionMessage', 'txt_OK', 'txt_Oops'),
 
   /** The user record of every kind of user. */
   user: {} as UserRecord,

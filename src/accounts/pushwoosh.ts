@@ -1,10 +1,10 @@
+import { en } from '../languages/en';
+import { textDefaults } from '../languages/defaults';
+
 /** Push notifications. */
 export const Pushwoosh = {
-  // Texts, written by the language table at start.
-  txt_ReceiveDiscountAlerts: 'Receive Discount Alerts?',
-  txt_ReceiveDiscountAlertsMessage: 'Receive alerts when the items on your wishlist go on sale.',
-  txt_NotNow: 'Not now',
-  txt_OK: '<b>OK</b>',
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  ...textDefaults(en.Utils.Pushwoosh, 'txt_NotNow', 'txt_OK'),
 
   /** Installs the handler of the push notification event. */
   registerNotificationEvent(): void {},

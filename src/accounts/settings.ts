@@ -1,18 +1,19 @@
 import { Container } from '../toolkit/container';
 import { tabScreen } from '../core/tabScreen';
+import { en } from '../languages/en';
 
 /** The Settings tab. */
 export class Settings extends Container {
   static override readonly type = 'settings';
 
-  // Texts, written by the language table at start.
-  static txt_Settings = 'Settings';
-  static txt_WishlistDiscountAlerts = 'Wishlist Discount Alerts';
-  static txt_ReceiveAlerts = 'Receive alerts only for discounts over selected %';
-  static txt_Notifications = 'Notifications';
-  static txt_AboutSettings = 'About';
-  static txt_RateSettings = 'Rate PLIMO';
-  static txt_ContactSettings = 'Contact Us';
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  static txt_Settings: string = en.Views.Settings.txt_Settings;
+  static txt_WishlistDiscountAlerts: string = en.Views.Settings.txt_WishlistDiscountAlerts;
+  static txt_ReceiveAlerts: string = en.Views.Settings.txt_ReceiveAlerts;
+  static txt_Notifications: string = en.Views.Settings.txt_Notifications;
+  static txt_AboutSettings: string = en.Views.Settings.txt_AboutSettings;
+  static txt_RateSettings: string = en.Views.Settings.txt_RateSettings;
+  static txt_ContactSettings: string = en.Views.Settings.txt_ContactSettings;
 
   constructor() {
     super(tabScreen('SettingsTabPanel', { layout: 'vbox' }));

@@ -3,13 +3,14 @@ import { Component } from '../toolkit/component';
 import { Button, Spacer, Toolbar } from '../toolkit/widgets';
 import { html } from '../toolkit/html';
 import { tabScreen } from '../core/tabScreen';
+import { en } from '../languages/en';
 
 /** The Discover screen: the toolbar, the card area, the card edges and the like buttons. */
 export class Discover extends Container {
   static override readonly type = 'discover';
 
-  // Texts, written by the language table at start.
-  static txt_Discover = 'Discover';
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  static txt_Discover: string = en.Views.Discover.txt_Discover;
 
   constructor() {
     const undoButton = new Button({

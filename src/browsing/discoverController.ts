@@ -1,14 +1,14 @@
 import { Controller } from '../toolkit/controller';
 import type { Store } from '../toolkit/store';
 import type { ProductRecord } from '../model/records';
+import { en } from '../languages/en';
 
 /** Logic of the Discover deck. */
 export class DiscoverController extends Controller {
-  // Texts, written by the language table at start.
-  static txt_CheckTheseOutOnPLIMO = 'Check these out on PLIMO.';
-  static txt_Ouch = 'Ouch!';
-  static txt_NoMoreProducts =
-    'No available items under the current selection.<br/><br/>Change your filters to see more.';
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  static txt_CheckTheseOutOnPLIMO: string = en.Commons.txt_CheckTheseOutOnPLIMO;
+  static txt_Ouch: string = en.Commons.txt_Ouch;
+  static txt_NoMoreProducts: string = en.Commons.txt_NoMoreProducts;
 
   private productStore: Store<ProductRecord> | undefined;
 

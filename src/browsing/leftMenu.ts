@@ -1,39 +1,14 @@
 import { platform } from '../platform';
 import { buildCategoryTree, categoryTemplates, allCategoryIds, type CategoryNode } from './menuData';
+import { en } from '../languages/en';
+import { textDefaults } from '../languages/defaults';
 
 type Gender = 'female' | 'male';
 
 /** The filter menu: category trees, price levels and merchants. */
 export const LeftMenu = {
-  // Texts, written by the language table at start.
-  txt_Categories: 'Categories',
-  txt_Prices: 'Prices',
-  txt_PriceLevel_All: 'All',
-  txt_Menu_All: 'All',
-  txt_Menu_Clothing: 'Clothing',
-  txt_Menu_AllClothing: 'All Clothing',
-  txt_Menu_Dresses: 'Dresses',
-  txt_Menu_JumpersAndCardigans: 'Jumpers & Cardigans',
-  txt_Menu_Tops: 'Tops',
-  txt_Menu_CoatsJackets: 'Coats & Jackets',
-  txt_Menu_Pants: 'Pants',
-  txt_Menu_Jeans: 'Jeans',
-  txt_Menu_SweatsAndHoodies: 'Sweats & Hoodies',
-  txt_Menu_Shorts: 'Shorts',
-  txt_Menu_Shoes: 'Shoes',
-  txt_Menu_AllShoes: 'All Shoes',
-  txt_Menu_Sneakers: 'Sneakers',
-  txt_Menu_CasualShoes: 'Casual Shoes',
-  txt_Menu_Boots: 'Boots',
-  txt_Menu_Bags: 'Bags',
-  txt_Menu_Accessories: 'Accessories',
-  txt_Menu_Skirts: 'Skirts',
-  txt_Menu_Flats: 'Flats',
-  txt_Menu_Heels: 'Heels',
-  txt_Menu_Sandals: 'Sandals',
-  txt_TShirtsSinglets: 'T-Shirts & Singlets',
-  txt_ShirtsPolos: 'Shirts & Polos',
-  txt_Menu_Stores: 'Stores',
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  ...textDefaults(en.Utils.LeftMenu),
 
   /** Both trees, titled in the app's language. */
   menuData: {

@@ -2,6 +2,7 @@ import { Container } from '../toolkit/container';
 import { Component } from '../toolkit/component';
 import { tabScreen } from '../core/tabScreen';
 import { WishlistStore } from '../model/records';
+import { en } from '../languages/en';
 
 /** The wishlist's data view; its store holds the liked products. */
 export class WishlistProductList extends Component {
@@ -21,12 +22,12 @@ export class WishlistProductList extends Component {
 export class Wishlist extends Container {
   static override readonly type = 'wishlist';
 
-  // Texts, written by the language table at start.
-  static txt_Wishlist = 'Wishlist';
-  static txt_ThereIsNoItem = 'There are no items in your wishlist.';
-  static txt_DiscountPercentage = '{Discount}% Off';
-  static txt_OutOfStock = 'Out of Stock';
-  static txt_BuyNow = 'more';
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  static txt_Wishlist: string = en.Views.Wishlist.txt_Wishlist;
+  static txt_ThereIsNoItem: string = en.Views.Wishlist.txt_ThereIsNoItem;
+  static txt_DiscountPercentage: string = en.Views.Wishlist.txt_DiscountPercentage;
+  static txt_OutOfStock: string = en.Views.Wishlist.txt_OutOfStock;
+  static txt_BuyNow: string = en.Commons.txt_BuyNow;
 
   constructor() {
     super(tabScreen('WishlistTabPanel', { layout: 'fit', items: [new WishlistProductList()] }));

@@ -1,11 +1,11 @@
 import { Controller } from '../toolkit/controller';
+import { en } from '../languages/en';
 
 /** Logic of the Wishlist tab. */
 export class WishlistController extends Controller {
-  // Texts, written by the language table at start.
-  static txt_CheckOutMyWishlist = 'Check out my PLIMO wish list.';
-  static txt_NoMoreProducts =
-    'No available items under the current selection.<br/><br/>Change your filters to see more.';
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  static txt_CheckOutMyWishlist: string = en.Controllers.WishlistController.txt_CheckOutMyWishlist;
+  static txt_NoMoreProducts: string = en.Commons.txt_NoMoreProducts;
 
   /** Draws the item bodies around the scroll position. */
   displayProductsOnCurrentScrollPostion(): void {}

@@ -2,11 +2,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { registry } from '../toolkit/registry';
 import type { RegistryKind } from '../toolkit/registry';
-import { en } from '../languages/en';
+import { en as englishTable } from '../languages/en';
 import { classMembers } from '../languages/types';
-import type { TextEntry } from '../languages/types';
+import type { LanguageTable, TextEntry } from '../languages/types';
 import { registerDefinitions } from './definitions';
 import { Locale } from './locale';
+
+// Read through the general table type: the checks look entries and keys up by name.
+const en: LanguageTable = englishTable;
 
 type Receiver = readonly [kind: RegistryKind, name: string, target: Record<string, unknown>];
 

@@ -12,7 +12,7 @@
 //   Settings and Wishlist hold no comma and no equals sign.
 import type { LanguageTable } from './types';
 
-export const en: LanguageTable = {
+export const en = {
   Commons: {
     txt_LoginWithFacebook: 'Login with <b>Facebook</b>',
     txt_DontWorry: "Don't worry. We will never post on your wall.",
@@ -225,4 +225,4 @@ export const en: LanguageTable = {
       txt_FriendsPopupMessage: "To see your friends' wishlists login and install PLIMO.",
     },
   },
-};
+} as const satisfies LanguageTable;

@@ -1,11 +1,5 @@
-import {
-  defineRecordType,
-  Store,
-  textOfValue,
-  type FieldDefinition,
-  type StoreOptions,
-  type StoreRecord,
-} from '../toolkit/store';
+import { defineRecordType, textOfValue, type FieldDefinition, type StoreRecord } from '../toolkit/record';
+import { Store, type StoreOptions } from '../toolkit/store';
 import { constants } from '../core/app';
 
 /** A product as the service sends it. */

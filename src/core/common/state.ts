@@ -1,6 +1,7 @@
-import type { AgeLabels } from '../../languages/types';
 import type { Store } from '../../toolkit/store';
 import type { ProductRecord } from '../../model/records';
+import { en } from '../../languages/en';
+import { textDefaults } from '../../languages/defaults';
 
 /** State of the latest `GetProducts` request of a category. */
 export type ProductsRequestState = 'Requesting' | 'Success' | 'Failure';
@@ -23,28 +24,17 @@ export interface MerchantDetail {
  * live in files named for their concern and are bound onto this object in `index.ts`.
  */
 export const commonState = {
-  // Texts, written by the language table at start.
-  txt_ApplicationUpdate: 'Update PLIMO',
-  txt_ApplicationUpdateMessage: 'PLIMO has been updated to the latest version. Hit OK to reload',
+  // Texts: English defaults from the English table; the chosen table replaces them at start.
+  ...textDefaults(
+    en.Utils.Common,
+    'txt_OK',
+    'txt_Oops',
+    'txt_PersonalizeYourExperience',
+    'txt_Save',
+    'txt_AgeSelectionTextValues',
+  ),
+  // Deliberately not the table's text, which replaces it at start.
   txt_NoInternetConnectionMessage: 'It seems like you are not connected to internet.',
-  txt_OK: '<b>OK</b>',
-  txt_Oops: 'Oops!',
-  txt_PersonalizeYourExperience: 'Personalize Your Experience',
-  txt_Save: 'Save',
-  txt_AgeSelectionTextValues: {
-    0: 'Select your age group',
-    1: 'Under 18',
-    2: '18 – 24',
-    3: '25 – 29',
-    4: '30 - 34',
-    5: '35 - 39',
-    6: '40 - 44',
-    7: '45 - 49',
-    8: '50 - 54',
-    9: '55 - 59',
-    10: '60 - 64',
-    11: 'Over 65',
-  } as AgeLabels,
 
   // Start-up
   /** Height asked of the picture service for card pictures. */
