@@ -3,6 +3,7 @@ import { Component } from '../toolkit/component';
 import { Button, Spacer, Toolbar } from '../toolkit/widgets';
 import { html } from '../toolkit/html';
 import { tabScreen } from '../core/tabScreen';
+import { getTopToolbarHeight } from '../core/common/layout';
 import { en } from '../languages/en';
 
 /** The Discover screen: the toolbar, the card area, the card edges and the like buttons. */
@@ -21,6 +22,7 @@ export class Discover extends Container {
     });
     const toolbar = new Toolbar({
       cls: 'toptoolbar',
+      height: getTopToolbarHeight,
       items: [
         new Button({ id: 'DiscoverFilterButton', ui: 'plain', cls: 'filter-button' }),
         undoButton,

@@ -55,6 +55,3 @@ export const constants = {
   /** Height in pixels asked of the picture service for wishlist pictures. */
   WishlistImageHeight: 130,
 } as const;
-
-/** The double-tap recogniser's longest gap between taps: so short that no double tap is ever seen. */
-export const doubleTapMaxDuration = 1;
