@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { activeScreen, cspViolations, openApp, storeBeforeStart } from './app';
 import { deviceContextOptions } from './devices';
-import { fireShellEvent, shellCalls } from './shell';
+import { fireShellEvent, installShell, shellCalls } from './shell';
 
 test.describe('start-up in a desktop browser', () => {
   test('a fresh start shows the splash, then the welcome screen, without CSP violations', async ({
@@ -48,9 +48,28 @@ test.describe('on an iPhone with iOS 7 or later', () => {
 
   test('the back key on the welcome screen asks for the home screen', async ({ page }) => {
     await openApp(page, {});
-    await expect.poll(async () => (await shellCalls(page, 'addEventListener')).length).toBeGreaterThan(0);
+    // The app's own back-key listener, not the one that waits for the shell to be ready.
+    await expect
+      .poll(async () =>
+        (await shellCalls(page, 'addEventListener')).some((call) => call.args[0] === 'backbutton'),
+      )
+      .toBe(true);
     await fireShellEvent(page, 'backbutton');
     await expect.poll(async () => (await shellCalls(page, 'Backbutton.goHome')).length).toBe(1);
+  });
+});
+
+test.describe('in the phone shell', () => {
+  test.use(deviceContextOptions('Android phone'));
+
+  test('the launch waits until the shell is ready, then starts in its language', async ({ page }) => {
+    await installShell(page, { ready: 'late', lateReadyMs: 700, preferredLanguage: 'de-DE' });
+    await page.goto('/');
+    await expect(page.locator('#appLoadingIndicator')).toBeVisible();
+    expect(await page.locator('[data-type="main"]').count()).toBe(0);
+    await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+    await expect(page.locator('body')).toHaveClass(/\blng-de\b/);
+    await expect(page.locator('#appLoadingIndicator')).toHaveCount(0);
   });
 });
 

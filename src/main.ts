@@ -1,4 +1,4 @@
-import { setPlatformFactory } from './platform';
+import { platform, setPlatformFactory } from './platform';
 import { createPlatform } from './platform/create';
 import { registerDefinitions, createControllers } from './core/definitions';
 import { launch } from './core/startup';
@@ -8,5 +8,9 @@ import './styles';
 setPlatformFactory(createPlatform);
 registerDefinitions();
 createControllers();
-installTestHook();
-launch();
+if (import.meta.env['VITE_TEST_HOOK'] === '1') installTestHook();
+
+// Inside the phone shell the plugins (language, app version, network) are only there once it is ready.
+const shell = platform().shell;
+if (shell.present) shell.onReady(launch);
+else launch();

@@ -16,6 +16,10 @@ export class WishlistProductList extends Component {
   getStore(): WishlistStore {
     return this.store;
   }
+
+  protected override onDestroy(): void {
+    this.store.dispose();
+  }
 }
 
 /** The Wishlist tab. */

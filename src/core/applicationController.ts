@@ -24,6 +24,11 @@ export class ApplicationController extends Controller {
     });
   }
 
+  override dispose(): void {
+    this.tabBarFade?.cancel();
+    super.dispose();
+  }
+
   /** The tab panel, the first component of type `application`. */
   get ApplicationTabPanel(): TabPanel | undefined {
     return lookup<TabPanel>('application');

@@ -6,7 +6,7 @@ import { registry } from '../toolkit/registry';
 import { en } from '../languages/en';
 import { Locale } from './locale';
 
-// Only English ships so far; two throwaway tables prove that another language is chosen and applied.
+// Two small fixture tables stand in for the translations, so the cases do not hang on translated texts.
 vi.mock('../languages/index', async (importOriginal) => {
   const original = await importOriginal<typeof import('../languages/index')>();
   const english = original.languages.get('en')!;
@@ -129,6 +129,17 @@ describe('language detection', () => {
     expect(callback).toHaveBeenCalledOnce();
     expect(Locale.globalizationPreferredLanguage).toBe('error');
     expect(Locale.appLanguage).toBe('en');
+  });
+
+  it('lets an error of the render callback through when the service answered at once', () => {
+    setPlatform({
+      globalization: { available: true, getPreferredLanguage: (success) => success({ value: 'de-DE' }) },
+    });
+    const render = vi.fn(() => {
+      throw new Error('render failed');
+    });
+    expect(() => Locale.detectLanguageThenRenderApp(render)).toThrow('render failed');
+    expect(render).toHaveBeenCalledOnce();
   });
 });
 

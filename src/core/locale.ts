@@ -61,7 +61,9 @@ export const Locale = {
         (answer) => settle((answer as { value?: string } | undefined)?.value),
         () => settle('error'),
       );
-    } catch {
+    } catch (error) {
+      // Once answered, the error came from rendering the app: it belongs to the global handler.
+      if (answered) throw error;
       settle('error');
     }
   },

@@ -63,6 +63,8 @@ describe('Wishlist', () => {
     ['the liked price as text', { WishlistPrice: '12.5' }, { WishlistPrice: 12.5 }],
     ['an untyped item id', { WishlistItemId: '991' }, { WishlistItemId: '991' }],
     ['categories', { Categories: [1379321, 1380499] }, { Categories: [1379321, 1380499] }],
+    ['categories as text', { Categories: ['1379321', 'x', 1380499] }, { Categories: [1379321, 1380499] }],
+    ['one category alone', { Categories: '1379321' }, { Categories: [1379321] }],
     ['no sort order', {}, { WishlistSortOrder: 0, StockStatus: 1 }],
   ])('reads %s', (_case, document, expected) => {
     expect(Wishlist.read(document)).toMatchObject(expected);

@@ -1,4 +1,10 @@
-import { defineRecordType, textOfValue, type FieldDefinition, type StoreRecord } from '../toolkit/record';
+import {
+  convertFieldValue,
+  defineRecordType,
+  textOfValue,
+  type FieldDefinition,
+  type StoreRecord,
+} from '../toolkit/record';
 import { Store, type StoreOptions } from '../toolkit/store';
 import { constants } from '../core/app';
 
@@ -69,6 +75,15 @@ const productFields: readonly FieldDefinition<Exclude<keyof ProductRecord, 'id'>
 /** The product record type. */
 export const Product = defineRecordType<ProductRecord>('Product', productFields);
 
+/** Category ids as whole numbers, also when the service sends them as text; others are dropped. */
+function wholeNumbers(value: unknown): unknown {
+  if (value === undefined || value === null || value === '') return value;
+  const list: unknown[] = Array.isArray(value) ? (value as unknown[]) : [value];
+  return list
+    .map((item) => convertFieldValue('int', item))
+    .filter((item): item is number => typeof item === 'number');
+}
+
 /** The wishlist record type: the product's fields, then the wishlist's. */
 export const Wishlist = Product.extend<WishlistRecord>('Wishlist', [
   { name: 'WishlistItemId', type: 'auto' },
@@ -82,7 +97,7 @@ export const Wishlist = Product.extend<WishlistRecord>('Wishlist', [
     convert: (_value, document) =>
       pictureFormatter(textOf(document['PictureUrl']), constants.WishlistImageHeight),
   },
-  { name: 'Categories', type: 'list' },
+  { name: 'Categories', type: 'list', convert: wholeNumbers },
 ]);
 
 /** The followed-user record type. */

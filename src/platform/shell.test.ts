@@ -58,6 +58,11 @@ describe('shellEvents ready', () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
+  it('knows it runs inside the shell when the shell has defined cordova', () => {
+    expect(shellEvents(new EventTarget(), { cordova: {} }).present).toBe(true);
+    expect(shellEvents(new EventTarget(), {}).present).toBe(false);
+  });
+
   it('runs the other handlers when one throws, and still reports the error', () => {
     const target = new EventTarget();
     const events = shellEvents(target);

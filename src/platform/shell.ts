@@ -77,9 +77,16 @@ function listen(target: EventTarget, type: string, handler: () => void): Disposa
  * Shell events from the Cordova-style `document` events `deviceready`, `pause`, `resume`, `backbutton` and
  * `menubutton`. In a desktop browser none of them fires, so this one implementation serves there too.
  */
-export function shellEvents(target: EventTarget = document): ShellEvents {
+export function shellEvents(
+  target: EventTarget = document,
+  scope: { readonly cordova?: unknown } = window as { cordova?: unknown },
+): ShellEvents {
   const latch = latchFor(target);
   return {
+    // The shell's script defines `cordova` before the app's own scripts run.
+    get present() {
+      return scope.cordova !== undefined;
+    },
     onReady: (handler) => latch.onReady(handler),
     onPause: (handler) => listen(target, shellEventNames.pause, handler),
     onResume: (handler) => listen(target, shellEventNames.resume, handler),

@@ -34,7 +34,7 @@ export function installTestPlatform(parts: Partial<Platform> = {}): TestPlatform
   const updateHandlers = new Set<() => void>();
   const test: TestPlatform = {
     device: fixedDevice(),
-    shell: shellEvents(shellTarget),
+    shell: shellEvents(shellTarget, {}),
     storage: memoryStorage(),
     http: {
       post(request) {

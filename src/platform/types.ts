@@ -25,6 +25,8 @@ export interface DevicePlatform {
 
 /** Events of the phone shell. None of them fires in a desktop browser. */
 export interface ShellEvents {
+  /** True inside the phone shell, whose ready event will come; false in a desktop browser. */
+  readonly present: boolean;
   /** Sticky: a handler installed after the shell was ready runs at once. */
   onReady(handler: () => void): Disposable;
   onPause(handler: () => void): Disposable;

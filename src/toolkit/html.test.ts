@@ -48,6 +48,10 @@ describe('addresses', () => {
     [' JavaScript:alert(1)', false],
     ['data:text/html,<script>', false],
     ['vbscript:x', false],
+    ['java\tscript:alert(1)', false],
+    ['jav\nascript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
+    ['http://[not a host', false],
   ])('%s is safe: %s', (url, safe) => {
     expect(isSafeUrl(url)).toBe(safe);
     expect(safeUrl(url)).toBe(safe ? url : '');

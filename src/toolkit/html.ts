@@ -57,11 +57,13 @@ export function html(strings: TemplateStringsArray, ...values: HtmlValue[]): Tru
 
 /** True for an absolute http(s) address or a relative one; anything else (javascript:, data:) is refused. */
 export function isSafeUrl(url: string): boolean {
-  const trimmed = url.trim();
-  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(trimmed);
-  if (!scheme) return true;
-  const name = (scheme[1] ?? '').toLowerCase();
-  return name === 'http' || name === 'https';
+  // Parse as the browser will: it drops tabs, line breaks and control characters inside a scheme.
+  try {
+    const { protocol } = new URL(url, 'http://relative.invalid/');
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 /** The address itself when it is safe for `src` or a browser, else an empty text. */

@@ -234,7 +234,20 @@ describe('back key', () => {
     viewport.destroy();
   });
 
-  it('the menu key changes nothing', () => {
-    expect(Common.menubutton()).toBeUndefined();
+  it('the menu key changes nothing: the overlay and the menu stay, the app stays in front', () => {
+    const { goHome, viewport } = setUp();
+    class FriendsOverlay extends Container {
+      static override readonly type = 'friendswishlist';
+    }
+    const overlay = viewport.add(new FriendsOverlay());
+    viewport.setActiveItem(overlay);
+    const menu = new Component({ id: 'FilterMenu' });
+    Common.menubutton();
+    expect(overlay.isDestroyed).toBe(false);
+    expect(viewport.getActiveItem()).toBe(overlay);
+    expect(menu.isHidden()).toBe(false);
+    expect(goHome).not.toHaveBeenCalled();
+    menu.destroy();
+    viewport.destroy();
   });
 });
