@@ -33,12 +33,16 @@ function startPage(env: Record<string, string>): Plugin {
 
 /** The pictures, fonts, icons and data files are served as they are, under /resources/. */
 function copyResources(): Plugin {
+  const from = resolve(import.meta.dirname, 'resources');
+  // The style sheets are bundled; shipping their sources too would only double them.
+  const styleSheets = resolve(from, 'css');
   return {
     name: 'plimo-resources',
     apply: 'build',
     closeBundle() {
-      cpSync(resolve(import.meta.dirname, 'resources'), resolve(import.meta.dirname, 'dist/resources'), {
+      cpSync(from, resolve(import.meta.dirname, 'dist/resources'), {
         recursive: true,
+        filter: (source) => source !== styleSheets,
       });
     },
   };
