@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { checkComponentLeaks } from './testing';
 import { Component, components } from './component';
 import { html, trusted } from './html';
 
@@ -14,21 +15,7 @@ class SubProbe extends Probe {
   static override readonly type: string = 'subprobe';
 }
 
-const made: Component[] = [];
-function make<T extends Component>(component: T): T {
-  made.push(component);
-  return component;
-}
-
-let baseline = 0;
-beforeEach(() => {
-  baseline = components.size;
-});
-afterEach(() => {
-  for (const component of made.splice(0)) component.destroy();
-  document.body.replaceChildren();
-  expect(components.size).toBe(baseline);
-});
+const make = checkComponentLeaks({ clearPage: true });
 
 describe('element', () => {
   it('carries id, data-type and the classes of its type chain', () => {

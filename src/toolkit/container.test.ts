@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component, components } from './component';
 import { Container, type ContainerConfig } from './container';
 import { html } from './html';
+import { checkComponentLeaks } from './testing';
 
 class Probe extends Component {
   get held(): number {
@@ -10,12 +11,8 @@ class Probe extends Component {
   }
 }
 
-const made: Component[] = [];
-function container(config: ContainerConfig = {}): Container {
-  const result = new Container(config);
-  made.push(result);
-  return result;
-}
+const make = checkComponentLeaks();
+const container = (config: ContainerConfig = {}): Container => make(new Container(config));
 
 function cards(count: number): Probe[] {
   return Array.from({ length: count }, (_, index) => new Probe({ id: `card${index}` }));
@@ -27,15 +24,6 @@ function inactive(owner: Container): string[] {
     .filter((item) => item.hasCls('x-card-inactive'))
     .map((item) => item.id);
 }
-
-let baseline = 0;
-beforeEach(() => {
-  baseline = components.size;
-});
-afterEach(() => {
-  for (const component of made.splice(0)) component.destroy();
-  expect(components.size).toBe(baseline);
-});
 
 describe('items and docked bars', () => {
   it('keeps item order in the list and in the body', () => {

@@ -1,24 +1,10 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { components, type Component } from './component';
+import { describe, expect, it, vi } from 'vitest';
+import { checkComponentLeaks } from './testing';
 import { trusted } from './html';
 import { Button, Picture, Spacer, Toolbar } from './widgets';
 
-const made: Component[] = [];
-function make<T extends Component>(component: T): T {
-  made.push(component);
-  document.body.appendChild(component.element);
-  return component;
-}
-
-let baseline = 0;
-beforeEach(() => {
-  baseline = components.size;
-});
-afterEach(() => {
-  for (const component of made.splice(0)) component.destroy();
-  expect(components.size).toBe(baseline);
-});
+const make = checkComponentLeaks({ attach: true });
 
 describe('Toolbar', () => {
   it('lays its items out in a centred row and shows a trusted title', () => {
