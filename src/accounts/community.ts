@@ -1,5 +1,4 @@
 import { Container } from '../toolkit/container';
-import { tabScreen } from '../core/tabScreen';
 import { en } from '../languages/en';
 
 /** The Community tab. */
@@ -14,6 +13,6 @@ export class Community extends Container {
   static txt_Friends: string = en.Commons.txt_Friends;
 
   constructor() {
-    super(tabScreen('CommunityTabPanel', { layout: 'vbox' }));
+    super({ id: 'CommunityTabPanel', layout: 'vbox' });
   }
 }

@@ -1,5 +1,4 @@
 import { Container } from '../toolkit/container';
-import { tabScreen } from '../core/tabScreen';
 import { en } from '../languages/en';
 
 /** The Settings tab. */
@@ -16,6 +15,6 @@ export class Settings extends Container {
   static txt_ContactSettings: string = en.Views.Settings.txt_ContactSettings;
 
   constructor() {
-    super(tabScreen('SettingsTabPanel', { layout: 'vbox' }));
+    super({ id: 'SettingsTabPanel', layout: 'vbox' });
   }
 }

@@ -2,7 +2,6 @@ import { Container } from '../toolkit/container';
 import { Component } from '../toolkit/component';
 import { Button, Spacer, Toolbar } from '../toolkit/widgets';
 import { html } from '../toolkit/html';
-import { tabScreen } from '../core/tabScreen';
 import { getTopToolbarHeight } from '../core/common/layout';
 import { en } from '../languages/en';
 
@@ -54,7 +53,7 @@ export class Discover extends Container {
       </ul>`,
     });
     super({
-      ...tabScreen('DiscoverTabPanel'),
+      id: 'DiscoverTabPanel',
       layout: 'fit',
       docked: [{ dock: 'top', item: toolbar }],
       items: [

@@ -1,6 +1,5 @@
 import { Container } from '../toolkit/container';
 import { Component } from '../toolkit/component';
-import { tabScreen } from '../core/tabScreen';
 import { WishlistStore } from '../model/records';
 import { en } from '../languages/en';
 
@@ -34,6 +33,6 @@ export class Wishlist extends Container {
   static txt_BuyNow: string = en.Commons.txt_BuyNow;
 
   constructor() {
-    super(tabScreen('WishlistTabPanel', { layout: 'fit', items: [new WishlistProductList()] }));
+    super({ id: 'WishlistTabPanel', layout: 'fit', items: [new WishlistProductList()] });
   }
 }
