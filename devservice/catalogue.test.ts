@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { categoryIdsOf, categoryTemplates } from '../src/browsing/menuData.js';
+import { categoryIdsOf, categoryTemplates } from '../src/model/categoryTrees.js';
 import {
   catalogue,
   createCatalogue,

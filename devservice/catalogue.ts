@@ -1,6 +1,6 @@
 // The fixture catalogue: built from a seed, so every run (and every test) sees the same products.
 
-import { categoryTemplates, type CategoryTemplate } from '../src/browsing/menuData.js';
+import { categoryTemplates, type CategoryTemplate } from '../src/model/categoryTrees.js';
 import { pictureAddress } from './addresses.js';
 import { SeededRandom, mixSeed } from './random.js';
 

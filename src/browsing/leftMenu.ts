@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { buildCategoryTree, categoryTemplates, allCategoryIds, type CategoryNode } from './menuData';
+import { buildCategoryTree, categoryTemplates, allCategoryIds, type CategoryNode } from '../model/categoryTrees';
 import { en } from '../languages/en';
 import { textDefaults } from '../languages/defaults';
 

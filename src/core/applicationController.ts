@@ -8,7 +8,7 @@ import { AnonymousLogin } from '../accounts/anonymousLogin';
 import { EmailLogin } from '../accounts/emailLogin';
 import { Popups } from '../accounts/popups';
 import { LeftMenu } from '../browsing/leftMenu';
-import { InitialMessageType } from './app';
+import { InitialMessageType } from '../model/constants';
 import { getController } from './definitions';
 import type { WishlistProductList } from '../browsing/wishlist';
 

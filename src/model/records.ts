@@ -6,7 +6,7 @@ import {
   type StoreRecord,
 } from '../toolkit/record';
 import { Store, type StoreOptions } from '../toolkit/store';
-import { constants } from '../core/app';
+import { constants } from './constants';
 
 /** A product as the service sends it. */
 export interface ProductRecord extends StoreRecord {

@@ -8,10 +8,10 @@ import { messageBox } from '../../toolkit/messagebox';
 import { Store } from '../../toolkit/store';
 import { Product, type ProductRecord } from '../../model/records';
 import { LeftMenu } from '../../browsing/leftMenu';
-import { categoryIdsOf } from '../../browsing/menuData';
+import { categoryIdsOf } from '../../model/categoryTrees';
 import { DiscoverController } from '../../browsing/discoverController';
 import { FacebookConnect } from '../../accounts/facebookConnect';
-import { PreloadImages } from '../app';
+import { PreloadImages } from '../../model/constants';
 import { PreLoading } from '../preloading';
 import { getController } from '../definitions';
 import {
