@@ -1,18 +1,89 @@
 // @ts-check
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
-const appFolders = ['core', 'model', 'browsing', 'accounts', 'languages'];
-const appImportPatterns = appFolders.flatMap((folder) => [
-  `../${folder}/*`,
-  `../../${folder}/*`,
-  `**/${folder}/*`,
-]);
+/** The feature folders: every folder under src/browsing and src/accounts. */
+function featureFolders() {
+  return ['browsing', 'accounts'].flatMap((area) =>
+    readdirSync(new URL(`./src/${area}/`, import.meta.url), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => `./src/${area}/${entry.name}`),
+  );
+}
+
+/** The layers: which folder may import what. Imports point down, never up and never sideways. */
+function layerZones() {
+  const features = featureFolders();
+  return [
+    {
+      target: './src/toolkit',
+      from: './src',
+      except: ['./toolkit'],
+      message: 'toolkit/ imports only the toolkit.',
+    },
+    {
+      target: './src/platform',
+      from: './src',
+      except: ['./platform', './toolkit/lifecycle.ts'],
+      message: "platform/ imports only the toolkit's lifecycle.",
+    },
+    {
+      target: './src/languages',
+      from: './src',
+      except: ['./languages'],
+      message: 'languages/ imports nothing outside itself.',
+    },
+    {
+      target: './src/model',
+      from: './src',
+      except: ['./model', './toolkit/record.ts', './toolkit/store.ts', './toolkit/lifecycle.ts'],
+      message: "model/ imports only the toolkit's records, stores and lifecycle.",
+    },
+    {
+      target: './src/core',
+      from: ['./src/app', './src/browsing', './src/accounts'],
+      message:
+        'core/ lies below the app and its features; reach a feature through the controller lookup or an app event.',
+    },
+    ...features.map((feature) => ({
+      target: feature,
+      from: './src/app',
+      message: 'A feature does not import the composition root.',
+    })),
+    ...features.flatMap((feature) =>
+      features
+        .filter((other) => other !== feature)
+        .map((other) => ({
+          target: feature,
+          from: other,
+          message: 'A feature does not import a sibling feature; share through core/.',
+        })),
+    ),
+    {
+      target: './devservice',
+      from: './src',
+      except: ['./model/categoryTrees.ts'],
+      message: "devservice/ takes only the category trees from the app's source.",
+    },
+  ];
+}
 
 export default tseslint.config(
-  { ignores: ['dist/', 'build/', 'node_modules/', 'test-results/', 'playwright-report/', 'resources/'] },
+  {
+    ignores: [
+      'dist/',
+      'build/',
+      'node_modules/',
+      'test-results/',
+      'playwright-report/',
+      'resources/',
+      'lint/fixtures/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -29,36 +100,33 @@ export default tseslint.config(
     },
   },
   {
-    // The toolkit and the platform layer know nothing about the app.
-    files: ['src/toolkit/**/*.ts', 'src/platform/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: appImportPatterns, message: 'toolkit/ and platform/ must not import the app.' },
-          ],
-        },
+    files: ['**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.js'], extensionAlias: { '.js': ['.ts', '.js'] } }),
       ],
     },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests may compose the real pieces, as the composition root does.
+    files: ['src/**/*.ts', 'devservice/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // Records and their conversions run without a browser.
     files: ['src/model/**/*.ts'],
     ignores: ['src/model/**/*.test.ts'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-globals': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['**/toolkit/dom*', '**/toolkit/components/*', '**/platform/*'],
-              message: 'model/ imports no DOM.',
-            },
-          ],
-        },
+        ...['window', 'document', 'navigator', 'location', 'localStorage', 'sessionStorage'],
+        ...['HTMLElement', 'Element', 'Node', 'Image', 'Event', 'EventTarget', 'getComputedStyle'],
       ],
-      'no-restricted-globals': ['error', 'document', 'window', 'HTMLElement', 'navigator', 'localStorage'],
     },
   },
   {
@@ -66,6 +134,7 @@ export default tseslint.config(
       'devservice/**/*.ts',
       'bench/**/*.ts',
       'e2e/**/*.ts',
+      'lint/**/*.ts',
       'scripts/**/*.js',
       'scripts/**/*.mjs',
       '*.config.*',

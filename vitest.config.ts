@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'devservice/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'devservice/**/*.test.ts', 'lint/**/*.test.ts'],
     environment: 'happy-dom',
     restoreMocks: true,
     reporters: ['default', ['json', { outputFile: 'build/reports/unit.json' }]],

@@ -1,8 +1,9 @@
 import { platform, setPlatformFactory } from './platform';
 import { createPlatform } from './platform/create';
-import { registerDefinitions, createControllers } from './core/definitions';
-import { launch } from './core/startup';
-import { installTestHook } from './core/testHook';
+import { registerDefinitions } from './app/definitions';
+import { createControllers } from './core/controllers';
+import { launch } from './app/startup';
+import { installTestHook } from './app/testHook';
 import './styles';
 
 setPlatformFactory(createPlatform);

@@ -8,6 +8,7 @@ import { shellEvents } from './shell';
 import { memoryStorage } from './storage';
 import { setPlatform } from './index';
 import { toDisposable } from '../toolkit/lifecycle';
+import { uncaughtErrorFrom } from './errors';
 import type { HttpRequest, Platform, UncaughtError } from './types';
 
 /** A platform for unit tests: a desktop device, memory storage and a shell driven by `shellTarget`. */
@@ -58,6 +59,9 @@ export function installTestPlatform(parts: Partial<Platform> = {}): TestPlatform
       install(handler) {
         errorHandlers.add(handler);
         return toDisposable(() => errorHandlers.delete(handler));
+      },
+      report(error) {
+        for (const handler of [...errorHandlers]) handler(uncaughtErrorFrom(error));
       },
     },
     updates: {

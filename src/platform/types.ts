@@ -127,6 +127,8 @@ export interface UncaughtError {
 /** The uncaught-error hook. */
 export interface ErrorHook {
   install(handler: (error: UncaughtError) => void): Disposable;
+  /** Hands an error that the app caught, but could not handle, to the installed handlers. */
+  report(error: unknown): void;
 }
 
 /** Notice that the packaged resources were replaced by a newer version. */

@@ -99,6 +99,8 @@ export class Component<E extends ComponentEvents = ComponentEvents> implements D
   /** The component type, rendered as `data-type`; subclasses override it. */
   static readonly type: string = 'component';
 
+  /** The component's event map, for types only: nothing holds a value here. */
+  declare readonly eventMap: E;
   readonly id: string;
   readonly element: HTMLElement;
   /** Owns the component's listeners and timers; released on destroy. */

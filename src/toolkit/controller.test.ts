@@ -9,6 +9,10 @@ class Probe extends Component {
 
 class ProbeController extends Controller {
   readonly seen: string[] = [];
+  /** Subscriptions the controller holds beyond its creation listener. */
+  get held(): number {
+    return this.disposables.size - 1;
+  }
   constructor() {
     super();
     this.control('probe', {
@@ -44,6 +48,39 @@ describe('Controller', () => {
     parent.add(new Probe({ id: 'after' }));
     expect(controller.seen).toEqual([]);
     parent.destroy();
+  });
+
+  it('unbinds from components that existed before it was disposed', () => {
+    const controller = new ProbeController();
+    const parent = new Container();
+    const probe = parent.add(new Probe({ id: 'before', hidden: true }));
+    controller.dispose();
+    probe.show();
+    expect(controller.seen).toEqual(['init before']);
+    parent.destroy();
+  });
+
+  it('forgets the subscriptions of a destroyed component', () => {
+    const controller = new ProbeController();
+    owned.push(controller);
+    const parent = new Container();
+    const probes = [1, 2, 3].map((n) => parent.add(new Probe({ id: `gone-${n}` })));
+    expect(controller.held).toBe(3);
+    probes.forEach((probe) => probe.destroy());
+    expect(controller.held).toBe(0);
+    parent.destroy();
+  });
+
+  it('accepts only the event names of the component class it binds', () => {
+    class Typed extends Controller {
+      constructor() {
+        super();
+        this.control<Container>('container', { activeitemchange: () => undefined });
+        // @ts-expect-error a component has no such event
+        this.control('probe', { activeitemchange: () => undefined });
+      }
+    }
+    owned.push(new Typed());
   });
 
   it('looks up by id with "#" and by first component of a type otherwise', () => {

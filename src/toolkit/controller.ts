@@ -15,39 +15,51 @@ export function lookup<T extends Component = Component>(selector: Selector): T |
     T | undefined;
 }
 
-type Handlers = Record<string, (value: never) => void>;
+/** The events of a component class. */
+export type EventsOf<C extends Component> = C['eventMap'];
+
+/** Handlers by event name, each typed by the event's value; a name the component lacks is refused. */
+export type Handlers<C extends Component> = { [K in keyof EventsOf<C>]?: (value: EventsOf<C>[K]) => void };
+
+type AnyHandler = (value: unknown) => void;
 
 /**
  * Screen logic bound to components by id or type. Bindings attach to every matching component as it
- * is initialised, including those made after the controller.
+ * is initialised, including those made after the controller, and belong to the controller: disposing
+ * it unbinds it from every component.
  */
 export class Controller implements Disposable {
   protected readonly disposables = new DisposableStore();
-  private readonly bindings: { selector: Selector; handlers: Handlers }[] = [];
+  private readonly bindings: { selector: Selector; handlers: Readonly<Record<string, AnyHandler>> }[] = [];
 
   constructor() {
     this.disposables.add(components.onDidCreate((component) => this.attach(component)));
   }
 
-  /** Binds event handlers to the components a selector names. */
-  protected control(selector: Selector, handlers: Handlers): void {
-    this.bindings.push({ selector, handlers });
+  /** Binds event handlers to the components a selector names; `C` is the class they are of. */
+  protected control<C extends Component = Component>(selector: Selector, handlers: Handlers<C>): void {
+    this.bindings.push({ selector, handlers: handlers as Readonly<Record<string, AnyHandler>> });
   }
 
   private attach(component: Component): void {
+    if (this.disposables.isDisposed) return;
+    const subscriptions = new DisposableStore();
+    const on = component.on.bind(component) as (name: string, handler: AnyHandler) => Disposable;
     for (const { selector, handlers } of this.bindings) {
       if (!matches(component, selector)) continue;
       for (const [event, handler] of Object.entries(handlers)) {
         // The component announces itself right after its own initialize event.
         if (event === 'initialize') {
-          (handler as (value: unknown) => void).call(this, component);
+          handler.call(this, component);
           continue;
         }
-        (component.on as (name: string, handler: (value: unknown) => void) => Disposable)(event, (value) =>
-          (handler as (value: unknown) => void).call(this, value),
-        );
+        subscriptions.add(on(event, (value) => handler.call(this, value)));
       }
     }
+    if (subscriptions.size === 0) return;
+    this.disposables.add(subscriptions);
+    // A destroyed component has dropped its listeners; the controller forgets them too.
+    subscriptions.add(on('destroy', () => this.disposables.delete(subscriptions)));
   }
 
   dispose(): void {

@@ -79,6 +79,13 @@ export class DisposableStore implements Disposable {
     return handle.current;
   }
 
+  /** Releases everything held and stays usable. */
+  clear(): void {
+    const items = [...this.items];
+    this.items.clear();
+    for (const item of items) item.dispose();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -86,6 +93,27 @@ export class DisposableStore implements Disposable {
     this.items.clear();
     for (const item of items) item.dispose();
   }
+}
+
+// Until the app installs its handler, an error rethrown in a microtask reaches the page's error event.
+const rethrow = (error: unknown): void =>
+  queueMicrotask(() => {
+    throw error;
+  });
+let unexpectedErrorHandler: (error: unknown) => void = rethrow;
+
+/** Sets where errors that the toolkit catches go (a listener that threw); disposing restores the last. */
+export function setUnexpectedErrorHandler(handler: (error: unknown) => void): Disposable {
+  const previous = unexpectedErrorHandler;
+  unexpectedErrorHandler = handler;
+  return toDisposable(() => {
+    unexpectedErrorHandler = previous;
+  });
+}
+
+/** Hands an error that was caught but not handled to the unexpected-error handler. */
+export function onUnexpectedError(error: unknown): void {
+  unexpectedErrorHandler(error);
 }
 
 /** A typed event source: `event(handler)` subscribes and returns a disposable. */
@@ -98,8 +126,15 @@ export class Emitter<T> implements Disposable {
     return toDisposable(() => this.listeners.delete(listener));
   };
 
+  /** Calls every listener; one that throws does not keep the others from running. */
   fire(value: T): void {
-    for (const listener of [...this.listeners]) listener(value);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        onUnexpectedError(error);
+      }
+    }
   }
 
   get hasListeners(): boolean {

@@ -1,4 +1,3 @@
-import type { KeyValueStorage } from '../platform/types';
 import { Emitter, type Disposable } from './lifecycle';
 import {
   asDocument,
@@ -27,6 +26,13 @@ export interface StoreEvents<R extends StoreRecord> {
   update: { record: R; fields: readonly string[] };
 }
 
+/** The key-value storage a store persists to; the platform's storage is one. */
+export interface StoreStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
 /** How a store is made. */
 export interface StoreOptions<R extends StoreRecord> {
   recordType: RecordType<R>;
@@ -34,7 +40,7 @@ export interface StoreOptions<R extends StoreRecord> {
   rootProperty?: string;
   /** With `storage`: the key under which all records persist. */
   storageId?: string;
-  storage?: KeyValueStorage;
+  storage?: StoreStorage;
 }
 
 /** The persisted layout: field names once, then one row per record, its record id first. */
@@ -65,7 +71,7 @@ export class Store<R extends StoreRecord> implements Disposable {
   readonly recordType: RecordType<R>;
   readonly rootProperty: string | undefined;
   readonly storageId: string | undefined;
-  private readonly storage: KeyValueStorage | undefined;
+  private readonly storage: StoreStorage | undefined;
   private data: R[] = [];
   private filterFunction: ((record: R) => boolean) | undefined;
   private view: R[] | undefined;

@@ -7,8 +7,11 @@ import { Container } from '../../toolkit/container';
 import { Viewport } from '../../toolkit/viewport';
 import { Common } from './index';
 import { setViewport } from '../viewport';
-import { getController, resetControllers } from '../definitions';
-import { Discover } from '../../browsing/discover';
+import { getController, provideController, resetControllers } from '../controllers';
+import { Discover } from '../../browsing/deck/discover';
+import { DiscoverController } from '../../browsing/deck/discoverController';
+
+provideController('DiscoverController', () => new DiscoverController());
 
 const phone: Partial<DeviceInfo> = { os: 'Android', deviceType: 'Phone', screenHeight: 640 };
 const tablet: Partial<DeviceInfo> = { os: 'Android', deviceType: 'Tablet', screenHeight: 1280 };

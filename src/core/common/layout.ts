@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { components, type Component } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import { commonState as state } from './state';
-import { getController } from '../definitions';
+import { getController } from '../controllers';
 import { getViewport } from '../viewport';
 
 /** Height in pixels of every top toolbar. */

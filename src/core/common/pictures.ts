@@ -1,12 +1,6 @@
-import { platform } from '../../platform';
 import { settings } from '../settings';
+import { isTablet } from './layout';
 import { commonState as state } from './state';
-
-// The same test as `isTablet` of layout.ts; read here directly because layout.ts reaches the controller
-// lookup, which imports the whole app, and the picture addressing sits below all of it.
-function deviceIsTablet(): boolean {
-  return platform().device.info().deviceType === 'Tablet';
-}
 
 const addressStart = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\/[^/?#]*/;
 
@@ -34,7 +28,7 @@ export function getFormatedPictureUrl(url: string | null | undefined, height: nu
   const address = url ?? '';
   const format = state.pictureUrlFormat?.format;
   if (format === undefined) return address;
-  if (!deviceIsTablet() && address !== '' && address.includes(settings.merchantImageHost)) {
+  if (!isTablet() && address !== '' && address.includes(settings.merchantImageHost)) {
     return addHeightSuffix(address, height);
   }
   const encoded = encodeURIComponent(address);

@@ -7,13 +7,13 @@ import { memoryStorage } from '../../platform/storage';
 import { messageBox } from '../../toolkit/messagebox';
 import { Store } from '../../toolkit/store';
 import { Product, type ProductRecord } from '../../model/records';
-import { LeftMenu } from '../../browsing/leftMenu';
+import { LeftMenu } from '../../browsing/filterMenu/leftMenu';
 import { categoryIdsOf } from '../../model/categoryTrees';
-import { DiscoverController } from '../../browsing/discoverController';
-import { FacebookConnect } from '../../accounts/facebookConnect';
+import { DiscoverController } from '../../browsing/deck/discoverController';
+import { FacebookConnect } from '../../accounts/signIn/facebookConnect';
 import { PreloadImages } from '../../model/constants';
 import { PreLoading } from '../preloading';
-import { getController } from '../definitions';
+import { getController, provideController } from '../controllers';
 import {
   checkProductStoreSize,
   generateProductStore,
@@ -26,6 +26,8 @@ import {
   setSelectedProductStore,
 } from './productStores';
 import { commonState } from './state';
+
+provideController('DiscoverController', () => new DiscoverController());
 
 const femaleRoot = 1379235;
 const dresses = '1379433';

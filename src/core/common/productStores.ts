@@ -1,16 +1,14 @@
-// Only functions and types are exported: `Common` spreads this module while the controller lookup may
-// still be loading.
 import { platform } from '../../platform';
 import { Store } from '../../toolkit/store';
 import { Product, type ProductRecord } from '../../model/records';
-import { LeftMenu } from '../../browsing/leftMenu';
+import { filterState, resetSelectedFilterMerchantId } from '../filterState';
 import { categoryIdsOf, type CategoryNode } from '../../model/categoryTrees';
-import { FacebookConnect } from '../../accounts/facebookConnect';
+import { userState } from '../user';
 import { PreloadImages, type PreloadImagesValue } from '../../model/constants';
 import { PreLoading } from '../preloading';
 import { checkInternetConnection, postAction, signedInParams } from './requests';
 import { commonState as state } from './state';
-import { getController } from '../definitions';
+import { getController } from '../controllers';
 
 /** A category's store of products, persisted under "productStore" and the category id. */
 export type CategoryProductStore = Store<ProductRecord> & { readonly categoryId: string };
@@ -77,12 +75,12 @@ export function generateProductStoresByTraversingCategories(
 }
 
 function userGender(): 'male' | 'female' {
-  return FacebookConnect.user.gender === 'male' ? 'male' : 'female';
+  return userState.user.gender === 'male' ? 'male' : 'female';
 }
 
 /** Makes the stores of the signed-in user's tree. */
 export function generateProductStores(): void {
-  generateProductStoresByTraversingCategories(LeftMenu.menuData[userGender()]);
+  generateProductStoresByTraversingCategories(filterState.menuData[userGender()]);
 }
 
 /**
@@ -107,7 +105,7 @@ export function loadProductStores(reply: unknown): void {
 /** True when the session's merchant list holds the merchant; never for 0, which means all merchants. */
 export function merchantExit(merchantId: unknown): boolean {
   const id = wholeNumber(merchantId);
-  const merchants = LeftMenu.merchantList as Record<string, string> | null | undefined;
+  const merchants = filterState.merchantList as Record<string, string> | null | undefined;
   return id !== 0 && !!merchants && Object.prototype.hasOwnProperty.call(merchants, String(id));
 }
 
@@ -127,18 +125,18 @@ export function checkProductStoreSize(
 ): void {
   if (!store) return;
   const count = store.getCount();
-  const priceLevel = LeftMenu.selectedFilterPrice;
-  let merchantId = LeftMenu.selectedFilterMerchantId;
+  const priceLevel = filterState.selectedFilterPrice;
+  let merchantId = filterState.selectedFilterMerchantId;
   if (!merchantExit(merchantId)) {
     merchantId = 0;
-    LeftMenu.resetSelectedFilterMerchantId();
+    resetSelectedFilterMerchantId();
   }
   const discover = getController('DiscoverController');
   if (count > state.productStoreLimitCount) {
     if (updateDiscoverProduct) discover.hideShowFloatingPanel(true);
     return;
   }
-  if (!checkInternetConnection({ showMessage: true }) || !FacebookConnect.user.userID) return;
+  if (!checkInternetConnection({ showMessage: true }) || !userState.user.userID) return;
   const categoryId = categoryIdOf(store);
   if (categoryId === undefined) return;
   const firstN = preloadImages === PreloadImages.LoadFirstN;
@@ -177,7 +175,8 @@ export function checkProductStoreSize(
 
 /** The selected category id as text: the stored selection when it is a category of the user's tree, else the root. */
 export function getSelectedCategoryId(): string {
-  const tree = LeftMenu.filterMenuData.length > 0 ? LeftMenu.filterMenuData : LeftMenu.menuData[userGender()];
+  const tree =
+    filterState.filterMenuData.length > 0 ? filterState.filterMenuData : filterState.menuData[userGender()];
   const stored = platform().storage.getItem('selectedFilterCategoryId');
   if (stored && stored !== '0' && categoryIdsOf(tree).includes(wholeNumber(stored))) return stored;
   return String(tree[0]?.CategoryId ?? 0);

@@ -5,8 +5,9 @@ import type { DeviceType, HttpClient, HttpRequest } from '../../platform/types';
 import { fixedDevice } from '../../platform/device';
 import { xhrHttpClient, type XhrLike } from '../../platform/http';
 import { messageBox } from '../../toolkit/messagebox';
-import { FacebookConnect } from '../../accounts/facebookConnect';
-import { EntranceController } from '../../accounts/entranceController';
+import { FacebookConnect } from '../../accounts/signIn/facebookConnect';
+import { EntranceController } from '../../accounts/signIn/entranceController';
+import { provideController } from '../controllers';
 import { settings } from '../settings';
 import {
   actionAddress,
@@ -61,6 +62,8 @@ class FakeXhr implements XhrLike {
     this.listeners.get('error')?.();
   }
 }
+
+provideController('EntranceController', () => new EntranceController());
 
 let online = true;
 

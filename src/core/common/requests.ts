@@ -1,12 +1,9 @@
-// Only functions and types are exported: `Common` spreads this module while the controller lookup may
-// still be loading.
 import { platform, type HttpResponse, type PendingRequest } from '../../platform';
-import { DisposableStore } from '../../toolkit/lifecycle';
 import { trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
-import { FacebookConnect } from '../../accounts/facebookConnect';
+import { userState } from '../user';
 import { settings } from '../settings';
-import { getController } from '../definitions';
+import { getController } from '../controllers';
 import { commonState as state } from './state';
 
 /** A form value: lists and objects travel as JSON text made by the caller. */
@@ -71,7 +68,7 @@ export function encodeForm(params: FormParams): string {
 
 /** `h` (the session hash, empty before a session) and `userId`: the first two parameters of a signed-in request. */
 export function signedInParams(): { h: string; userId: string } {
-  const user = FacebookConnect.user as typeof FacebookConnect.user | undefined;
+  const user = userState.user as typeof userState.user | undefined;
   return { h: state.userHash ?? '', userId: user?.userID ?? '' };
 }
 
@@ -105,9 +102,6 @@ export function postAction(
   });
 }
 
-// The re-check timers of the no-connection message; each forgets itself once it has fired.
-const connectionTimers = new DisposableStore();
-
 const connectionRecheckDelay = 500;
 
 function showNoConnectionMessage(config: ConnectionCheckConfig): void {
@@ -117,7 +111,7 @@ function showNoConnectionMessage(config: ConnectionCheckConfig): void {
     width: 300,
     buttons: [{ text: trusted(state.txt_OK), cls: 'OurButton OkButton BottomRadiusButton' }],
     fn: () => {
-      connectionTimers.timeout(() => void checkInternetConnection(config), connectionRecheckDelay);
+      state.timers.timeout(() => void checkInternetConnection(config), connectionRecheckDelay);
     },
   });
 }
@@ -132,7 +126,7 @@ export function checkInternetConnection(config: ConnectionCheckConfig = {}): boo
   if (isDesktop() || !network.available) return true;
   if (network.isOnline()) return true;
   if (config.backToLoginPage) {
-    const user = FacebookConnect.user as typeof FacebookConnect.user | undefined;
+    const user = userState.user as typeof userState.user | undefined;
     if (!user || (!user.isEmailUser && !user.isAnonymousUser))
       getController('EntranceController').goEntrancePage();
   }

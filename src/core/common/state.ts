@@ -1,4 +1,5 @@
 import type { Store } from '../../toolkit/store';
+import { DisposableStore } from '../../toolkit/lifecycle';
 import type { ProductRecord } from '../../model/records';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
@@ -68,6 +69,9 @@ export const commonState = {
 
   // Pause and resume
   appIsOnBackground: false,
+
+  /** Timers of `Common`'s own, such as the no-connection message's re-check; the launch releases them. */
+  timers: new DisposableStore(),
 };
 
 export type CommonState = typeof commonState;

@@ -1,0 +1,140 @@
+// @vitest-environment node
+// Each rule of the layers, proven to bite: a file at a path of the layer with one import that the
+// rule forbids must be rejected, and the import the layer allows must pass.
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+// The probes are not part of a TypeScript project, so the rules that need types are left out.
+const eslint = new ESLint({ cwd: root, overrideConfig: [tseslint.configs.disableTypeChecked] });
+
+async function ruleIdsFor(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  return (result?.messages ?? []).map((message) => message.ruleId ?? message.message);
+}
+
+const zones = 'import-x/no-restricted-paths';
+
+describe('the layer rules', () => {
+  it.each([
+    [
+      'toolkit/ importing the runtime platform',
+      'src/toolkit/probe.ts',
+      "export { platform } from '../platform';",
+    ],
+    [
+      'toolkit/ importing the platform types',
+      'src/toolkit/probe.ts',
+      "export type { Platform } from '../platform/types';",
+    ],
+    [
+      'platform/ importing a toolkit component',
+      'src/platform/probe.ts',
+      "export { Component } from '../toolkit/component';",
+    ],
+    ['languages/ importing the toolkit', 'src/languages/probe.ts', "export { html } from '../toolkit/html';"],
+    [
+      'model/ importing a feature',
+      'src/model/probe.ts',
+      "export { Discover } from '../browsing/deck/discover';",
+    ],
+    [
+      'model/ importing a toolkit component',
+      'src/model/probe.ts',
+      "export { Component } from '../toolkit/component';",
+    ],
+    ['model/ importing the core', 'src/model/probe.ts', "export { Common } from '../core/common';"],
+    ['core/ importing the composition root', 'src/core/probe.ts', "export { launch } from '../app/startup';"],
+    [
+      'core/ importing a browsing feature',
+      'src/core/common/probe.ts',
+      "export { LeftMenu } from '../../browsing/filterMenu/leftMenu';",
+    ],
+    [
+      'core/ importing an accounts feature',
+      'src/core/probe.ts',
+      "export { FacebookConnect } from '../accounts/signIn/facebookConnect';",
+    ],
+    [
+      'a feature importing the composition root',
+      'src/browsing/deck/probe.ts',
+      "export { Main } from '../../app/main';",
+    ],
+    [
+      'a feature importing a sibling',
+      'src/browsing/deck/probe.ts',
+      "export { LeftMenu } from '../filterMenu/leftMenu';",
+    ],
+    [
+      'a feature importing a feature of the other area',
+      'src/accounts/signIn/probe.ts',
+      "export { Discover } from '../../browsing/deck/discover';",
+    ],
+    [
+      'devservice/ importing app code',
+      'devservice/probe.ts',
+      "export { LeftMenu } from '../src/browsing/filterMenu/leftMenu.js';",
+    ],
+  ])('reject %s', async (_name, filePath, code) => {
+    expect(await ruleIdsFor(filePath, code)).toEqual([zones]);
+  });
+
+  it.each([
+    [
+      'platform/ the toolkit lifecycle',
+      'src/platform/probe.ts',
+      "export { toDisposable } from '../toolkit/lifecycle';",
+    ],
+    [
+      'model/ the toolkit records and stores',
+      'src/model/probe.ts',
+      "export { Store } from '../toolkit/store';\nexport { RecordType } from '../toolkit/record';",
+    ],
+    [
+      'core/ the model, toolkit, platform and languages',
+      'src/core/probe.ts',
+      "export { Product } from '../model/records';\nexport { platform } from '../platform';\nexport { en } from '../languages/en';",
+    ],
+    [
+      'a feature its own folder and the core',
+      'src/browsing/deck/probe.ts',
+      "export { DiscoverController } from './discoverController';\nexport { Common } from '../../core/common';",
+    ],
+    [
+      'the composition root any feature',
+      'src/app/probe.ts',
+      "export { Discover } from '../browsing/deck/discover';\nexport { Settings } from '../accounts/settings/settings';",
+    ],
+    [
+      'devservice/ the category trees',
+      'devservice/probe.ts',
+      "export { categoryTemplates } from '../src/model/categoryTrees.js';",
+    ],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await ruleIdsFor(filePath, code)).toEqual([]);
+  });
+
+  it('rejects the DOM in model/', async () => {
+    expect(
+      await ruleIdsFor('src/model/probe.ts', 'export const width = () => document.body.clientWidth;'),
+    ).toEqual(['no-restricted-globals']);
+  });
+});
+
+describe('the cycle rule', () => {
+  it('rejects two modules that import each other', async () => {
+    const linter = new ESLint({
+      cwd: root,
+      ignore: false,
+      overrideConfig: [tseslint.configs.disableTypeChecked],
+    });
+    const results = await linter.lintFiles(['lint/fixtures/cycle/first.ts', 'lint/fixtures/cycle/second.ts']);
+    expect(results.map((result) => result.messages.map((message) => message.ruleId))).toEqual([
+      ['import-x/no-cycle'],
+      ['import-x/no-cycle'],
+    ]);
+  });
+});

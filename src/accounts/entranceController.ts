@@ -1,7 +1,0 @@
-import { Controller } from '../toolkit/controller';
-
-/** Logic of the entrance screen. */
-export class EntranceController extends Controller {
-  /** Shows the entrance screen; without a login action in its idle state (buttons shown, loader hidden). */
-  goEntrancePage(_loginAction?: string): void {}
-}

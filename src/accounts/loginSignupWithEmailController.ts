@@ -1,4 +1,0 @@
-import { Controller } from '../toolkit/controller';
-
-/** Logic of the e-mail screen's three cards. */
-export class LoginSignupWithEmailController extends Controller {}

@@ -1,4 +1,0 @@
-import { Controller } from '../toolkit/controller';
-
-/** Logic of the welcome screen. */
-export class WelcomeController extends Controller {}

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../platform/testing';
+import { components } from '../toolkit/component';
+import { createControllers, getController, resetControllers } from '../core/controllers';
+import { registerDefinitions } from './definitions';
+import { Application } from './application';
+import { LeftMenu } from '../browsing/filterMenu/leftMenu';
+import { FacebookConnect } from '../accounts/signIn/facebookConnect';
+import { AnonymousLogin } from '../accounts/signIn/anonymousLogin';
+import { EmailLogin } from '../accounts/signIn/emailLogin';
+import { Popups } from '../accounts/popups/popups';
+import type { WishlistProductList } from '../browsing/wishlist/wishlist';
+
+let panel: Application;
+
+beforeEach(() => {
+  installTestPlatform();
+  registerDefinitions();
+  createControllers();
+  panel = new Application();
+  panel.initialize();
+  document.body.appendChild(panel.element);
+  LeftMenu.needResetSelectionOnWishlist = false;
+});
+
+afterEach(() => {
+  panel.destroy();
+  resetControllers();
+  vi.useRealTimers();
+});
+
+const tab = (id: string) => {
+  const item = components.get(id);
+  if (!item) throw new Error(`no tab ${id}`);
+  return item;
+};
+
+describe('entering a tab', () => {
+  it('Community refreshes the friends and offers the social sign-in to guests and e-mail users', () => {
+    const calls: string[] = [];
+    vi.spyOn(FacebookConnect, 'refreshFriends').mockImplementation(() => void calls.push('friends'));
+    vi.spyOn(AnonymousLogin, 'checkAndShowFacebookLoginPopup').mockImplementation(
+      () => void calls.push('guest'),
+    );
+    vi.spyOn(EmailLogin, 'checkAndShowFacebookLoginPopup').mockImplementation(() => void calls.push('email'));
+    panel.setActiveItem(tab('CommunityTabPanel'));
+    expect(calls).toEqual(['friends', 'guest', 'email']);
+    expect(LeftMenu.needResetSelectionOnWishlist).toBe(true);
+  });
+
+  it('Settings prepares the settings screen', () => {
+    const initPage = vi.spyOn(getController('SettingsController'), 'initPage');
+    panel.setActiveItem(tab('SettingsTabPanel'));
+    expect(initPage).toHaveBeenCalledTimes(1);
+    expect(LeftMenu.needResetSelectionOnWishlist).toBe(true);
+  });
+
+  it('Wishlist draws, clears the badges, shows its hint and clears the filter, in that order', () => {
+    const calls: string[] = [];
+    const wishlist = getController('WishlistController');
+    const store = (components.get('WishlistProductList') as WishlistProductList).getStore();
+    vi.spyOn(wishlist, 'displayProductsOnCurrentScrollPostion').mockImplementation(
+      () => void calls.push('draw'),
+    );
+    vi.spyOn(wishlist, 'updateLocalStorageWhislistDiscountList').mockImplementation(
+      () => void calls.push('discounts'),
+    );
+    vi.spyOn(Popups, 'showInitialMessages').mockImplementation((type) => void calls.push(`hint ${type}`));
+    vi.spyOn(store, 'clearFilter').mockImplementation(() => void calls.push('clear filter'));
+    panel.setActiveItem(tab('WishlistTabPanel'));
+    expect(calls).toEqual(['draw', 'discounts', 'hint Wishlist', 'clear filter', 'draw']);
+    expect(LeftMenu.needResetSelectionOnWishlist).toBe(false);
+  });
+
+  it('Discover only marks the wishlist selection for reset; setting the active tab again runs nothing', () => {
+    const refresh = vi.spyOn(FacebookConnect, 'refreshFriends');
+    panel.setActiveItem(tab('CommunityTabPanel'));
+    LeftMenu.needResetSelectionOnWishlist = false;
+    panel.setActiveItem(tab('CommunityTabPanel'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(LeftMenu.needResetSelectionOnWishlist).toBe(false);
+    panel.setActiveItem(tab('DiscoverTabPanel'));
+    expect(LeftMenu.needResetSelectionOnWishlist).toBe(true);
+  });
+});
+
+describe('the tab bar fade', () => {
+  it('fades out and stays out, then fades back in and drops its styling', () => {
+    vi.useFakeTimers();
+    const controller = getController('ApplicationController');
+    const bar = panel.getTabBar().element;
+    controller.hideBottomTabToolbar();
+    vi.advanceTimersByTime(200);
+    expect(bar.style.opacity).toBe('0');
+    controller.showBottomTabToolbar();
+    vi.advanceTimersByTime(100);
+    expect(bar.style.opacity).toBe('');
+  });
+
+  it('a show while the hide still runs leaves the bar visible', () => {
+    vi.useFakeTimers();
+    const controller = getController('ApplicationController');
+    const bar = panel.getTabBar().element;
+    controller.hideBottomTabToolbar();
+    vi.advanceTimersByTime(50);
+    controller.showBottomTabToolbar();
+    vi.advanceTimersByTime(500);
+    expect(bar.style.opacity).toBe('');
+  });
+});

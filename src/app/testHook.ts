@@ -1,0 +1,23 @@
+import { registry } from '../toolkit/registry';
+import { components } from '../toolkit/component';
+import { getController } from '../core/controllers';
+
+declare global {
+  interface Window {
+    /** The one hook for end-to-end tests: read-only access to the app's named parts. */
+    __plimo?: {
+      registry: typeof registry;
+      components: typeof components;
+      getController: typeof getController;
+    };
+  }
+}
+
+/** Installs `window.__plimo`, the single documented hook for end-to-end tests. */
+export function installTestHook(): void {
+  Object.defineProperty(window, '__plimo', {
+    value: Object.freeze({ registry, components, getController }),
+    enumerable: false,
+    writable: false,
+  });
+}

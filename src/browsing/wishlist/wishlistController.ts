@@ -1,0 +1,22 @@
+import { Controller } from '../../toolkit/controller';
+import { en } from '../../languages/en';
+import { withTexts } from '../../languages/defaults';
+
+/** Logic of the Wishlist tab. */
+export class WishlistController extends withTexts(
+  Controller,
+  en.Controllers.WishlistController,
+  'txt_NoMoreProducts',
+) {
+  /** Draws the item bodies around the scroll position. Not built yet: does nothing. */
+  displayProductsOnCurrentScrollPostion(): void {}
+
+  /** Remembers the new discounts and clears the tab and icon badges. Not built yet: does nothing. */
+  updateLocalStorageWhislistDiscountList(): void {}
+}
+
+declare module '../../core/controllers' {
+  interface Controllers {
+    WishlistController: WishlistController;
+  }
+}
