@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DisposableStore, Emitter, setUnexpectedErrorHandler, toDisposable } from './lifecycle';
+import { DisposableStore, Emitter, EventHub, setUnexpectedErrorHandler, toDisposable } from './lifecycle';
 
 describe('Emitter', () => {
   it('runs every listener when one throws, and hands the error on', () => {
@@ -61,5 +61,37 @@ describe('DisposableStore', () => {
       store.dispose();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('EventHub', () => {
+  interface Events {
+    refilled: { categoryId: string };
+    closed: undefined;
+  }
+
+  it('delivers each event to its own subscribers until they unsubscribe', () => {
+    const hub = new EventHub<Events>();
+    const seen: string[] = [];
+    const owner = new DisposableStore();
+    owner.add(hub.on('refilled', ({ categoryId }) => seen.push(`refilled ${categoryId}`)));
+    const closed = hub.on('closed', () => seen.push('closed'));
+    hub.fire('refilled', { categoryId: '7' });
+    hub.fire('closed', undefined);
+    owner.dispose();
+    closed.dispose();
+    hub.fire('refilled', { categoryId: '8' });
+    hub.fire('closed', undefined);
+    expect(seen).toEqual(['refilled 7', 'closed']);
+  });
+
+  it('fires an event nobody listens to without effect, and drops every subscriber when disposed', () => {
+    const hub = new EventHub<Events>();
+    const listener = vi.fn();
+    hub.fire('closed', undefined);
+    hub.on('refilled', listener);
+    hub.dispose();
+    hub.fire('refilled', { categoryId: '1' });
+    expect(listener).not.toHaveBeenCalled();
   });
 });

@@ -145,3 +145,32 @@ export class Emitter<T> implements Disposable {
     this.listeners.clear();
   }
 }
+
+/** Named events, each typed by its entry in the map `M`: one emitter per name, made on first use. */
+export class EventHub<M extends object> implements Disposable {
+  private readonly emitters = new Map<keyof M, Emitter<unknown>>();
+
+  private emitter<K extends keyof M>(name: K): Emitter<M[K]> {
+    let emitter = this.emitters.get(name) as Emitter<M[K]> | undefined;
+    if (!emitter) {
+      emitter = new Emitter<M[K]>();
+      this.emitters.set(name, emitter as Emitter<unknown>);
+    }
+    return emitter;
+  }
+
+  /** Subscribes to one event; dispose the result, or the owner that holds it, to unsubscribe. */
+  on<K extends keyof M>(name: K, listener: (value: M[K]) => void): Disposable {
+    return this.emitter(name).event(listener);
+  }
+
+  /** Tells every subscriber of the event. */
+  fire<K extends keyof M>(name: K, value: M[K]): void {
+    this.emitters.get(name)?.fire(value);
+  }
+
+  dispose(): void {
+    for (const emitter of this.emitters.values()) emitter.dispose();
+    this.emitters.clear();
+  }
+}

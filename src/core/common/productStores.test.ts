@@ -304,15 +304,18 @@ describe('checkProductStoreSize', () => {
     expect(heldIds(store)).toEqual([1, 2, 3, 5]);
   });
 
-  it('adds nothing for an answer without success, but marks it answered and updates the deck', () => {
-    const store = storeWith(bags, 1);
-    checkProductStoreSize(store, PreloadImages.LoadAll, false);
-    answer(requests[0], { success: false, products: documents(2) });
-    expect(heldIds(store)).toEqual([1]);
-    expect(queue).not.toHaveBeenCalled();
-    expect(commonState.getProductsRequests.get(bags)).toBe('Success');
-    expect(update).toHaveBeenCalledOnce();
-  });
+  it.each([false, 'true', 1, null, undefined])(
+    'adds nothing for success %j, which is not exactly true, but marks it answered and updates the deck',
+    (success) => {
+      const store = storeWith(bags, 1);
+      checkProductStoreSize(store, PreloadImages.LoadAll, false);
+      answer(requests[0], { success, products: documents(2) });
+      expect(heldIds(store)).toEqual([1]);
+      expect(queue).not.toHaveBeenCalled();
+      expect(commonState.getProductsRequests.get(bags)).toBe('Success');
+      expect(update).toHaveBeenCalledOnce();
+    },
+  );
 
   it.each([
     ['a page that is not JSON', (request: HttpRequest | undefined) => answer(request, '<html>portal</html>')],
