@@ -17,8 +17,7 @@ const endpoints = {
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
 };
 
-async function readJson(request: IncomingMessage): Promise<unknown> {
-  const text = await readBody(request);
+function parseJson(text: string): unknown {
   return text.trim() === '' ? {} : (JSON.parse(text) as unknown);
 }
 
@@ -44,9 +43,11 @@ export async function handleControl(
   }
   if (request.method !== 'POST') return sendJson(response, 405, { success: false, error: 'GET or POST' });
 
+  // Read outside the try: a body too large is answered by the server, not as a JSON error.
+  const text = await readBody(request);
   let body: unknown;
   try {
-    body = await readJson(request);
+    body = parseJson(text);
   } catch {
     return sendJson(response, 400, { success: false, error: 'the body must be JSON' });
   }

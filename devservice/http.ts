@@ -34,21 +34,36 @@ export function sendText(
   response.end(bytes);
 }
 
-/** Reads the whole request body as UTF-8 text; rejects past `maxBodyBytes`. */
+/** Thrown by `readBody` for a body over `maxBodyBytes`; the service answers it with 413. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('request body too large');
+  }
+}
+
+/**
+ * Bytes dropped past the limit before giving up on the end of the body. Closing a connection with unread
+ * bytes resets it, and the reset can overtake the answer.
+ */
+export const maxDroppedBytes = 16 * 1024 * 1024;
+
+/**
+ * Reads the whole request body as UTF-8 text. A body over `maxBodyBytes` is read on to its end and
+ * dropped, then rejected with `BodyTooLarge`; one that runs past `maxDroppedBytes` more is rejected there.
+ */
 export function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBodyBytes) {
-        reject(new RangeError('request body too large'));
-        request.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= maxBodyBytes) chunks.push(chunk);
+      else chunks.length = 0;
+      if (size > maxBodyBytes + maxDroppedBytes) reject(new BodyTooLarge());
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () =>
+      size > maxBodyBytes ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     request.on('error', reject);
   });
 }

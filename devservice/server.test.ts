@@ -1,10 +1,14 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { format } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { actions } from './actions/index.js';
+import { maxBodyBytes } from './http.js';
 import { startDevService, type DevService } from './server.js';
+import { ServiceState } from './state.js';
 
 const dresses = 1379433;
 let folder: string;
@@ -12,6 +16,7 @@ let folder: string;
 interface RawAnswer {
   status: number;
   type: string;
+  headers: IncomingHttpHeaders;
   body: Buffer;
 }
 
@@ -40,6 +45,7 @@ function raw(
           resolve({
             status: response.statusCode ?? 0,
             type: response.headers['content-type'] ?? '',
+            headers: response.headers,
             body: Buffer.concat(chunks),
           }),
         );
@@ -301,5 +307,97 @@ describe('control interface', () => {
     expect(json(await raw(service, '/__control/requests'))).toEqual({});
     expect(json(await raw(service, '/__control/faults'))).toEqual({ pending: 0 });
     expect((await getProducts('a')).status).toBe(200);
+  });
+});
+
+describe('request bodies', () => {
+  let service: DevService;
+  beforeAll(async () => (service = await startDevService({ ...serviceOptions(), control: true })));
+  afterAll(() => service.close());
+
+  it.each([
+    ['/Data/GetProducts', maxBodyBytes + 1],
+    ['/Data/GetProducts', 4 * maxBodyBytes],
+    ['/__control/fault', maxBodyBytes + 1],
+    ['/__control/fault', 4 * maxBodyBytes],
+  ])('answers a body of %s of %i bytes with 413 and a JSON error, then closes', async (urlPath, size) => {
+    const answer = await raw(service, urlPath, { body: 'a'.repeat(size) });
+    expect([answer.status, answer.type, answer.headers.connection]).toEqual([
+      413,
+      'application/json; charset=utf-8',
+      'close',
+    ]);
+    expect(json(answer)).toEqual({ success: false, error: 'request body too large' });
+    expect((await raw(service, '/Data/GetProducts', { body: productsBody('after') })).status).toBe(200);
+  });
+
+  it('reads a body of exactly the limit', async () => {
+    const answer = await raw(service, '/Data/GetProducts', {
+      body: productsBody('full').padEnd(maxBodyBytes, '&'),
+    });
+    expect(json(answer)).toMatchObject({ success: true });
+  });
+});
+
+describe('request log', () => {
+  const secret = 'Zq8-typed-by-the-user';
+  const secretBody = `h=hash&userId=${secret}&categoryId=${dresses}&password=${secret}`;
+
+  async function postSecrets(control: boolean): Promise<ServiceState> {
+    const state = new ServiceState();
+    const service = await startDevService({
+      ...serviceOptions(),
+      control,
+      state,
+      actions: {
+        ...actions,
+        Broken() {
+          throw new Error('broken');
+        },
+      },
+    });
+    try {
+      for (const action of ['GetProducts', 'Broken', 'NoSuchAction']) {
+        await raw(service, `/Data/${action}`, { body: secretBody });
+      }
+      await raw(service, '/__control/fault', { method: 'POST', body: secretBody });
+    } finally {
+      await service.close();
+    }
+    return state;
+  }
+
+  it.each([
+    [false, {}],
+    [true, { GetProducts: [secretBody], Broken: [secretBody], NoSuchAction: [secretBody] }],
+  ])('with control %s keeps %j', async (control, kept) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      expect((await postSecrets(control)).requests.all()).toEqual(kept);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('writes nothing of a posted body to the output without control', async () => {
+    const written: string[] = [];
+    const keep = (...args: unknown[]) => void written.push(format(...args));
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation(keep);
+    }
+    for (const stream of [process.stdout, process.stderr]) {
+      vi.spyOn(stream, 'write').mockImplementation((chunk: string | Uint8Array) => {
+        written.push(String(chunk));
+        return true;
+      });
+    }
+    try {
+      await postSecrets(false);
+    } finally {
+      vi.restoreAllMocks();
+    }
+    // The failing action is logged, so the output was watched.
+    expect(written.join('\n')).toContain('Broken failed');
+    expect(written.filter((text) => text.includes(secret))).toEqual([]);
   });
 });

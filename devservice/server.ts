@@ -9,7 +9,7 @@ import { ActionFailure, type ActionGroup } from './actions/types.js';
 import { originOf, resolvePictureRequest } from './addresses.js';
 import { pictureAction, type Fault } from './control.js';
 import { controlPrefix, handleControl } from './controlRoutes.js';
-import { captivePortalPage, readBody, sendJson, sendText } from './http.js';
+import { BodyTooLarge, captivePortalPage, readBody, sendJson, sendText } from './http.js';
 import { merchantLogo, productPage } from './merchantPages.js';
 import { projectRoot } from './paths.js';
 import { ServiceState } from './state.js';
@@ -92,7 +92,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   const handleAction = async (request: IncomingMessage, response: ServerResponse, name: string) => {
     if (request.method !== 'POST') return sendJson(response, 405, { success: false, error: 'use POST' });
     const body = await readBody(request);
-    state.requests.record(name, body);
+    // Bodies carry what users typed; only a test service, with the control interface, keeps them.
+    if (control) state.requests.record(name, body);
     if (!(await applyFault(state.faults.take(name), response))) return;
     const handler = Object.hasOwn(actions, name) ? actions[name] : undefined;
     if (!handler) return sendJson(response, 404, { success: false, error: `Unknown action ${name}` });
@@ -158,8 +159,10 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
-      if (error instanceof RangeError) {
-        if (!response.headersSent) sendJson(response, 413, { success: false, error: error.message });
+      if (error instanceof BodyTooLarge) {
+        // The body may not have been read to its end, so the connection is not reused.
+        response.setHeader('Connection', 'close');
+        sendJson(response, 413, { success: false, error: error.message });
         return;
       }
       console.error('request failed:', error);

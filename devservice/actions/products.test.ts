@@ -11,7 +11,7 @@ const origin = 'http://127.0.0.1:9999';
 interface Reply {
   success: boolean;
   products?: ProductDocument[];
-  message?: string;
+  error?: string;
 }
 
 function getProducts(state: ServiceState, params: Record<string, string | number>): Reply {
@@ -20,6 +20,8 @@ function getProducts(state: ServiceState, params: Record<string, string | number
   );
   return productActions.GetProducts?.(body, { origin, host: '127.0.0.1:9999', state }) as Reply;
 }
+
+const batchSize = 50;
 
 function ask(
   state: ServiceState,
@@ -33,19 +35,28 @@ function ask(
     categoryId,
     priceLevel: 0,
     merchantId: 0,
-    count: 50,
+    count: batchSize,
     ...extra,
   });
   expect(reply.success).toBe(true);
   return (reply.products ?? []).map((product) => product.ProductId);
 }
 
+/** Asks until an empty answer, in as many rounds as full batches empty the category, and one more. */
 function askAll(state: ServiceState, userId: string, categoryId: number): number[] {
+  const size = catalogue.productsOfCategory(categoryId)?.length ?? 0;
+  const maxRounds = Math.ceil(size / batchSize) + 1;
   const seen: number[] = [];
-  for (let batch = ask(state, userId, categoryId); batch.length > 0; batch = ask(state, userId, categoryId)) {
+  for (let round = 1; round <= maxRounds; round++) {
+    const batch = ask(state, userId, categoryId);
+    if (batch.length === 0) return seen;
+    const repeated = batch.filter((id, index) => seen.includes(id) || batch.indexOf(id) !== index);
+    expect(repeated, `products delivered twice, in round ${round}`).toEqual([]);
     seen.push(...batch);
   }
-  return seen;
+  throw new Error(
+    `category ${categoryId} of ${size} products still answered products after ${maxRounds} rounds of ${batchSize}`,
+  );
 }
 
 describe('GetProducts', () => {
@@ -114,14 +125,36 @@ describe('GetProducts', () => {
   });
 
   it.each([
-    ['an unknown category', { categoryId: 42 }],
-    ['a category of 0', { categoryId: 0 }],
-    ['no category', {}],
-    ['a category that is not a number', { categoryId: 'dresses' }],
-  ])('answers success false for %s', (_name, params) => {
+    ['an unknown category', { categoryId: 42 }, 'categoryId: no category 42 in the catalogue'],
+    ['a category of 0', { categoryId: 0 }, 'categoryId: no category 0 in the catalogue'],
+    ['no category', {}, 'categoryId: a category id is required'],
+    ['an empty category', { categoryId: ' ' }, 'categoryId: a category id is required'],
+    [
+      'a category that is not a number',
+      { categoryId: 'dresses' },
+      'categoryId: a category id, not "dresses"',
+    ],
+    [
+      'a category that is not whole',
+      { categoryId: '1379433.5' },
+      'categoryId: a category id, not "1379433.5"',
+    ],
+  ])('answers success false for %s, naming the parameter', (_name, params, error) => {
     const reply = getProducts(new ServiceState(), { h: '', userId: 'u1', count: 5, ...params });
-    expect(reply.success).toBe(false);
-    expect(reply.products).toBeUndefined();
+    expect(reply).toEqual({ success: false, error });
+  });
+
+  it.each([
+    ['userId', ''],
+    ['priceLevel', 'cheap'],
+    ['merchantId', 'shop'],
+    ['count', '2.5'],
+  ])('refuses no %s of %j but reads it as left out', (name, value) => {
+    const params: Record<string, string | number> = { h: '', userId: 'u1', categoryId: dresses, count: 5 };
+    const leftOut = Object.fromEntries(Object.entries(params).filter(([key]) => key !== name));
+    const reply = getProducts(new ServiceState(), { ...params, [name]: value });
+    expect(reply.success).toBe(true);
+    expect(reply).toEqual(getProducts(new ServiceState(), leftOut));
   });
 
   it.each([
