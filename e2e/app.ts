@@ -39,3 +39,15 @@ export async function activeScreen(page: Page): Promise<string | undefined> {
     return window.__plimo?.components.first('main')?.getActiveItem?.()?.type;
   });
 }
+
+/**
+ * Puts the tab panel in front, as the session start does. No screen leads there by a tap yet, so the
+ * test hook stands in for the sign-in; the tabs themselves are then changed by taps.
+ */
+export async function showTabPanel(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const plimo = window.__plimo;
+    plimo?.components.first('main')?.setActiveItem?.(plimo.components.first('application'));
+  });
+  await page.locator('#ApplicationPanel').waitFor();
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activeScreen, cspViolations, openApp, storeBeforeStart } from './app';
+import { activeScreen, cspViolations, openApp, showTabPanel, storeBeforeStart } from './app';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, installShell, shellCalls } from './shell';
 
@@ -83,26 +83,61 @@ test.describe('on an iPhone with iOS 6', () => {
   });
 });
 
-for (const [device, expectWidth] of [
-  ['Android tablet', (width: number, _bar: number) => width === 100],
-  ['Android phone', (width: number, bar: number) => Math.abs(width - bar / 4) < 1],
+const tabs = [
+  { id: 'DiscoverTabPanel', title: 'Discover' },
+  { id: 'CommunityTabPanel', title: 'Friends' },
+  { id: 'SettingsTabPanel', title: 'Settings' },
+  { id: 'WishlistTabPanel', title: 'Wishlist' },
+] as const;
+
+const white = 'rgb(255, 255, 255)';
+const grey = 'rgb(140, 140, 140)';
+
+for (const [device, expectWidth, barHeight] of [
+  ['Android tablet', (width: number, _bar: number) => width === 100, 65],
+  ['Android phone', (width: number, bar: number) => Math.abs(width - bar / 4) < 1, 52],
 ] as const) {
   test.describe(`the tab bar on an ${device}`, () => {
     test.use(deviceContextOptions(device));
 
-    test('lays out its four buttons', async ({ page }) => {
+    test(`lays out its four buttons in a bar ${barHeight} pixels high`, async ({ page }) => {
       await openApp(page, {});
-      await page.evaluate(() => {
-        const plimo = window.__plimo;
-        plimo?.components.first('main')?.setActiveItem?.(plimo.components.first('application'));
-      });
+      await showTabPanel(page);
       const bar = page.locator('#ApplicationPanel .x-tabbar');
       await expect(bar).toBeVisible();
-      const barWidth = (await bar.boundingBox())?.width ?? 0;
+      const barBox = await bar.boundingBox();
+      expect(barBox?.height).toBe(barHeight);
+      const barWidth = barBox?.width ?? 0;
       const buttons = bar.locator('.x-tab');
       await expect(buttons).toHaveCount(4);
+      await expect(buttons.locator('.x-tab-title')).toHaveText(tabs.map((tab) => tab.title));
       for (const box of await Promise.all((await buttons.all()).map((button) => button.boundingBox()))) {
         expect(expectWidth(box?.width ?? 0, barWidth)).toBe(true);
+      }
+    });
+
+    test('a tap on a tab button shows that tab and marks its button active', async ({ page }) => {
+      await openApp(page, {});
+      await showTabPanel(page);
+      const buttons = page.locator('#ApplicationPanel .x-tabbar .x-tab');
+      await expect(buttons).toHaveCount(4);
+      for (const index of [1, 2, 3, 0]) {
+        await buttons.nth(index).tap();
+        for (const [other, tab] of tabs.entries()) {
+          const screen = page.locator(`#${tab.id}`);
+          const button = buttons.nth(other);
+          if (other === index) {
+            await expect(screen).toBeVisible();
+            await expect(button).toHaveClass(/\bx-tab-active\b/);
+            await expect(button).toHaveAttribute('aria-selected', 'true');
+            await expect(button.locator('.x-tab-title')).toHaveCSS('color', white);
+          } else {
+            await expect(screen).toBeHidden();
+            await expect(button).toHaveClass(/\bx-tab-inactive\b/);
+            await expect(button).toHaveAttribute('aria-selected', 'false');
+            await expect(button.locator('.x-tab-title')).toHaveCSS('color', grey);
+          }
+        }
       }
     });
   });

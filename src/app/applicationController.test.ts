@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../platform/testing';
+import { fixedDevice } from '../platform/device';
 import { components } from '../toolkit/component';
 import { createControllers, getController, resetControllers } from '../core/controllers';
 import { registerDefinitions } from './definitions';
@@ -34,6 +35,43 @@ const tab = (id: string) => {
   if (!item) throw new Error(`no tab ${id}`);
   return item;
 };
+
+describe('the tab panel', () => {
+  it('holds Discover, Friends, Settings and Wishlist in that order and starts on Discover', () => {
+    expect([panel.id, panel.type]).toEqual(['ApplicationPanel', 'application']);
+    expect(panel.getItems().map((item) => [item.id, item.type])).toEqual([
+      ['DiscoverTabPanel', 'discover'],
+      ['CommunityTabPanel', 'community'],
+      ['SettingsTabPanel', 'settings'],
+      ['WishlistTabPanel', 'wishlist'],
+    ]);
+    const buttons = panel.getTabButtons();
+    expect(buttons.map((button) => button.querySelector('.x-tab-title')?.textContent)).toEqual([
+      'Discover',
+      'Friends',
+      'Settings',
+      'Wishlist',
+    ]);
+    expect(buttons.map((button) => button.querySelector('.x-tab-icon')?.className)).toEqual([
+      'x-tab-icon icon-discover',
+      'x-tab-icon icon-friends',
+      'x-tab-icon icon-settings',
+      'x-tab-icon icon-wishlist',
+    ]);
+    expect(panel.getActiveItem()?.id).toBe('DiscoverTabPanel');
+  });
+
+  it.each([
+    ['a tablet: 100 pixels each', 'Tablet', '100px'],
+    ['a phone: equal shares of the width', 'Phone', ''],
+  ] as const)('sizes the tab buttons on %s', (_name, deviceType, width) => {
+    panel.destroy();
+    installTestPlatform({ device: fixedDevice({ os: 'Android', deviceType }) });
+    panel = new Application();
+    document.body.appendChild(panel.element);
+    expect(panel.getTabButtons().map((button) => button.style.width)).toEqual([width, width, width, width]);
+  });
+});
 
 describe('entering a tab', () => {
   it('Community refreshes the friends and offers the social sign-in to guests and e-mail users', () => {
@@ -90,10 +128,16 @@ describe('the tab bar fade', () => {
     const controller = getController('ApplicationController');
     const bar = panel.getTabBar().element;
     controller.hideBottomTabToolbar();
-    vi.advanceTimersByTime(200);
+    vi.advanceTimersByTime(199);
+    expect(bar.style.opacity).not.toBe('0');
+    vi.advanceTimersByTime(1);
+    expect(bar.style.opacity).toBe('0');
+    vi.advanceTimersByTime(1000);
     expect(bar.style.opacity).toBe('0');
     controller.showBottomTabToolbar();
-    vi.advanceTimersByTime(100);
+    vi.advanceTimersByTime(99);
+    expect(bar.style.opacity).toBe('0');
+    vi.advanceTimersByTime(1);
     expect(bar.style.opacity).toBe('');
   });
 

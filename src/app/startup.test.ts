@@ -4,6 +4,8 @@ import { fixedDevice } from '../platform/device';
 import { components } from '../toolkit/component';
 import type { Container } from '../toolkit/container';
 import { messageBox } from '../toolkit/messagebox';
+import { DisposableStore } from '../toolkit/lifecycle';
+import { Viewport } from '../toolkit/viewport';
 import { registry } from '../toolkit/registry';
 import { Common } from '../core/common';
 import { ClassOverrides } from '../core/classOverrides';
@@ -47,24 +49,67 @@ const mainCards = () =>
   ((components.first('main') as Container | undefined)?.getItems() ?? []).map((card) => card.type);
 const activeCard = () => (components.first('main') as Container | undefined)?.getActiveItem()?.type;
 
+/** What a spy records of its calls. */
+interface Calls {
+  mock: { calls: unknown[][]; invocationCallOrder: number[] };
+}
+
+/** The names of the steps that ran, ordered by the first call of each that the filter accepts. */
+function inCallOrder(steps: [string, Calls, ((...args: unknown[]) => boolean)?][]): string[] {
+  return steps
+    .map(([name, spy, accepts = () => true]) => {
+      const index = spy.mock.calls.findIndex((args) => accepts(...args));
+      return { name, at: index < 0 ? undefined : spy.mock.invocationCallOrder[index] };
+    })
+    .filter((step): step is { name: string; at: number } => step.at !== undefined)
+    .sort((first, second) => first.at - second.at)
+    .map((step) => step.name);
+}
+
 describe('the launch', () => {
-  it('runs its steps in order and renders inside the launch without a globalization service', () => {
-    const test = installTestPlatform();
-    const order: string[] = [];
-    vi.spyOn(ClassOverrides, 'overrideClasses').mockImplementation(() => void order.push('overrides'));
-    const install = test.errors.install.bind(test.errors);
-    vi.spyOn(test.errors, 'install').mockImplementation(
-      (handler) => (order.push('errors'), install(handler)),
-    );
-    const onReady = test.shell.onReady.bind(test.shell);
-    vi.spyOn(test.shell, 'onReady').mockImplementation((handler) => (order.push('shell'), onReady(handler)));
-    vi.spyOn(PreLoading, 'loadAppImages').mockImplementation(() => void order.push('images'));
+  it('runs its nine steps in order and renders inside the launch without a globalization service', () => {
+    const getVersionNumber = vi.fn();
+    const test = installTestPlatform({ appVersion: { available: true, getVersionNumber } });
+    const created = vi.fn();
+    const subscription = components.onDidCreate(created);
+    const initFacebook = vi.spyOn(FacebookConnect, 'initFacebook').mockImplementation(() => undefined);
     const detect = vi.spyOn(Locale, 'detectLanguageThenRenderApp');
-    const initFacebook = vi
-      .spyOn(FacebookConnect, 'initFacebook')
-      .mockImplementation(() => void order.push('facebook'));
+    const steps: [string, Calls, ((...args: unknown[]) => boolean)?][] = [
+      ['toolkit fixes', vi.spyOn(ClassOverrides, 'overrideClasses').mockImplementation(() => undefined)],
+      ['error handler', vi.spyOn(test.errors, 'install')],
+      ['viewport ready', vi.spyOn(Viewport.prototype, 'onReady')],
+      ['orientation', vi.spyOn(Viewport.prototype, 'on'), (name) => name === 'orientationchange'],
+      ['shell ready', vi.spyOn(test.shell, 'onReady')],
+      ['update notice', vi.spyOn(test.updates, 'onUpdate')],
+      [
+        'touch hook',
+        vi.spyOn(DisposableStore.prototype, 'listen'),
+        (target, type) => target === document.body && type === 'touchstart',
+      ],
+      ['app version', getVersionNumber],
+      ['interface pictures', vi.spyOn(PreLoading, 'loadAppImages')],
+      ['language', detect],
+      ['main', created, (component) => (component as { type?: string }).type === 'main'],
+      ['facebook', initFacebook],
+      ['sizes', vi.spyOn(Common, 'initializeComponents')],
+    ];
     start();
-    expect(order).toEqual(['overrides', 'errors', 'shell', 'images', 'facebook']);
+    subscription.dispose();
+    expect(inCallOrder(steps)).toEqual([
+      'toolkit fixes',
+      'error handler',
+      'viewport ready',
+      'orientation',
+      'shell ready',
+      'update notice',
+      'touch hook',
+      'app version',
+      'interface pictures',
+      'language',
+      'main',
+      'facebook',
+      'sizes',
+    ]);
     expect(detect).toHaveBeenCalledTimes(1);
     expect(initFacebook).toHaveBeenCalledTimes(1);
     expect(document.getElementById('appLoadingIndicator')).toBeNull();
@@ -111,6 +156,71 @@ describe('the launch', () => {
     expect(setIPadPopupCoordinates).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['resume', 'resume'],
+    ['pause', 'pause'],
+    ['backbutton', 'backbutton'],
+    ['menubutton', 'menubutton'],
+  ] as const)(
+    'the shell event %s calls Common.%s, and only from the shell ready event on',
+    (event, operation) => {
+      const test = installTestPlatform();
+      const calls: string[] = [];
+      for (const name of ['resume', 'pause', 'backbutton', 'menubutton'] as const)
+        vi.spyOn(Common, name).mockImplementation(() => void calls.push(name));
+      start();
+      test.shellTarget.dispatchEvent(new Event(event));
+      expect(calls).toEqual([]);
+      test.shellTarget.dispatchEvent(new Event('deviceready'));
+      test.shellTarget.dispatchEvent(new Event(event));
+      expect(calls).toEqual([operation]);
+    },
+  );
+
+  it('at the shell ready event registers the push event, the four handlers and the analytics, in order', () => {
+    vi.useFakeTimers();
+    const order: string[] = [];
+    const test = installTestPlatform({
+      device: fixedDevice({ os: 'iOS', deviceType: 'Tablet', isIpad: true }),
+      share: { available: true, setIPadPopupCoordinates: () => void order.push('iPad popup') },
+    });
+    vi.spyOn(Pushwoosh, 'registerNotificationEvent').mockImplementation(() => void order.push('push'));
+    const shell = test.shell;
+    for (const [method, step] of [
+      ['onResume', 'resume'],
+      ['onPause', 'pause'],
+      ['onBackButton', 'back key'],
+      ['onMenuButton', 'menu key'],
+    ] as const) {
+      const original = shell[method].bind(shell);
+      vi.spyOn(shell, method).mockImplementation((handler) => (order.push(step), original(handler)));
+    }
+    vi.spyOn(Flurry, 'openSession').mockImplementation(() => void order.push('session'));
+    vi.spyOn(Flurry, 'logFlurryInstallEvent').mockImplementation(() => void order.push('install event'));
+    start();
+    expect(order).toEqual([]);
+    test.shellTarget.dispatchEvent(new Event('deviceready'));
+    expect(order).toEqual(['push', 'resume', 'pause', 'back key', 'menu key', 'session', 'install event']);
+    vi.advanceTimersByTime(100);
+    expect(order.slice(7)).toEqual(['iPad popup']);
+  });
+
+  it('reports every touch on the page to the engagement logging until the launch is released', () => {
+    installTestPlatform();
+    const touchstart = vi.spyOn(LogEvents, 'touchstart').mockImplementation(() => undefined);
+    document.body.dispatchEvent(new Event('touchstart'));
+    const launched = start();
+    const onBody = new Event('touchstart');
+    const onScreen = new Event('touchstart', { bubbles: true });
+    document.body.dispatchEvent(onBody);
+    launched.viewport.element.dispatchEvent(onScreen);
+    expect(touchstart.mock.calls).toEqual([[onBody], [onScreen]]);
+    launched.dispose();
+    running = undefined;
+    document.body.dispatchEvent(new Event('touchstart'));
+    expect(touchstart).toHaveBeenCalledTimes(2);
+  });
+
   it('asks the app version and keeps its answer', () => {
     installTestPlatform({ appVersion: { available: true, getVersionNumber: (answer) => answer('2.4.1') } });
     start();
@@ -136,6 +246,30 @@ describe('the global error handler', () => {
 });
 
 describe('orientation changes', () => {
+  interface HappyWindow {
+    happyDOM: { setViewport(size: { width: number; height: number }): void };
+  }
+  // happy-dom fires the window's resize event itself.
+  const resizeWindow = (width: number, height: number): void =>
+    (window as unknown as HappyWindow).happyDOM.setViewport({ width, height });
+  const initial = { width: window.innerWidth, height: window.innerHeight };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resizeWindow(400, 700);
+  });
+  afterEach(() => {
+    resizeWindow(initial.width, initial.height);
+    Common.productStores.clear();
+  });
+
+  /** A turn of the device: the window takes its new size, the device reports it, the buffer runs out. */
+  function turn(width: number, height: number): void {
+    resizeWindow(width, height);
+    window.dispatchEvent(new Event('orientationchange'));
+    vi.advanceTimersByTime(50);
+  }
+
   function rotate(launched: Launch): void {
     launched.viewport.element.dispatchEvent(new Event('x'));
     window.dispatchEvent(new Event('orientationchange'));
@@ -171,6 +305,61 @@ describe('orientation changes', () => {
     expect(preload).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(redraw).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [400, 700, 'portrait', 700 - 219],
+    [700, 400, 'landscape', 400 - 142],
+    [500, 500, 'landscape', 500 - 142],
+  ] as const)(
+    'reads a %i x %i window as %s and sizes the card pictures for it',
+    (width, height, orientation, picture) => {
+      installTestPlatform({ device: fixedDevice({ os: 'Android', deviceType: 'Phone' }) });
+      start();
+      // The viewport is ready first, with the picture height of the window before the turn.
+      vi.advanceTimersByTime(200);
+      turn(width, height);
+      expect(Common.currentOrientation).toBe(orientation);
+      expect(Common.approximateProductImageHeight).toBe(picture);
+    },
+  );
+
+  it.each([
+    [
+      'the tab panel',
+      'application',
+      [
+        'preload the selected store first',
+        'resetFloatingPanel',
+        'initializeComponents',
+        'hideShowFloatingPanel true',
+      ],
+    ],
+    ['the welcome screen', 'welcome', []],
+    ['the entrance screen', 'entrance', []],
+  ])('while %s shows, lays the deck out again only on the tab panel', (_name, card, steps) => {
+    installTestPlatform();
+    start();
+    const selected = Common.generateProductStore('1379235');
+    vi.spyOn(Common, 'getSelectedCategoryId').mockReturnValue('1379235');
+    const order: string[] = [];
+    vi.spyOn(PreLoading, 'preloadProductImagesAfterInitApp').mockImplementation((first, all) => {
+      if (first === selected && all === Common.productStores) order.push('preload the selected store first');
+    });
+    const discover = getController('DiscoverController');
+    vi.spyOn(discover, 'resetFloatingPanel').mockImplementation(() => void order.push('resetFloatingPanel'));
+    vi.spyOn(Common, 'initializeComponents').mockImplementation(
+      () => void order.push('initializeComponents'),
+    );
+    vi.spyOn(discover, 'hideShowFloatingPanel').mockImplementation(
+      (redraw) => void order.push(`hideShowFloatingPanel ${String(redraw)}`),
+    );
+    const main = components.first('main') as Container;
+    const target = components.first(card);
+    if (target) main.setActiveItem(target);
+    expect(activeCard()).toBe(card);
+    turn(700, 400);
+    expect(order).toEqual(steps);
   });
 });
 

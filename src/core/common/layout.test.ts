@@ -4,6 +4,7 @@ import { fixedDevice } from '../../platform/device';
 import type { DeviceInfo } from '../../platform';
 import { Component } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
+import { TabPanel } from '../../toolkit/tabpanel';
 import { Viewport } from '../../toolkit/viewport';
 import { Common } from './index';
 import { setViewport } from '../viewport';
@@ -108,7 +109,75 @@ describe('like buttons and height offsets', () => {
   });
 });
 
+const tabletRules =
+  ' #ApplicationPanel .x-tabbar .x-tab-icon {width: 2em; height: 2em;} ' +
+  ' #ApplicationPanel .x-tabbar .x-tab-title {padding: .2em 0; font-size: 14px;} ' +
+  ' #ApplicationPanel .x-tabbar .x-badge {font-size: 11px; top: 1px;} ';
+
+/** The Discover screen and a tab panel under the id the layout sizes, both on the page. */
+function discoverAndTabs(): { tabs: TabPanel; destroy(): void } {
+  const discover = new Discover();
+  const tabs = new TabPanel({ id: 'ApplicationPanel', tabs: [{ item: new Component({ id: 'tab-0' }) }] });
+  document.body.append(discover.element, tabs.element);
+  return {
+    tabs,
+    destroy() {
+      discover.destroy();
+      tabs.destroy();
+    },
+  };
+}
+
 describe('initializeComponents', () => {
+  it.each([
+    [
+      'a tablet',
+      tablet,
+      {
+        edges: ['10px', '10px'],
+        containerMargin: '15px',
+        buttonsHeight: '170px',
+        scales: ['scale(2)', 'scale(2)'],
+        itemMargins: ['102px', ''],
+        listMarginTop: '59px',
+        tabBarHeight: '65px',
+        rules: tabletRules,
+      },
+    ],
+    [
+      'a phone',
+      phone,
+      {
+        edges: ['6px', '6px'],
+        containerMargin: '',
+        buttonsHeight: '90px',
+        scales: ['scale(1)', 'scale(1)'],
+        itemMargins: ['', ''],
+        listMarginTop: '',
+        tabBarHeight: '',
+        rules: '',
+      },
+    ],
+  ])('sizes the Discover screen and the tab bar on %s', (_name, info, expected) => {
+    onDevice(info);
+    Common.currentOrientation = 'portrait';
+    const screens = discoverAndTabs();
+    Common.initializeComponents();
+    const style = (id: string) => document.getElementById(id)?.style;
+    const list = document.querySelector<HTMLElement>('#likeDislikeButtonsContainer .control-buttons');
+    expect({
+      edges: [style('discover-border-1')?.height, style('discover-border-2')?.height],
+      containerMargin: style('discover-container')?.margin,
+      buttonsHeight: style('likeDislikeButtonsContainer')?.height,
+      scales: [style('dislikebutton')?.transform, style('likebutton')?.transform],
+      itemMargins: [...(list?.querySelectorAll('li') ?? [])].map((item) => item.style.marginRight),
+      listMarginTop: list?.style.marginTop,
+      tabBarHeight: screens.tabs.getTabBar().element.style.height,
+      rules: document.getElementById('custom-styles')?.textContent,
+    }).toEqual(expected);
+    screens.destroy();
+  });
+
   it('adds the three tablet tab-bar rules once however often it runs', () => {
     onDevice(tablet);
     Common.currentOrientation = 'portrait';
@@ -118,6 +187,7 @@ describe('initializeComponents', () => {
     Common.initializeComponents();
     Common.initializeComponents();
     const rules = document.getElementById('custom-styles')?.textContent ?? '';
+    expect(rules).toBe(tabletRules);
     expect(rules.match(/\.x-tab-icon \{/g)).toHaveLength(1);
     expect(rules.match(/\.x-tab-title \{/g)).toHaveLength(1);
     expect(rules.match(/\.x-badge \{/g)).toHaveLength(1);
