@@ -6,8 +6,9 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium, type PhoneOptions } from './browser.js';
-import { measureBundle } from './bundleSize.js';
-import { measureStartup, median } from './startup.js';
+import { entryScript, gzipSize, measureBundle, tableChunks } from './bundleSize.js';
+import { referenceScreenSelector, startReferenceServer } from './referencePage.js';
+import { measureStartup, median, type StartupOptions, type StartupSample } from './startup.js';
 
 /** The app's first screen for a user without a stored record: the welcome screen once shown. */
 const firstScreenSelector = '[data-type="welcome"]:not([hidden])';
@@ -22,8 +23,11 @@ const reportFile = path.join(projectDir, 'build/reports/bench.json');
 export interface BenchRow {
   name: string;
   value: number;
-  unit: 'ms' | 'B';
+  /** A ratio is a plain multiple, such as start-up time over the reference page's. */
+  unit: 'ms' | 'B' | 'ratio';
   detail?: string;
+  /** Every run's figure, for the report, when the value is a median. */
+  samples?: number[];
 }
 
 /** What a case may use: the running service and a browser, launched on first use. */
@@ -39,27 +43,122 @@ export interface BenchCase {
   run(environment: BenchEnvironment): Promise<BenchRow[]>;
 }
 
+/** One way of starting a page, measured `startupRuns` times. */
+interface StartupVariant {
+  url: string;
+  selector: string;
+  options: StartupOptions;
+}
+
+/** Starts every variant `startupRuns` times, interleaved, so that a slow stretch of the machine weighs on each alike. */
+async function measureStartups<K extends string>(
+  browser: Browser,
+  variants: Record<K, StartupVariant>,
+): Promise<Record<K, StartupSample[]>> {
+  const keys = Object.keys(variants) as K[];
+  const samples = Object.fromEntries(keys.map((key) => [key, [] as StartupSample[]])) as Record<
+    K,
+    StartupSample[]
+  >;
+  for (let i = 0; i < startupRuns; i++) {
+    for (const key of keys) {
+      const { url, selector, options } = variants[key];
+      samples[key].push(await measureStartup(browser, url, selector, phone, options));
+    }
+  }
+  return samples;
+}
+
+const spread = (values: readonly number[]) =>
+  `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}; median of ${values.length}, ${phone.device}, CPU /${phone.cpuThrottlingRate}`;
+
+function timeRow(name: string, values: number[], note?: string): BenchRow {
+  const detail = note ? `${spread(values)}; ${note}` : spread(values);
+  return { name, value: median(values), unit: 'ms', detail, samples: values };
+}
+
+function ratioRow(name: string, values: number[], reference: number[]): BenchRow {
+  const [app, base] = [median(values), median(reference)];
+  return {
+    name,
+    value: app / base,
+    unit: 'ratio',
+    detail: `median ${app.toFixed(0)} ms / reference median ${base.toFixed(0)} ms`,
+  };
+}
+
+/** The scripts a start requested, as the same files of the build gzipped; every run must agree. */
+function scriptRow(name: string, samples: readonly StartupSample[], dir: string): BenchRow {
+  const [first, ...others] = samples.map((sample) => sample.scripts);
+  if (!first) throw new Error(`${name}: no start-up measured`);
+  if (others.some((scripts) => scripts.join() !== first.join()))
+    throw new Error(`${name}: the runs requested different scripts`);
+  const entry = entryScript(dir);
+  const files = first.map((urlPath) => path.posix.normalize(decodeURIComponent(urlPath).replace(/^\//, '')));
+  if (!files.includes(entry)) throw new Error(`${name}: the start did not request ${entry}`);
+  const names = files.map((file) => path.basename(file).replace(/-[\w-]+\.js$/, ''));
+  return {
+    name,
+    value: files.reduce((sum, file) => sum + gzipSize(path.join(dir, file)), 0),
+    unit: 'B',
+    detail: `${names.join(' + ')}, as requested before the first screen; zlib level 9`,
+  };
+}
+
 const benchCases: BenchCase[] = [
   {
     name: 'start-up',
-    async run({ url, browser }) {
-      const samples = [];
-      for (let i = 0; i < startupRuns; i++) {
-        samples.push(await measureStartup(await browser(), url, firstScreenSelector, phone));
+    async run({ url, distDir: dir, browser }) {
+      const reference = await startReferenceServer(dir);
+      try {
+        const samples = await measureStartups(await browser(), {
+          reference: { url: reference.url, selector: referenceScreenSelector, options: {} },
+          english: { url, selector: firstScreenSelector, options: {} },
+          german: { url, selector: firstScreenSelector, options: { preferredLanguage: 'de-DE' } },
+        });
+        if (samples.reference.some((sample) => sample.scripts.length > 0))
+          throw new Error('the reference page requested a script');
+        const times = (key: keyof typeof samples, pick: (sample: StartupSample) => number) =>
+          samples[key].map(pick);
+        const referencePaint = times('reference', (sample) => sample.firstScreen);
+        const firstScreen = times('english', (sample) => sample.firstScreen);
+        const germanScreen = times('german', (sample) => sample.firstScreen);
+        const contentfulPaint = median(times('reference', (sample) => sample.firstContentfulPaint));
+        return [
+          timeRow(
+            'reference page: first paint',
+            referencePaint,
+            `splash and one full-screen element, no script, timed as the first screen; first contentful paint ${contentfulPaint.toFixed(0)} ms`,
+          ),
+          timeRow('start-up: first screen shown', firstScreen, 'English, no globalization service'),
+          ratioRow('start-up: first screen / reference page', firstScreen, referencePaint),
+          timeRow(
+            'start-up: DOMContentLoaded',
+            times('english', (sample) => sample.domContentLoaded),
+          ),
+          timeRow('start-up in de: first screen shown', germanScreen, 'the service answers de-DE'),
+          ratioRow('start-up in de: first screen / reference page', germanScreen, referencePaint),
+          scriptRow('script at start in en, gzipped', samples.english, dir),
+          scriptRow('script at start in de, gzipped', samples.german, dir),
+        ];
+      } finally {
+        await reference.close();
       }
-      const spread = (values: number[]) =>
-        `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}; median of ${values.length}, ${phone.device}, CPU /${phone.cpuThrottlingRate}`;
-      const firstScreen = samples.map((sample) => sample.firstScreen);
-      const loaded = samples.map((sample) => sample.domContentLoaded);
-      return [
-        {
-          name: 'start-up: first screen shown',
-          value: median(firstScreen),
-          unit: 'ms',
-          detail: spread(firstScreen),
-        },
-        { name: 'start-up: DOMContentLoaded', value: median(loaded), unit: 'ms', detail: spread(loaded) },
-      ];
+    },
+  },
+  {
+    name: 'table chunks',
+    run({ distDir: dir }) {
+      const chunks = tableChunks(dir);
+      if (chunks.length === 0) throw new Error('no language table chunk in the build');
+      return Promise.resolve(
+        chunks.map(({ code, file }) => ({
+          name: `table chunk ${code}, gzipped`,
+          value: gzipSize(file),
+          unit: 'B' as const,
+          detail: `${path.basename(file)}; zlib level 9`,
+        })),
+      );
     },
   },
   {
@@ -91,6 +190,7 @@ const benchCases: BenchCase[] = [
 function formatValue(row: BenchRow): string {
   if (Number.isNaN(row.value)) return 'failed';
   if (row.unit === 'ms') return `${row.value.toFixed(0)} ms`;
+  if (row.unit === 'ratio') return `${row.value.toFixed(2)} x`;
   return row.value < 1024 ? `${row.value} B` : `${(row.value / 1024).toFixed(1)} KiB`;
 }
 

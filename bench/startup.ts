@@ -9,6 +9,16 @@ const firstScreenMark = 'bench:first-screen';
 export interface StartupSample {
   firstScreen: number;
   domContentLoaded: number;
+  /** The browser's first contentful paint, or -1 when it reported none. */
+  firstContentfulPaint: number;
+  /** The URL paths of the scripts the page requested before its first screen, in order. */
+  scripts: string[];
+}
+
+/** How the page is started. */
+export interface StartupOptions {
+  /** What a globalization service answers at once; without it, the page has no such service. */
+  preferredLanguage?: string;
 }
 
 interface PageElement {
@@ -29,6 +39,17 @@ interface PageGlobals {
     getEntriesByName(name: string): { startTime: number }[];
     getEntriesByType(type: string): { domContentLoadedEventEnd?: number }[];
   };
+}
+
+/** Runs in the page before its scripts: a globalization service, as the phone shell's plugin offers it. */
+function answerPreferredLanguage(language: string): void {
+  const page = globalThis as unknown as { navigator: object };
+  Object.defineProperty(page.navigator, 'globalization', {
+    value: {
+      getPreferredLanguage: (success: (answer: { value: string }) => void) => success({ value: language }),
+    },
+    configurable: true,
+  });
 }
 
 /**
@@ -57,14 +78,23 @@ export async function measureStartup(
   url: string,
   selector: string,
   phone: PhoneOptions,
+  options: StartupOptions = {},
 ): Promise<StartupSample> {
   const { context, page } = await openPhonePage(browser, phone);
   try {
     await page.addInitScript(watchFirstScreen, { selector, mark: firstScreenMark });
+    if (options.preferredLanguage !== undefined) {
+      await page.addInitScript(answerPreferredLanguage, options.preferredLanguage);
+    }
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
     const wallClock = Date.now() - started;
+    const requested = [...scripts];
     const marked = await page
       .waitForFunction(
         (mark) => (globalThis as unknown as PageGlobals).performance.getEntriesByName(mark).length > 0,
@@ -81,10 +111,15 @@ export async function measureStartup(
       return {
         firstScreen: performance.getEntriesByName(mark)[0]?.startTime ?? -1,
         domContentLoaded: navigation?.domContentLoadedEventEnd ?? -1,
+        firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
       };
     }, firstScreenMark);
     // Without the mark (a screen shown before the watcher could run), the outside clock stands in.
-    return { ...times, firstScreen: marked && times.firstScreen >= 0 ? times.firstScreen : wallClock };
+    return {
+      ...times,
+      firstScreen: marked && times.firstScreen >= 0 ? times.firstScreen : wallClock,
+      scripts: requested,
+    };
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './app';
 import { deviceContextOptions } from './devices';
-import { languages } from '../src/languages';
+import { languages } from '../src/languages/all';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -71,4 +71,58 @@ test('a desktop browser has no globalization service and renders in English at o
     await page.evaluate(() => [...document.body.classList].filter((name) => name.startsWith('lng-'))),
   ).toEqual(['lng-en']);
   await context.close();
+});
+
+test.describe('the table chunks a start requests', () => {
+  const otherCodes = [...languages.keys()].filter((code) => code !== 'en');
+  const tableChunk = new RegExp(`/assets/(${otherCodes.join('|')})-[\\w-]+\\.js$`);
+
+  const cases: [preferred: string, what: string, chunks: string[]][] = [
+    ['en-US', 'no table chunk', []],
+    ['de-DE', 'the de table chunk alone', ['de']],
+  ];
+  for (const [preferred, what, chunks] of cases) {
+    test(`a start in ${preferred} requests ${what}`, async ({ page }) => {
+      const requested: string[] = [];
+      page.on('request', (request) => {
+        const code = tableChunk.exec(new URL(request.url()).pathname)?.[1];
+        if (code) requested.push(code);
+      });
+      await openApp(page, { preferredLanguage: preferred });
+      await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(requested).toEqual(chunks);
+    });
+  }
+
+  test('a table chunk that fails to load leaves the app in English', async ({ page }) => {
+    const aborted: string[] = [];
+    await page.route(tableChunk, async (route) => {
+      aborted.push(tableChunk.exec(new URL(route.request().url()).pathname)?.[1] ?? '');
+      await route.abort('internetdisconnected');
+    });
+    // The global error handler writes each report to the console.
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('---------- Error:')) reports.push(message.text());
+    });
+    await openApp(page, { preferredLanguage: 'de-DE' });
+    await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+    expect(aborted).toEqual(['de']);
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatch(/^---------- Error: TypeError: Failed to fetch dynamically imported module/);
+    expect(
+      await page.evaluate(() => ({
+        bodyClasses: [...document.body.classList].filter((name) => name.startsWith('lng-')),
+        lang: document.documentElement.lang,
+        discover: (
+          window.__plimo?.registry.lookup('view', 'Discover') as Record<string, unknown> | undefined
+        )?.['txt_Discover'],
+      })),
+    ).toEqual({
+      bodyClasses: ['lng-en'],
+      lang: 'en',
+      discover: languages.get('en')?.Views['Discover']?.['txt_Discover'],
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { platform } from '../platform/index';
 import { registry } from '../toolkit/registry';
 import { en } from '../languages/en';
-import { getTable } from '../languages/index';
+import { getTable, hasTable, loadTable } from '../languages/index';
 import { classMembers } from '../languages/types';
 import type { LanguageTable, TextEntry, TextValue } from '../languages/types';
 
@@ -19,7 +19,7 @@ function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined
 export function chooseLanguageCode(preferred: string | undefined): string {
   if (typeof preferred !== 'string' || preferred === '' || preferred === 'error') return fallbackCode;
   const code = (preferred.split('_')[0] ?? '').split('-')[0]?.toLowerCase() ?? '';
-  return getTable(code) ? code : fallbackCode;
+  return hasTable(code) ? code : fallbackCode;
 }
 
 function setLanguageClass(code: string): void {
@@ -31,21 +31,37 @@ function setLanguageClass(code: string): void {
   document.documentElement.lang = code;
 }
 
+function render(code: string, callback: () => void): void {
+  Locale.appLanguage = code;
+  Locale.localize(code);
+  callback();
+}
+
+// After a load nobody waits on the promise, so an error of the render callback would vanish with it.
+function renderLater(code: string, callback: () => void): void {
+  try {
+    render(code, callback);
+  } catch (error) {
+    platform().errors.report(error);
+  }
+}
+
 /** Chooses the app's language once at start and writes its texts onto the classes that show text. */
 export const Locale = {
-  /** The code of the chosen table; "en" until one is chosen. */
+  /** The code of the applied table; "en" until the chosen one is loaded and applied. */
   appLanguage: fallbackCode,
 
   /** The globalization service's answer as it came, or "error" when the service failed. */
   globalizationPreferredLanguage: undefined as string | undefined,
 
-  /** The start-up entry: chooses and applies the language, then calls `callback` exactly once. */
+  /**
+   * The start-up entry: chooses the language, waits for its table when it is not loaded yet, applies
+   * it, then calls `callback` exactly once. English renders at once.
+   */
   detectLanguageThenRenderApp(callback: () => void): void {
     const globalization = platform().globalization;
     if (!globalization.available) {
-      Locale.appLanguage = fallbackCode;
-      Locale.localize(fallbackCode);
-      callback();
+      render(fallbackCode, callback);
       return;
     }
     // A service that answers twice, or fails after answering, must not render the app twice.
@@ -68,12 +84,24 @@ export const Locale = {
     }
   },
 
-  /** The second half of the detection: picks the table from the stored answer, applies it, calls back. */
+  /**
+   * The second half of the detection: picks the table from the stored answer, applies it, calls back.
+   * A table already loaded (English always) is applied at once; another is loaded first, and a table
+   * that fails to load is reported and replaced by English, so that the app starts all the same.
+   */
   checkLanguageThenRenderApp(callback: () => void): void {
     const code = chooseLanguageCode(Locale.globalizationPreferredLanguage);
-    Locale.appLanguage = code;
-    Locale.localize(code);
-    callback();
+    if (getTable(code)) {
+      render(code, callback);
+      return;
+    }
+    void loadTable(code).then(
+      () => renderLater(code, callback),
+      (error: unknown) => {
+        platform().errors.report(error);
+        renderLater(fallbackCode, callback);
+      },
+    );
   },
 
   /**

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { en } from './en';
-import { getTable, languages } from './index';
+import { getTable } from './index';
+import { languages } from './all';
 import type { LanguageTable } from './types';
 import { tableCounts, validateTable } from './validate';
 
