@@ -2,6 +2,7 @@
 // short name for the language tables, and every controller provided to the core's lookup.
 import { registry } from '../toolkit/registry';
 import { provideController, type Controllers } from '../core/controllers';
+import type { Utils } from '../core/utils';
 import { Common } from '../core/common';
 import { Locale } from '../core/locale';
 import { ClassOverrides } from '../core/classOverrides';
@@ -78,7 +79,7 @@ export const utils = {
   Pushwoosh,
   LogEvents,
   Flurry,
-};
+} satisfies Utils & Record<string, object>;
 
 /** The records the app declares. */
 export const models = { Product };

@@ -8,7 +8,16 @@ export class CommunityController extends withTexts(
   en.Controllers.CommunityController,
   'txt_CheckOutPLIMO',
   'txt_Friends',
-) {}
+) {
+  /** Asks the service for the followed users. Not built yet: does nothing. */
+  requestCommunityData(): void {}
+
+  /** Redraws the followed users after a friends refresh, asking the service again when they changed. Not built yet: does nothing. */
+  refreshCommunityUsers(_changed: boolean): void {}
+
+  /** Shows a friend's new picture. Not built yet: does nothing. */
+  friendPictureUpdated(_friend: { id: string; name: string; pictureUrl?: string }): void {}
+}
 
 declare module '../../core/controllers' {
   interface Controllers {

@@ -6,3 +6,9 @@ export const Flurry = {
   /** Logs the install event once per installation. Not built yet: does nothing. */
   logFlurryInstallEvent(): void {},
 };
+
+declare module '../../core/utils' {
+  interface Utils {
+    Flurry: typeof Flurry;
+  }
+}

@@ -16,4 +16,24 @@ export const Popups = {
 
   /** Shows the first-use hint of a type, once ever. Not built yet: does nothing. */
   showInitialMessages(_type: string): void {},
+
+  /** Raises the session counter. Not built yet: does nothing. */
+  increaseSessionCounter(): void {},
+
+  /** Raises the rate popup's session counter. Not built yet: does nothing. */
+  increaseSessionCounterForRateItPopup(): void {},
+
+  /** Shows the rate popup when its time has come; answers whether it showed something. Not built yet: does nothing. */
+  checkConditionsAndShowRateApp(): boolean {
+    return false;
+  },
+
+  /** Shows the invitation popup when its time has come. Not built yet: does nothing. */
+  checkConditionsAndShowInviteFriends(): void {},
 };
+
+declare module '../../core/utils' {
+  interface Utils {
+    Popups: typeof Popups;
+  }
+}

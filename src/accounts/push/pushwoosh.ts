@@ -8,4 +8,13 @@ export const Pushwoosh = {
 
   /** Installs the handler of the push notification event. Not built yet: does nothing. */
   registerNotificationEvent(): void {},
+
+  /** Registers with the push service again after a session start. Not built yet: does nothing. */
+  reRegister(): void {},
 };
+
+declare module '../../core/utils' {
+  interface Utils {
+    Pushwoosh: typeof Pushwoosh;
+  }
+}

@@ -79,4 +79,13 @@ export const LeftMenu = {
 
   /** Selects all merchants again, stored and in memory. */
   resetSelectedFilterMerchantId,
+
+  /** Makes that gender's tree the menu's, then builds and installs the menu. Not built yet: does nothing. */
+  selectMenuItemsAndGenerate(_gender: string | undefined): void {},
 };
+
+declare module '../../core/utils' {
+  interface Utils {
+    LeftMenu: typeof LeftMenu;
+  }
+}

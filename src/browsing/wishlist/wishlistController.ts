@@ -13,6 +13,9 @@ export class WishlistController extends withTexts(
 
   /** Remembers the new discounts and clears the tab and icon badges. Not built yet: does nothing. */
   updateLocalStorageWhislistDiscountList(): void {}
+
+  /** Ranks the wishlist and sets the tab's discount badge. Not built yet: does nothing. */
+  checkWhislistDiscounts(): void {}
 }
 
 declare module '../../core/controllers' {

@@ -1,5 +1,13 @@
-// The session with the web service and its pause and resume come with their own work; the launch
-// already installs the shell handlers that call these.
+// The session with the web service: its start, which every sign-in ends in, and its pause and resume.
+
+/** Opens the session with the service (`InitApp`); `getProducts` asks for every category's products. Not built yet: does nothing. */
+export function requestInitApp(_getProducts: boolean): void {}
+
+/** Logs a failed session start and sends it again 50 ms later, at most four times a run. Not built yet: does nothing. */
+export function logInitAppFailureAndRerequest(_getProducts: boolean, _description: string): void {}
+
+/** Asks the age group question once per device. Not built yet: does nothing. */
+export function showAgeRangeGenderSelection(): void {}
 
 /** The app returns from the background. Not built yet: does nothing. */
 export function resume(): void {}

@@ -58,6 +58,10 @@ export const commonState = {
   requestTimeout: 60000,
   /** The session hash, held in memory only. */
   userHash: undefined as string | undefined,
+  /** The merchant basket address of the session, or none. */
+  basketLink: undefined as string | undefined,
+  /** Session start retries made in this run of the app; never reset. */
+  rerequestInitAppCount: undefined as number | undefined,
   pictureUrlFormat: undefined as PictureUrlFormat | undefined,
   merchantDetailedList: {} as Record<string, MerchantDetail>,
 
@@ -69,6 +73,8 @@ export const commonState = {
 
   // Pause and resume
   appIsOnBackground: false,
+  /** Set by a social login: the next resume that finds a session is skipped. */
+  returnOnResume: false,
 
   /** Timers of `Common`'s own, such as the no-connection message's re-check; the launch releases them. */
   timers: new DisposableStore(),

@@ -1,0 +1,23 @@
+import { registry } from '../toolkit/registry';
+
+/**
+ * The app's utility singletons by name, as the registry holds them. Each singleton's file adds its own
+ * entry by declaration merging, so that code below the features can call a singleton's operation by
+ * name without importing it:
+ *
+ *     declare module '../../core/utils' {
+ *       interface Utils { LeftMenu: typeof LeftMenu }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface Utils {}
+
+/** The name of a utility singleton. */
+export type UtilName = keyof Utils;
+
+/** The singleton of that name; the composition root registers every one before the launch. */
+export function getUtil<K extends UtilName>(name: K): Utils[K] {
+  const util = registry.lookup('util', name);
+  if (!util) throw new Error(`no utility ${String(name)} was registered`);
+  return util as Utils[K];
+}
