@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../platform/index';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import type { Globalization } from '../platform/types';
+import { desktopGlobalization } from '../platform/globalization';
 import type { LanguageTable } from '../languages/types';
 import { registry } from '../toolkit/registry';
 import { en } from '../languages/en';
@@ -62,6 +63,7 @@ function fakeGlobalization(available = true) {
   let success: ((answer: { value: string }) => void) | undefined;
   let failure: ((error: unknown) => void) | undefined;
   const service: Globalization = {
+    ...desktopGlobalization,
     available,
     getPreferredLanguage(onSuccess, onFailure) {
       success = onSuccess;
@@ -192,6 +194,7 @@ describe('language detection', () => {
   it('renders in English when asking the service throws', () => {
     setPlatform({
       globalization: {
+        ...desktopGlobalization,
         available: true,
         getPreferredLanguage: () => {
           throw new Error('plugin missing');
@@ -238,7 +241,11 @@ describe('language detection', () => {
 
     it('thrown through when English renders in the same turn as the answer', () => {
       setPlatform({
-        globalization: { available: true, getPreferredLanguage: (success) => success({ value: 'en-US' }) },
+        globalization: {
+          ...desktopGlobalization,
+          available: true,
+          getPreferredLanguage: (success) => success({ value: 'en-US' }),
+        },
       });
       const render = failingRender();
       expect(() => Locale.detectLanguageThenRenderApp(render)).toThrow('render failed');
@@ -249,7 +256,11 @@ describe('language detection', () => {
       const uncaught = vi.fn();
       testPlatform.errors.install(uncaught);
       setPlatform({
-        globalization: { available: true, getPreferredLanguage: (success) => success({ value: 'de-DE' }) },
+        globalization: {
+          ...desktopGlobalization,
+          available: true,
+          getPreferredLanguage: (success) => success({ value: 'de-DE' }),
+        },
       });
       const render = failingRender();
       expect(() => Locale.detectLanguageThenRenderApp(render)).not.toThrow();

@@ -9,6 +9,8 @@ import { shellNetworkStatus } from './network';
 import { shellShareSheet } from './share';
 import { shellEvents } from './shell';
 import { browserStorage } from './storage';
+import { memoryProtectedStorage } from './protectedStorage';
+import { absentSocialNetwork } from './social';
 import type { Platform } from './types';
 import { shellUpdateNotice } from './updates';
 
@@ -30,5 +32,7 @@ export function createPlatform(): Platform {
     homeScreen: shellHomeScreen(),
     errors: windowErrorHook(),
     updates: shellUpdateNotice(),
+    social: absentSocialNetwork,
+    protectedStorage: memoryProtectedStorage(),
   };
 }

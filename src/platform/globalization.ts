@@ -13,6 +13,9 @@ export interface GlobalizationScope {
 export const desktopGlobalization: Globalization = {
   available: false,
   getPreferredLanguage: (_success, failure) => failure(new Error('no globalization service')),
+  getLocaleName: (_success, failure) => failure(new Error('no globalization service')),
+  getDatePattern: (_success, failure) => failure(new Error('no globalization service')),
+  getCurrencyPattern: (_success, failure) => failure(new Error('no globalization service')),
 };
 
 /**
@@ -37,5 +40,8 @@ export function shellGlobalization(scope: GlobalizationScope = window as Globali
         else failure(answer);
       }, failure);
     },
+    getLocaleName: (success, failure) => desktopGlobalization.getLocaleName(success, failure),
+    getDatePattern: (success, failure) => desktopGlobalization.getDatePattern(success, failure),
+    getCurrencyPattern: (success, failure) => desktopGlobalization.getCurrencyPattern(success, failure),
   };
 }

@@ -6,6 +6,8 @@ import { desktopNetworkStatus } from './network';
 import { desktopShareSheet } from './share';
 import { shellEvents } from './shell';
 import { memoryStorage } from './storage';
+import { memoryProtectedStorage } from './protectedStorage';
+import { absentSocialNetwork } from './social';
 import { setPlatform } from './index';
 import { toDisposable } from '../toolkit/lifecycle';
 import { uncaughtErrorFrom } from './errors';
@@ -71,6 +73,8 @@ export function installTestPlatform(parts: Partial<Platform> = {}): TestPlatform
       },
       reload: () => void test.reloads++,
     },
+    social: absentSocialNetwork,
+    protectedStorage: memoryProtectedStorage(),
     shellTarget,
     requests,
     loads,

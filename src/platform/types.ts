@@ -88,6 +88,28 @@ export interface AppVersion {
 export interface Globalization {
   readonly available: boolean;
   getPreferredLanguage(success: (answer: { value: string }) => void, failure: (error: unknown) => void): void;
+  /** The locale name, such as "en_US". */
+  getLocaleName(success: (answer: { value: string }) => void, failure: (error: unknown) => void): void;
+  /** The short date and time pattern, with the time zone and its offsets in seconds. */
+  getDatePattern(success: (answer: DatePattern) => void, failure: (error: unknown) => void): void;
+  /** The number pattern of currency amounts. */
+  getCurrencyPattern(success: (answer: CurrencyPattern) => void, failure: (error: unknown) => void): void;
+}
+
+/** The globalization service's date pattern. */
+export interface DatePattern {
+  pattern: string;
+  timezone: string;
+  utc_offset: number;
+  dst_offset: number;
+}
+
+/** The globalization service's currency number pattern. */
+export interface CurrencyPattern {
+  symbol: string;
+  fraction: number;
+  decimal: string;
+  grouping: string;
 }
 
 /** A picture being loaded. */
@@ -138,6 +160,39 @@ export interface UpdateNotice {
   reload(): void;
 }
 
+/** What a successful social network login answers. */
+export interface SocialLoginAnswer {
+  authResponse: { accessToken: string; userID: string; signedRequest: string };
+}
+
+/**
+ * The social network (Facebook): login with permissions and graph requests. A failure hands over the
+ * network's error object, or none (a cancelled login dialog).
+ */
+export interface SocialNetwork {
+  /** True with the phone shell's plugin; false in a desktop browser, which uses the web SDK. */
+  readonly bridged: boolean;
+  /** True once the calls can be made: always with the plugin, once the web SDK has loaded without it. */
+  isReady(): boolean;
+  /** Starts the web SDK's browser mode with the application id; nothing with the plugin. */
+  start(appId: string): void;
+  login(
+    permissions: readonly string[],
+    success: (answer: SocialLoginAnswer) => void,
+    failure: (error: unknown) => void,
+  ): void;
+  /** A graph request: a path such as "/<id>?fields=...&access_token=...". */
+  api(path: string, success: (answer: unknown) => void, failure: (error: unknown) => void): void;
+}
+
+/** Storage for credentials, kept apart from the key-value storage and protected by the system. */
+export interface ProtectedStorage {
+  /** The stored value, or null when there is none or it cannot be read back. */
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 /** Every outside capability the app runs on. */
 export interface Platform {
   device: DevicePlatform;
@@ -152,4 +207,6 @@ export interface Platform {
   homeScreen: HomeScreen;
   errors: ErrorHook;
   updates: UpdateNotice;
+  social: SocialNetwork;
+  protectedStorage: ProtectedStorage;
 }
