@@ -1,5 +1,15 @@
 // The session with the web service: its start, which every sign-in ends in, and its pause and resume.
 
+declare module '../events' {
+  interface AppEvents {
+    /**
+     * A session start gave up: offline at the call (the no-connection message is showing), or the
+     * last retry failed. The screen that started the sign-in shows its buttons again.
+     */
+    sessionStartFailed: { offline: boolean };
+  }
+}
+
 /** Opens the session with the service (`InitApp`); `getProducts` asks for every category's products. Not built yet: does nothing. */
 export function requestInitApp(_getProducts: boolean): void {}
 
