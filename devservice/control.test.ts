@@ -102,6 +102,16 @@ describe('parseFault', () => {
     });
   });
 
+  it.each(['error', 'html', 'hang', 'delay', 'nohash'] as const)('takes the mode %s', (mode) => {
+    expect(parseFault({ action: 'InitApp', mode })).toMatchObject({ fault: { mode } });
+  });
+
+  it('names every mode when it refuses one', () => {
+    expect(parseFault({ action: 'InitApp', mode: 'slow' })).toEqual({
+      error: 'mode: one of "error", "html", "hang", "delay", "nohash"',
+    });
+  });
+
   it.each<[unknown, RegExp]>([
     ['not an object', /object/],
     [{ mode: 'error' }, /^action/],

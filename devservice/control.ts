@@ -1,7 +1,12 @@
 // Test-only fault injection and request recording, driven through the control interface.
 
-/** How a request that meets a fault is answered. */
-export type FaultMode = 'error' | 'html' | 'hang' | 'delay';
+/**
+ * How a request that meets a fault is answered: an error status, a non-JSON page, no answer, the
+ * normal answer late, or the normal answer without its session hash (`userHash` and `hash`).
+ */
+export type FaultMode = 'error' | 'html' | 'hang' | 'delay' | 'nohash';
+
+const faultModes: readonly FaultMode[] = ['error', 'html', 'hang', 'delay', 'nohash'];
 
 export interface Fault {
   mode: FaultMode;
@@ -93,8 +98,8 @@ export function parseFault(
   if (typeof action !== 'string' || !/^(\*|[A-Za-z][A-Za-z0-9]*)$/.test(action)) {
     return { error: 'action: an action name, "picture" or "*"' };
   }
-  if (mode !== 'error' && mode !== 'html' && mode !== 'hang' && mode !== 'delay') {
-    return { error: 'mode: one of "error", "html", "hang", "delay"' };
+  if (!faultModes.includes(mode as FaultMode)) {
+    return { error: `mode: one of ${faultModes.map((name) => `"${name}"`).join(', ')}` };
   }
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 100000) {
     return { error: 'count: a whole number from 1' };
@@ -105,5 +110,5 @@ export function parseFault(
   if (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0 || delayMs > 600000) {
     return { error: 'delayMs: milliseconds from 0 to 600000' };
   }
-  return { action, fault: { mode, status, delayMs }, count };
+  return { action, fault: { mode: mode as FaultMode, status, delayMs }, count };
 }

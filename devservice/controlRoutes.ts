@@ -1,6 +1,7 @@
 // The control interface for tests: JSON endpoints under /__control/, off unless asked for.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { originOf } from './addresses.js';
 import { parseFault } from './control.js';
 import { readBody, sendJson } from './http.js';
 import type { ServiceState } from './state.js';
@@ -9,12 +10,18 @@ import type { ServiceState } from './state.js';
 export const controlPrefix = '/__control/';
 
 const endpoints = {
-  'POST /__control/fault': '{ action, mode: "error"|"html"|"hang"|"delay", count?, status?, delayMs? }',
+  'POST /__control/fault':
+    '{ action, mode: "error"|"html"|"hang"|"delay"|"nohash", count?, status?, delayMs? }; ' +
+    '"nohash" answers the normal reply without userHash and hash',
   'POST /__control/exhaust': '{ categoryId, userId? }',
+  'POST /__control/stock': '{ productIds: number[], inStock?: boolean }: out of stock, or back in',
+  'POST /__control/social/expire': '{ account }: every token of that social network account expires now',
   'POST /__control/reset': '{}',
   'GET /__control/faults': 'pending fault counts',
   'GET /__control/requests': 'raw request bodies by action',
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
+  'GET /__control/users/<id>': 'a stored user, without its password and session hashes',
+  'GET /__control/mail': 'the mails sent, oldest first (the password reset mail holds the new password)',
 };
 
 function parseJson(text: string): unknown {
@@ -39,6 +46,14 @@ export async function handleControl(
     if (route === 'GET /__control/requests') return sendJson(response, 200, state.requests.all());
     const one = /^GET \/__control\/requests\/([A-Za-z0-9*]+)$/.exec(route);
     if (one?.[1]) return sendJson(response, 200, state.requests.of(one[1]));
+    if (route === 'GET /__control/mail') return sendJson(response, 200, state.mail.all());
+    const userId = /^GET \/__control\/users\/(\d{1,32})$/.exec(route)?.[1];
+    if (userId !== undefined) {
+      const user = state.users.view(userId, state.stock, originOf(request.headers.host));
+      return user
+        ? sendJson(response, 200, user)
+        : sendJson(response, 404, { success: false, error: `No user ${userId}` });
+    }
     return sendJson(response, 404, { success: false, error: `No control endpoint ${route}` });
   }
   if (request.method !== 'POST') return sendJson(response, 405, { success: false, error: 'GET or POST' });
@@ -71,6 +86,27 @@ export async function handleControl(
       }
       if (!state.delivery.exhaust(id, userId)) {
         return sendJson(response, 404, { success: false, error: `Unknown category ${id}` });
+      }
+      return sendJson(response, 200, { success: true });
+    }
+    case 'POST /__control/stock': {
+      const { productIds, inStock = false } = fields;
+      if (!Array.isArray(productIds) || !productIds.every((id) => Number.isSafeInteger(id))) {
+        return sendJson(response, 400, { success: false, error: 'productIds: a list of product ids' });
+      }
+      if (typeof inStock !== 'boolean') {
+        return sendJson(response, 400, { success: false, error: 'inStock: true or false' });
+      }
+      state.stock.set(productIds as number[], inStock);
+      return sendJson(response, 200, { success: true });
+    }
+    case 'POST /__control/social/expire': {
+      const { account } = fields;
+      if (typeof account !== 'string' || !state.social.expire(account)) {
+        return sendJson(response, 400, {
+          success: false,
+          error: 'account: a fixture account, such as "lena"',
+        });
       }
       return sendJson(response, 200, { success: true });
     }

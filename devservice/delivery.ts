@@ -9,6 +9,8 @@ export interface ProductQuery {
   /** 0 means every merchant. */
   merchantId: number;
   count: number;
+  /** Products it turns down are neither sent nor counted as sent. */
+  available?: (product: CatalogueProduct) => boolean;
 }
 
 const everyone = '*';
@@ -39,6 +41,7 @@ export class ProductDelivery {
       if (sent.has(product.ProductId)) continue;
       if (!allLevels && product.PriceLevel !== query.priceLevel) continue;
       if (query.merchantId !== 0 && product.MerchantId !== query.merchantId) continue;
+      if (query.available && !query.available(product)) continue;
       chosen.push(product);
       sent.add(product.ProductId);
     }

@@ -17,12 +17,13 @@ export function sendJson(response: ServerResponse, status: number, body: unknown
   response.end(text);
 }
 
-/** Answers a text body of the given type. */
+/** Answers a text body of the given type; `headers` add to or replace the usual ones. */
 export function sendText(
   response: ServerResponse,
   status: number,
   type: string,
   body: string | Uint8Array,
+  headers: Record<string, string> = {},
 ): void {
   const bytes = typeof body === 'string' ? Buffer.from(body) : body;
   response.writeHead(status, {
@@ -30,6 +31,7 @@ export function sendText(
     'Content-Length': bytes.length,
     'Cache-Control': 'no-store',
     'Access-Control-Allow-Origin': '*',
+    ...headers,
   });
   response.end(bytes);
 }

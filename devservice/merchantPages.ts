@@ -39,3 +39,13 @@ export function productPage(source: Catalogue, productId: number): string | unde
 <img alt="" src="/pictures/${product.ProductId}.jpg" width="300" height="400"></main></body></html>
 `;
 }
+
+/** The merchant basket page that the session start's `basketLink` names. */
+export function basketPage(): string {
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Basket</title></head>
+<body><header class="site-header">Basket</header>
+<main><h1 data-basket>Your basket</h1><p class="basket-empty">Your basket is empty.</p></main></body></html>
+`;
+}

@@ -184,9 +184,25 @@ describe('actions and pictures', () => {
     expect(page.body.toString()).toContain('data-product-id="1000001"');
   });
 
+  it('answers the basket page that the session start names', async () => {
+    const page = await raw(service, '/merchant/basket');
+    expect([page.status, page.type]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.body.toString()).toContain('<h1 data-basket>Your basket</h1>');
+    const reply = json(
+      await raw(service, '/Data/InitApp', {
+        body: `userJsonString=${encodeURIComponent(JSON.stringify({ userID: '20000000000000003', isAnonymousUser: true }))}&getProducts=false&jsonCurrentProductList=%5B%5D`,
+        host: 'phone.test:1234',
+      }),
+    ) as { basketLink: string };
+    expect(reply.basketLink).toBe('http://phone.test:1234/merchant/basket');
+  });
+
   it('keeps the control interface closed unless asked for', async () => {
     expect((await control(service, 'reset', {})).status).toBe(404);
     expect((await raw(service, '/__control/requests')).status).toBe(404);
+    expect((await raw(service, '/__control/mail')).status).toBe(404);
+    expect((await raw(service, '/__control/users/20000000000000001')).status).toBe(404);
+    expect((await control(service, 'social/expire', { account: 'lena' })).status).toBe(404);
   });
 });
 
@@ -399,5 +415,42 @@ describe('request log', () => {
     // The failing action is logged, so the output was watched.
     expect(written.join('\n')).toContain('Broken failed');
     expect(written.filter((text) => text.includes(secret))).toEqual([]);
+  });
+});
+
+describe('passwords in the output', () => {
+  const typed = 'Typed-Password-9q';
+  const bodies: [string, string][] = [
+    ['LoginPlimoUser', `email=demo%40example.com&password=${typed}`],
+    ['GetNewPlimoUserIdAndHash', `name=Ana&email=ana%40example.com&password=${typed}&gender=2&ageRange=3`],
+    ['LoginPlimoUser', `email=ana%40example.com&password=${typed}`],
+    ['ResetPlimoUserPassword', 'email=ana%40example.com&mailSubject=S&mailBody=Yours%3A%20%7B0%7D'],
+  ];
+
+  it.each([false, true])('reach neither the console nor the streams, with control %s', async (control) => {
+    const written: string[] = [];
+    const keep = (...args: unknown[]) => void written.push(format(...args));
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation(keep);
+    }
+    for (const stream of [process.stdout, process.stderr]) {
+      vi.spyOn(stream, 'write').mockImplementation((chunk: string | Uint8Array) => {
+        written.push(String(chunk));
+        return true;
+      });
+    }
+    const state = new ServiceState();
+    const service = await startDevService({ ...serviceOptions(), control, state });
+    try {
+      for (const [action, body] of bodies) await raw(service, `/Data/${action}`, { body });
+    } finally {
+      await service.close();
+      vi.restoreAllMocks();
+    }
+    const mailed = state.mail.all().map((mail) => mail.body.replace('Yours: ', ''));
+    expect(mailed).toHaveLength(control ? 1 : 0);
+    for (const secret of [typed, 'plimo-demo-1', ...mailed]) {
+      expect(written.filter((text) => text.includes(secret))).toEqual([]);
+    }
   });
 });

@@ -10,8 +10,9 @@ import { originOf, resolvePictureRequest } from './addresses.js';
 import { pictureAction, type Fault } from './control.js';
 import { controlPrefix, handleControl } from './controlRoutes.js';
 import { BodyTooLarge, captivePortalPage, readBody, sendJson, sendText } from './http.js';
-import { merchantLogo, productPage } from './merchantPages.js';
+import { basketPage, merchantLogo, productPage } from './merchantPages.js';
 import { projectRoot } from './paths.js';
+import { handleSocial, socialPrefix } from './socialPages.js';
 import { ServiceState } from './state.js';
 import { serveStatic, type StaticRoot } from './static.js';
 
@@ -43,6 +44,13 @@ export interface DevService {
 }
 
 const actionPath = /^\/Data\/([A-Za-z][A-Za-z0-9]*)$/;
+
+/** A reply as the "nohash" fault answers it: without its session hash. */
+function withoutHash(reply: unknown): unknown {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
+  const { userHash: _userHash, hash: _hash, ...rest } = reply as Record<string, unknown>;
+  return rest;
+}
 
 /** Starts the service and resolves once it listens. */
 export async function startDevService(options: DevServiceOptions = {}): Promise<DevService> {
@@ -77,6 +85,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         held.add(response);
         response.on('close', () => held.delete(response));
         return false;
+      case 'nohash':
+        return true;
       case 'delay':
         await new Promise<void>((resolve) => {
           const cancel = schedule(() => {
@@ -94,13 +104,19 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const body = await readBody(request);
     // Bodies carry what users typed; only a test service, with the control interface, keeps them.
     if (control) state.requests.record(name, body);
-    if (!(await applyFault(state.faults.take(name), response))) return;
+    const fault = state.faults.take(name);
+    if (!(await applyFault(fault, response))) return;
     const handler = Object.hasOwn(actions, name) ? actions[name] : undefined;
     if (!handler) return sendJson(response, 404, { success: false, error: `Unknown action ${name}` });
     const host = request.headers.host;
     try {
-      const reply = await handler(new URLSearchParams(body), { origin: originOf(host), host, state });
-      sendJson(response, 200, reply);
+      const reply = await handler(new URLSearchParams(body), {
+        origin: originOf(host),
+        host,
+        state,
+        control,
+      });
+      sendJson(response, 200, fault?.mode === 'nohash' ? withoutHash(reply) : reply);
     } catch (error) {
       if (error instanceof ActionFailure) {
         return sendJson(response, error.status, { success: false, error: error.message });
@@ -132,6 +148,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       if (!control) return sendJson(response, 404, { success: false, error: 'Not found' });
       return handleControl(request, response, urlPath, state, releaseHeld);
     }
+    if (urlPath.startsWith(socialPrefix)) return handleSocial(request, response, url, state);
     if (urlPath.startsWith('/Data/')) {
       const name = actionPath.exec(urlPath)?.[1];
       if (!name) return sendJson(response, 404, { success: false, error: 'Unknown action' });
@@ -148,6 +165,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         ? sendText(response, 200, 'image/svg+xml', svg)
         : sendText(response, 404, 'text/plain', 'No logo');
     }
+    if (urlPath === '/merchant/basket')
+      return sendText(response, 200, 'text/html; charset=utf-8', basketPage());
     const shop = /^\/shop\/(\d+)$/.exec(urlPath);
     if (shop) {
       const page = productPage(state.catalogue, Number(shop[1]));

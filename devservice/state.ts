@@ -3,7 +3,12 @@
 import { catalogue as sharedCatalogue, type Catalogue } from './catalogue.js';
 import { FaultQueue, RequestLog } from './control.js';
 import { ProductDelivery } from './delivery.js';
+import { Outbox } from './mail.js';
 import { PictureCache } from './pictures.js';
+import { SocialNetworkStandIn } from './social.js';
+import { StockBook } from './stock.js';
+import { fixtureOutOfStock } from './userFixtures.js';
+import { UserTable } from './users.js';
 
 /** The state of one running service. */
 export class ServiceState {
@@ -11,10 +16,22 @@ export class ServiceState {
   readonly faults = new FaultQueue();
   readonly requests = new RequestLog();
   readonly pictures = new PictureCache();
+  readonly users: UserTable;
+  readonly stock: StockBook;
+  readonly social: SocialNetworkStandIn;
+  /** Mail the service sent; kept only when the control interface is on. */
+  readonly mail = new Outbox();
   private readonly resetHooks: (() => void)[] = [];
 
-  constructor(readonly catalogue: Catalogue = sharedCatalogue) {
+  /** `now` is the clock of the social network's token expiry. */
+  constructor(
+    readonly catalogue: Catalogue = sharedCatalogue,
+    now: () => number = () => Date.now(),
+  ) {
     this.delivery = new ProductDelivery(catalogue);
+    this.users = new UserTable(catalogue);
+    this.stock = new StockBook(fixtureOutOfStock(catalogue));
+    this.social = new SocialNetworkStandIn(now);
   }
 
   /** Registers the state of a later action group so that a reset clears it too. */
@@ -22,11 +39,15 @@ export class ServiceState {
     this.resetHooks.push(hook);
   }
 
-  /** Forgets what was sent and received and drops pending faults; the catalogue stays. */
+  /** Forgets what was sent and received, drops pending faults and goes back to the fixture users; the catalogue stays. */
   reset(): void {
     this.delivery.reset();
     this.faults.clear();
     this.requests.clear();
+    this.users.reset();
+    this.stock.reset();
+    this.social.reset();
+    this.mail.clear();
     for (const hook of this.resetHooks) hook();
   }
 }

@@ -1,9 +1,13 @@
 // The action table: a new action group is one module exporting an `ActionGroup`, spread in here.
 
+import { accountActions } from './accounts.js';
 import { productActions } from './products.js';
+import { sessionActions } from './session.js';
 import type { ActionGroup } from './types.js';
 
 /** Every action the service answers, by name. */
 export const actions: ActionGroup = {
   ...productActions,
+  ...sessionActions,
+  ...accountActions,
 };

@@ -7,6 +7,8 @@ export interface ActionContext {
   /** The Host header of the request. */
   host: string | undefined;
   state: ServiceState;
+  /** True when the control interface is on: a test service, which may keep what tests read back. */
+  control?: boolean;
 }
 
 /** Answers one action: returns the JSON reply (sent with status 200) or throws an `ActionFailure`. */
