@@ -2,6 +2,23 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { cpSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+/**
+ * The source of the social network's web SDK when it lies on another origin; none when it is relative to the
+ * page, which 'self' covers. A scheme-relative address gives its host alone, which CSP matches on the page's scheme.
+ */
+function socialSdkSource(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  const schemeRelative = address.startsWith('//');
+  let url: URL;
+  try {
+    url = new URL(schemeRelative ? `https:${address}` : address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return schemeRelative ? url.host : url.origin;
+}
+
 /** The start page's Content-Security-Policy: no inline or evaluated script, no plugins. */
 function contentSecurityPolicy(env: Record<string, string>): string {
   const scheme = env['VITE_SERVICE_SCHEME'];
@@ -9,9 +26,12 @@ function contentSecurityPolicy(env: Record<string, string>): string {
     env['VITE_SERVICE_HOST_DEV'] ? `${scheme ?? 'http'}://${env['VITE_SERVICE_HOST_DEV']}` : '',
     `${scheme ?? 'https'}://${env['VITE_SERVICE_HOST_PROD'] ?? 'api.plimo.app'}`,
   ].filter(Boolean);
+  // The web SDK's graph requests go to its own origin.
+  const socialSdk = socialSdkSource(env['VITE_SOCIAL_SDK_URL']?.trim());
+  if (socialSdk) services.push(socialSdk);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${socialSdk ? ` ${socialSdk}` : ''}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",

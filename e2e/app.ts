@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installShell, type SimulatedShellOptions } from './shell';
+import type { SocialAccount } from './shell';
 
 /** Records every Content-Security-Policy violation the page reports, from before the app loads. */
 export async function recordCspViolations(page: Page): Promise<void> {
@@ -50,4 +51,29 @@ export async function showTabPanel(page: Page): Promise<void> {
     plimo?.components.first('main')?.setActiveItem?.(plimo.components.first('application'));
   });
   await page.locator('#ApplicationPanel').waitFor();
+}
+
+/** The names on the desktop login popup's account buttons. */
+const socialAccountNames: Record<SocialAccount, string> = {
+  mira: 'Mira Santos',
+  jonas: 'Jonas Berg',
+  lena: 'Lena Vogel',
+  cancel: 'Cancel',
+};
+
+/**
+ * Signs in through the login popup that the desktop web SDK opens: `start` does what opens it (a tap on a
+ * login button), then the account's button, or "Cancel", is clicked, and the popup is waited for to close.
+ */
+export async function chooseAccountInLoginPopup(
+  page: Page,
+  account: SocialAccount,
+  start: () => Promise<unknown>,
+): Promise<void> {
+  const opened = page.waitForEvent('popup');
+  await start();
+  const popup = await opened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: socialAccountNames[account] }).click();
+  await closed;
 }

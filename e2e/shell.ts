@@ -19,9 +19,13 @@ export interface SimulatedShellOptions {
   lateReadyMs?: number;
   /** Answer of `cordova.getAppVersion.getVersionNumber`, or false for no app version plugin; default "1.0.0". */
   appVersion?: string | false;
-  /** Answer of `navigator.globalization.getPreferredLanguage` as `{ value }`, a failure, or no plugin; default "en-US". */
+  /**
+   * Answer of `navigator.globalization.getPreferredLanguage` as `{ value }`, a failure, or no plugin; default
+   * "en-US". The plugin's locale name, date pattern and currency pattern are those usual for that language;
+   * with a failure, every query of the plugin fails.
+   */
   preferredLanguage?: string | { error: string } | false;
-  /** Delay of every answer of a plugin (app version, language, home screen, share); default 0 ms. */
+  /** Delay of every answer of a plugin (app version, globalization, home screen, share, social login, keystore); default 0 ms. */
   answerDelayMs?: number;
   /** Whether `navigator.connection` and `Connection` are defined; default true. */
   networkPlugin?: boolean;
@@ -35,7 +39,21 @@ export interface SimulatedShellOptions {
   socialSharing?: boolean;
   /** `cordova.platformId`; default from the user agent ('ios' on iPhone, iPad and iPod, else 'android'). */
   platformId?: 'ios' | 'android';
+  /**
+   * `window.facebookConnectPlugin` and the account its login dialog signs in with ('cancel' cancels it), or
+   * false for no plugin; default `{ account: 'mira' }`. Tokens and graph answers come from the development
+   * service's `/social/` routes.
+   */
+  social?: { account: SocialAccount } | false;
+  /** Whether `cordova.plugins.SecureStorage` is defined, keeping its values in the page's sessionStorage; default true. */
+  secureStorage?: boolean;
 }
+
+/** The fixture accounts of the development service's social network, and the dialog's cancel. */
+export type SocialAccount = 'mira' | 'jonas' | 'lena' | 'cancel';
+
+/** Where the simulated keystore keeps a value in the page's sessionStorage, so that it survives a reload. */
+export const keystorePrefix = 'shell-keystore:';
 
 /** What the app asked of the shell; `args` hold serialisable values, functions as "[function]". */
 export interface ShellCall {
@@ -48,10 +66,25 @@ export type ShellCallName =
   | 'getAppVersion.getVersionNumber'
   | 'connection.type'
   | 'globalization.getPreferredLanguage'
+  | 'globalization.getLocaleName'
+  | 'globalization.getDatePattern'
+  | 'globalization.getNumberPattern'
   | 'Backbutton.goHome'
   | 'socialsharing.iPadPopupCoordinates'
   | 'socialsharing.share'
   | 'socialsharing.shareWithOptions'
+  /** Args: the permissions. */
+  | 'facebookConnectPlugin.login'
+  /** Args: the path, its `access_token` value as "[token]", and the permissions. */
+  | 'facebookConnectPlugin.api'
+  | 'facebookConnectPlugin.getLoginStatus'
+  | 'facebookConnectPlugin.logout'
+  /** Args: the namespace. */
+  | 'new SecureStorage'
+  | 'SecureStorage.get'
+  /** Args: the key and "[value]". */
+  | 'SecureStorage.set'
+  | 'SecureStorage.remove'
   | 'addEventListener'
   | 'removeEventListener';
 
@@ -77,6 +110,8 @@ export interface SimulatedShellState {
   setOnline(online: boolean): void;
   /** What the share sheet would ask of the app's iPad popup function now; null when none was handed over. */
   popupCoordinates(): string | null;
+  /** The account the next social login signs in with; none without the plugin. */
+  socialAccount: SocialAccount | null;
 }
 
 declare global {
@@ -96,6 +131,8 @@ const defaults: ResolvedOptions = {
   connectionType: 'wifi',
   homeScreen: true,
   socialSharing: true,
+  social: { account: 'mira' },
+  secureStorage: true,
 };
 
 /** Runs in the page before its scripts; it must not use anything outside its own body. */
@@ -154,6 +191,7 @@ function installSimulatedShell(options: ResolvedOptions): void {
       document.dispatchEvent(new Event(online ? 'online' : 'offline'));
     },
     popupCoordinates: () => (popupFunction ? popupFunction() : null),
+    socialAccount: options.social === false ? null : options.social.account,
   };
   window.__simulatedShell = state;
 
@@ -231,16 +269,71 @@ function installSimulatedShell(options: ResolvedOptions): void {
 
   if (options.preferredLanguage !== false) {
     const language = options.preferredLanguage;
+    type Failure = (error: unknown) => void;
+    // Per language: region, short date and time pattern, time zone, its offsets in seconds, currency pattern.
+    const locales: Record<string, [string, string, string, number, number, string, number, string, string]> =
+      {
+        en: ['US', 'M/d/yy h:mm a', 'EDT', -18000, 3600, '$', 2, '.', ','],
+        ar: ['AE', 'd/M/yy h:mm a', 'GST', 14400, 0, 'AED', 2, '.', ','],
+        de: ['DE', 'dd.MM.yy HH:mm', 'MESZ', 3600, 3600, '€', 2, ',', '.'],
+        el: ['GR', 'd/M/yy h:mm a', 'EEST', 7200, 3600, '€', 2, ',', '.'],
+        es: ['ES', 'd/M/yy H:mm', 'CEST', 3600, 3600, '€', 2, ',', '.'],
+        fr: ['FR', 'dd/MM/yy HH:mm', 'CEST', 3600, 3600, '€', 2, ',', ' '],
+        id: ['ID', 'dd/MM/yy HH.mm', 'WIB', 25200, 0, 'Rp', 2, ',', '.'],
+        it: ['IT', 'dd/MM/yy HH:mm', 'CEST', 3600, 3600, '€', 2, ',', '.'],
+        ja: ['JP', 'yy/MM/dd H:mm', 'JST', 32400, 0, '¥', 0, '.', ','],
+        ko: ['KR', 'yy. M. d. a h:mm', 'KST', 32400, 0, '₩', 0, '.', ','],
+        ms: ['MY', 'd/MM/yy h:mm a', 'MYT', 28800, 0, 'RM', 2, '.', ','],
+        pt: ['BR', 'dd/MM/yy HH:mm', 'BRT', -10800, 0, 'R$', 2, ',', '.'],
+        ru: ['RU', 'dd.MM.yy HH:mm', 'MSK', 10800, 0, '₽', 2, ',', ' '],
+        th: ['TH', 'd/M/yy H:mm', 'ICT', 25200, 0, '฿', 2, '.', ','],
+        tr: ['TR', 'd.MM.yy HH:mm', 'TRT', 10800, 0, '₺', 2, ',', '.'],
+        vi: ['VN', 'dd/MM/yy HH:mm', 'ICT', 25200, 0, '₫', 0, ',', '.'],
+        zh: ['CN', 'yy/M/d ah:mm', 'CST', 28800, 0, '¥', 2, '.', ','],
+      };
+    const tag = typeof language === 'string' ? language.split(/[-_]/) : [];
+    const code = (tag[0] ?? '').toLowerCase();
+    const fallback = locales['en'] as NonNullable<(typeof locales)['en']>;
+    const locale = locales[code] ?? fallback;
+    const [region, datePattern, timezone, utcOffset, dstOffset, symbol, fraction, decimal, grouping] = locale;
+    const localeName = locales[code] ? `${code}_${(tag[1] ?? region).toUpperCase()}` : 'en_US';
+    const reply = (failure: Failure | undefined, succeed: () => void): void =>
+      answer(() => {
+        if (typeof language === 'string') succeed();
+        else failure?.({ code: 0, message: language.error });
+      });
     const globalization = {
-      getPreferredLanguage(
-        success: (answer: { value: string }) => void,
-        failure?: (error: unknown) => void,
-      ): void {
+      getPreferredLanguage(success: (answer: { value: string }) => void, failure?: Failure): void {
         record('globalization.getPreferredLanguage');
-        answer(() => {
-          if (typeof language === 'string') success({ value: language });
-          else failure?.({ code: 0, message: language.error });
-        });
+        reply(failure, () => success({ value: language as string }));
+      },
+      getLocaleName(success: (answer: { value: string }) => void, failure?: Failure): void {
+        record('globalization.getLocaleName');
+        reply(failure, () => success({ value: localeName }));
+      },
+      getDatePattern(success: (answer: unknown) => void, failure?: Failure, patternOptions?: unknown): void {
+        record('globalization.getDatePattern', [patternOptions]);
+        reply(failure, () =>
+          success({ pattern: datePattern, timezone, utc_offset: utcOffset, dst_offset: dstOffset }),
+        );
+      },
+      getNumberPattern(success: (answer: unknown) => void, failure?: Failure, numberOptions?: unknown): void {
+        record('globalization.getNumberPattern', [numberOptions]);
+        const type = (numberOptions as { type?: unknown } | undefined)?.type ?? 'decimal';
+        const shown = type === 'currency' ? symbol : type === 'percent' ? '%' : '';
+        const digits = type === 'currency' ? fraction : type === 'percent' ? 0 : 3;
+        reply(failure, () =>
+          success({
+            pattern: `${type === 'currency' ? '¤' : ''}#,##0${digits > 0 ? '.' + '0'.repeat(digits) : ''}`,
+            symbol: shown,
+            fraction: digits,
+            rounding: 0,
+            positive: '',
+            negative: '-',
+            decimal,
+            grouping,
+          }),
+        );
       },
     };
     Object.defineProperty(navigator, 'globalization', { value: globalization, configurable: true });
@@ -286,6 +379,108 @@ function installSimulatedShell(options: ResolvedOptions): void {
     };
     const plugins = ((window as unknown as { plugins?: Record<string, unknown> }).plugins ??= {});
     plugins['socialsharing'] = socialsharing;
+  }
+
+  if (options.social !== false) {
+    type Callback = (value: unknown) => void;
+    let signedIn: unknown = null;
+    // Tokens are secrets: the record keeps the path without them.
+    const withoutToken = (path: unknown): unknown =>
+      typeof path === 'string' ? path.replace(/([?&]access_token=)[^&#]*/g, '$1[token]') : path;
+    const facebookConnectPlugin = {
+      login(permissions: unknown, success: Callback, failure: Callback): void {
+        record('facebookConnectPlugin.login', [permissions]);
+        const account = state.socialAccount;
+        if (account === 'cancel' || account === null) {
+          answer(() => failure({ errorCode: '4201', errorMessage: 'User cancelled dialog' }));
+          return;
+        }
+        fetch('/social/token', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: `account=${encodeURIComponent(account)}`,
+        })
+          .then((response) => response.json() as Promise<Record<string, unknown>>)
+          .then(
+            (data) =>
+              answer(() => {
+                if (data['error'] !== undefined || typeof data['accessToken'] !== 'string') {
+                  failure(data);
+                  return;
+                }
+                const { accessToken, userID, signedRequest, expiresIn } = data;
+                signedIn = { accessToken, userID, signedRequest, expiresIn };
+                success({ status: 'connected', authResponse: signedIn });
+              }),
+            (error: unknown) => answer(() => failure({ errorMessage: String(error) })),
+          );
+      },
+      api(path: unknown, permissions: unknown, success: Callback, failure: Callback): void {
+        record('facebookConnectPlugin.api', [withoutToken(path), permissions]);
+        fetch(`/social/graph?path=${encodeURIComponent(String(path))}`)
+          .then((response) => response.json() as Promise<unknown>)
+          .then(
+            (graph) =>
+              answer(() => {
+                const refused = typeof graph === 'object' && graph !== null && 'error' in graph;
+                if (refused) failure(graph);
+                else success(graph);
+              }),
+            (error: unknown) => answer(() => failure({ error: { type: 'http', message: String(error) } })),
+          );
+      },
+      getLoginStatus(success: Callback): void {
+        record('facebookConnectPlugin.getLoginStatus');
+        answer(() =>
+          success(signedIn ? { status: 'connected', authResponse: signedIn } : { status: 'unknown' }),
+        );
+      },
+      logout(success: Callback): void {
+        record('facebookConnectPlugin.logout');
+        signedIn = null;
+        answer(() => success('OK'));
+      },
+    };
+    Object.defineProperty(window, 'facebookConnectPlugin', {
+      value: facebookConnectPlugin,
+      configurable: true,
+      writable: true,
+    });
+  }
+
+  if (options.secureStorage) {
+    type Failure = (error: unknown) => void;
+    const prefix = 'shell-keystore:';
+    class SecureStorage {
+      constructor(success: () => void, _error: Failure, namespace: unknown) {
+        record('new SecureStorage', [namespace]);
+        answer(() => success());
+      }
+      get(success: (value: string) => void, error: Failure, key: unknown): void {
+        record('SecureStorage.get', [key]);
+        const value = sessionStorage.getItem(prefix + String(key));
+        answer(() => (value === null ? error(new Error(`Key [${String(key)}] not found.`)) : success(value)));
+      }
+      set(success: (key: unknown) => void, error: Failure, key: unknown, value: unknown): void {
+        record('SecureStorage.set', [key, '[value]']);
+        answer(() => {
+          if (typeof key !== 'string' || typeof value !== 'string') {
+            error(new Error('key and value must be texts'));
+            return;
+          }
+          sessionStorage.setItem(prefix + key, value);
+          success(key);
+        });
+      }
+      remove(success: (key: unknown) => void, _error: Failure, key: unknown): void {
+        record('SecureStorage.remove', [key]);
+        answer(() => {
+          sessionStorage.removeItem(prefix + String(key));
+          success(key);
+        });
+      }
+    }
+    cordova['plugins'] = { SecureStorage };
   }
 
   const fireReady = (): void => state.fire('deviceready');
@@ -343,4 +538,26 @@ export async function iPadPopupRectangle(page: Page): Promise<string | null> {
   });
   if (!answer) throw new Error(notInstalled);
   return answer.rectangle;
+}
+
+/** Chooses the account of the next social login of the simulated plugin; 'cancel' cancels it. */
+export async function setSocialAccount(page: Page, account: SocialAccount): Promise<void> {
+  const done = await page.evaluate((chosen) => {
+    const shell = window.__simulatedShell;
+    if (shell) shell.socialAccount = chosen;
+    return shell !== undefined;
+  }, account);
+  if (!done) throw new Error(notInstalled);
+}
+
+/** What the simulated keystore holds now, by key. */
+export async function keystoreEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const entries: Record<string, string> = {};
+    for (let index = 0; index < sessionStorage.length; index++) {
+      const key = sessionStorage.key(index);
+      if (key?.startsWith(prefix)) entries[key.slice(prefix.length)] = sessionStorage.getItem(key) ?? '';
+    }
+    return entries;
+  }, keystorePrefix);
 }

@@ -4,9 +4,10 @@ import { registerDefinitions } from './app/definitions';
 import { createControllers } from './core/controllers';
 import { launch } from './app/startup';
 import { installTestHook } from './app/testHook';
+import { settings } from './core/settings';
 import './styles';
 
-setPlatformFactory(createPlatform);
+setPlatformFactory(() => createPlatform({ socialSdkUrl: settings.socialSdkUrl }));
 registerDefinitions();
 createControllers();
 if (import.meta.env['VITE_TEST_HOOK'] === '1') installTestHook();

@@ -13,7 +13,7 @@ function pageScheme(): string {
   return typeof location === 'undefined' ? 'http' : location.protocol.replace(/:$/, '') || 'http';
 }
 
-/** The service's settings: hosts and scheme. */
+/** The app's settings: the service's hosts and scheme, the merchant image host, the social network. */
 export const settings = {
   /** Host of the web service in a desktop browser; the development service that serves the page. */
   get serviceHostDev(): string {
@@ -30,5 +30,13 @@ export const settings = {
   /** The image host of the merchant whose picture addresses phones size themselves. */
   get merchantImageHost(): string {
     return env('VITE_MERCHANT_IMAGE_HOST') ?? 'images.merchant-cdn.example';
+  },
+  /** Address of the social network's web SDK script in a desktop browser; relative to the page. */
+  get socialSdkUrl(): string {
+    return env('VITE_SOCIAL_SDK_URL') ?? 'social/sdk.js';
+  },
+  /** The social network application id the web SDK's browser mode starts with. */
+  get socialAppId(): string {
+    return env('VITE_SOCIAL_APP_ID') ?? '1533660000000000';
   },
 };

@@ -9,19 +9,36 @@ import { shellNetworkStatus } from './network';
 import { shellShareSheet } from './share';
 import { shellEvents } from './shell';
 import { browserStorage } from './storage';
-import { memoryProtectedStorage } from './protectedStorage';
-import { absentSocialNetwork } from './social';
-import type { Platform } from './types';
+import { shellProtectedStorage } from './protectedStorage';
+import { loadSocialSdk, shellSocialNetwork } from './social';
+import type { Platform, ShellEvents } from './types';
 import { shellUpdateNotice } from './updates';
+
+/** Settings of the platform that the app's build gives. */
+export interface PlatformOptions {
+  /** Address of the social network's web SDK script, loaded in a desktop browser only. */
+  socialSdkUrl?: string;
+}
+
+/** Loads the social network's web SDK in a desktop browser; inside the phone shell its plugin takes the SDK's place. */
+export function startSocialSdk(
+  shell: ShellEvents,
+  address: string | undefined,
+  target: Document = document,
+): boolean {
+  return !shell.present && address !== undefined && loadSocialSdk(address, target);
+}
 
 /**
  * The platform of the running page. The shell adapters look for their plugin at each use and answer as in a
  * desktop browser without it, because a shell may define its plugins only shortly before it is ready.
  */
-export function createPlatform(): Platform {
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  const shell = shellEvents();
+  startSocialSdk(shell, options.socialSdkUrl);
   return {
     device: browserDevice(),
-    shell: shellEvents(),
+    shell,
     storage: browserStorage(),
     http: xhrHttpClient(),
     network: shellNetworkStatus(),
@@ -32,7 +49,7 @@ export function createPlatform(): Platform {
     homeScreen: shellHomeScreen(),
     errors: windowErrorHook(),
     updates: shellUpdateNotice(),
-    social: absentSocialNetwork,
-    protectedStorage: memoryProtectedStorage(),
+    social: shellSocialNetwork(),
+    protectedStorage: shellProtectedStorage(),
   };
 }

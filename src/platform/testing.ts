@@ -6,15 +6,66 @@ import { desktopNetworkStatus } from './network';
 import { desktopShareSheet } from './share';
 import { shellEvents } from './shell';
 import { memoryStorage } from './storage';
-import { memoryProtectedStorage } from './protectedStorage';
-import { absentSocialNetwork } from './social';
+import { memoryProtectedStorage, type MemoryProtectedStorage } from './protectedStorage';
 import { setPlatform } from './index';
 import { toDisposable } from '../toolkit/lifecycle';
 import { uncaughtErrorFrom } from './errors';
-import type { HttpRequest, Platform, UncaughtError } from './types';
+import type { HttpRequest, Platform, SocialLoginAnswer, SocialNetwork, UncaughtError } from './types';
+
+/** A social network login asked of the fake; the test answers it through its handlers. */
+export interface SocialLoginCall {
+  permissions: string[];
+  success(answer: SocialLoginAnswer): void;
+  failure(error: unknown): void;
+}
+
+/** A graph request asked of the fake; the test answers it through its handlers. */
+export interface GraphRequestCall {
+  path: string;
+  success(answer: unknown): void;
+  failure(error: unknown): void;
+}
+
+/** A social network for tests that records every call and answers none by itself. */
+export interface FakeSocialNetwork extends SocialNetwork {
+  bridged: boolean;
+  /** What `isReady()` answers. */
+  ready: boolean;
+  /** The application ids the web SDK was started with, in order. */
+  starts: string[];
+  /** Every login, in order. */
+  logins: SocialLoginCall[];
+  /** Every graph request, in order. */
+  graphRequests: GraphRequestCall[];
+}
+
+/** A fake social network: by default a desktop browser's, with the web SDK loaded. */
+export function fakeSocialNetwork(state: { bridged?: boolean; ready?: boolean } = {}): FakeSocialNetwork {
+  const fake: FakeSocialNetwork = {
+    bridged: state.bridged ?? false,
+    ready: state.ready ?? true,
+    starts: [],
+    logins: [],
+    graphRequests: [],
+    isReady: () => fake.ready,
+    start: (appId) => void fake.starts.push(appId),
+    login: (permissions, success, failure) =>
+      void fake.logins.push({ permissions: [...permissions], success, failure }),
+    api: (path, success, failure) => void fake.graphRequests.push({ path, success, failure }),
+  };
+  return fake;
+}
+
+/** What a test may replace; the social network and the protected storage stay fakes that tests can read. */
+export type TestPlatformParts = Partial<Omit<Platform, 'social' | 'protectedStorage'>> & {
+  social?: FakeSocialNetwork;
+  protectedStorage?: MemoryProtectedStorage;
+};
 
 /** A platform for unit tests: a desktop device, memory storage and a shell driven by `shellTarget`. */
 export interface TestPlatform extends Platform {
+  social: FakeSocialNetwork;
+  protectedStorage: MemoryProtectedStorage;
   /** Dispatch `deviceready`, `pause`, `resume`, `backbutton` or `menubutton` here. */
   shellTarget: EventTarget;
   /** Every request posted, in order; answer them through their handlers. */
@@ -29,7 +80,7 @@ export interface TestPlatform extends Platform {
 }
 
 /** Installs a fresh test platform, with any parts replaced, and returns it. */
-export function installTestPlatform(parts: Partial<Platform> = {}): TestPlatform {
+export function installTestPlatform(parts: TestPlatformParts = {}): TestPlatform {
   const shellTarget = new EventTarget();
   const requests: HttpRequest[] = [];
   const loads: TestPlatform['loads'] = [];
@@ -73,7 +124,7 @@ export function installTestPlatform(parts: Partial<Platform> = {}): TestPlatform
       },
       reload: () => void test.reloads++,
     },
-    social: absentSocialNetwork,
+    social: fakeSocialNetwork(),
     protectedStorage: memoryProtectedStorage(),
     shellTarget,
     requests,
