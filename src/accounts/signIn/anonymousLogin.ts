@@ -1,12 +1,32 @@
 import type { Component } from '../../toolkit/component';
+import { Common } from '../../core/common';
+import { getController } from '../../core/controllers';
+import { getUtil } from '../../core/utils';
+import { PreLoading } from '../../core/preloading';
+import type { UserRecord } from '../../core/user';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
-import { signUpBoxTexts } from './signUpTexts';
+import {
+  defaultPictureUrl,
+  deviceTypeCode,
+  field,
+  genderOfCode,
+  showAgeRangeGenderPicker,
+  showLoginForMoreBox,
+  showMainCard,
+  signedInReply,
+  signUpBoxTexts,
+  type AgeRangeGenderValues,
+} from './signUpTexts';
 
-/** The gender and age group picked on a sign-up picker; 0 means not picked. */
-export interface AgeRangeGenderValues {
-  gender: number;
-  age_range: number;
+export type { AgeRangeGenderValues } from './signUpTexts';
+
+function facebookConnect() {
+  return getUtil('FacebookConnect');
+}
+
+function entranceController() {
+  return getController('EntranceController');
 }
 
 /** Guest accounts: the stored guest's sign-in, the new-guest sign-up and the conversion. */
@@ -19,23 +39,141 @@ export const AnonymousLogin = {
   /** The picker on screen, while there is one. */
   ageRangeGenderSelectionPicker: undefined as Component | undefined,
 
-  /** Signs the stored guest in again: the picture queued, then the session start. Not built yet: does nothing. */
-  login(): void {},
+  /** Signs the stored guest in again: the picture queued, then the session start. */
+  login(): void {
+    const picture = facebookConnect().user.pictureUrl;
+    if (picture) PreLoading.addImages([picture], true);
+    Common.requestInitApp(false);
+  },
 
-  /** The new-guest sign-up: the gender and age picker. Not built yet: does nothing. */
-  signup(): void {},
+  /** The new-guest sign-up: the gender and age picker. */
+  signup(): void {
+    this.showGenderAndAgeRangeSelectionPart();
+  },
 
-  /** Shows the gender and age picker. Not built yet: does nothing. */
-  showGenderAndAgeRangeSelectionPart(): void {},
+  /** Shows the gender and age picker; its Save turns the entrance loader on and signs up 500 ms later. */
+  showGenderAndAgeRangeSelectionPart(): void {
+    this.ageRangeGenderSelectionPicker = showAgeRangeGenderPicker(
+      this,
+      'AnonymousLogin_agerange_SaveButton',
+      (values, picker) => {
+        this.ageRangeGenderValues = values;
+        picker.hide();
+        entranceController().showLoading();
+        Common.timers.timeout(() => {
+          picker.destroy();
+          if (this.ageRangeGenderSelectionPicker === picker) this.ageRangeGenderSelectionPicker = undefined;
+        }, 500);
+        Common.timers.timeout(() => this.doSignup(), 500);
+      },
+    );
+  },
 
-  /** Sends the new-guest request. Not built yet: does nothing. */
-  doSignup(): void {},
+  /** Asks the service for a new guest with the picked gender; the guest's session starts. */
+  doSignup(): void {
+    const values = this.ageRangeGenderValues;
+    if (!values || !Common.checkInternetConnection({ showMessage: true })) {
+      entranceController().hideLoading();
+      return;
+    }
+    Common.postAction('GetNewAnonymousIdAndHash', [['gender', values.gender]], {
+      success: (reply) => {
+        const signedIn = signedInReply(reply);
+        if (!signedIn) {
+          entranceController().hideLoading();
+          return;
+        }
+        const connect = facebookConnect();
+        const { hash, userId } = signedIn;
+        const gender = genderOfCode(values.gender);
+        const record: UserRecord = {
+          userID: userId,
+          anonymousUserID: userId,
+          isAnonymousUser: true,
+          email: '',
+          age_range: '',
+          last_name: '',
+          link: '',
+          locale: '',
+          timezone: '',
+          gender,
+          name: this.txt_Guest,
+          first_name: this.txt_Guest,
+          deviceType: deviceTypeCode(),
+          friends: [],
+        };
+        connect.user = record;
+        connect.setGlobalizationSettings();
+        connect.user.pictureUrl = defaultPictureUrl(gender);
+        Common.userHash = hash;
+        PreLoading.addImages([defaultPictureUrl(gender)], true);
+        connect.saveFacebookUser();
+        Common.requestInitApp(true);
+      },
+      failure: () => {
+        entranceController().hideLoading();
+        Common.checkInternetConnection({ showMessage: true });
+      },
+    });
+  },
 
-  /** Offers a guest the social sign-in. Not built yet: does nothing. */
-  checkAndShowFacebookLoginPopup(): void {},
+  /** Offers a guest the social sign-in; other users see nothing. */
+  checkAndShowFacebookLoginPopup(): void {
+    if (!facebookConnect().user.isAnonymousUser) return;
+    showLoginForMoreBox({
+      title: this.txt_LoginForMore,
+      message: this.txt_LoginForMoreMessage,
+      loginText: this.txt_loginWithFacebookButton,
+      loginCls: 'loginbutton',
+      loginIconCls: 'loginbuttoniconclass',
+      loginId: 'Anonymous-loginbutton',
+      notNowText: this.txt_NotNow,
+      onLogin: () => {
+        Common.timers.timeout(() => {
+          showMainCard('entrance');
+          entranceController().showLoading();
+          facebookConnect().loadProductsOnInit = false;
+          facebookConnect().doLogin();
+        }, 500);
+      },
+    });
+  },
 
-  /** Makes the guest a social network user once the social sign-in has fetched the profile. Not built yet: does nothing. */
-  ConvertAnonymousUserToFacebookUser(): void {},
+  /** Makes the guest a social network user once the social sign-in has fetched the profile. */
+  ConvertAnonymousUserToFacebookUser(): void {
+    if (!Common.checkInternetConnection({ showMessage: true })) {
+      entranceController().hideLoading();
+      return;
+    }
+    const user = facebookConnect().user;
+    Common.postAction(
+      'ConvertAnonymousUserToFacebookUser',
+      [
+        ['h', Common.userHash ?? ''],
+        ['userId', user.anonymousUserID],
+        ['newUserId', user.userID],
+        ['email', user.email],
+      ],
+      {
+        success: (reply) => {
+          // Refused, the record stays a guest's, which the guest button and the next start sign in as before.
+          if (field(reply, 'success') !== true) {
+            entranceController().hideLoading();
+            return;
+          }
+          const record = facebookConnect().user;
+          record.anonymousUserID = null;
+          record.isAnonymousUser = false;
+          facebookConnect().saveFacebookUser();
+          Common.requestInitApp(false);
+        },
+        failure: () => {
+          entranceController().hideLoading();
+          Common.checkInternetConnection({ showMessage: true });
+        },
+      },
+    );
+  },
 };
 
 declare module '../../core/utils' {

@@ -1,14 +1,84 @@
-import type { Component } from '../../toolkit/component';
+import { components, type Component } from '../../toolkit/component';
+import { Container } from '../../toolkit/container';
+import { trusted } from '../../toolkit/html';
+import { messageBox } from '../../toolkit/messagebox';
+import { Button } from '../../toolkit/widgets';
+import { Common } from '../../core/common';
+import { getController } from '../../core/controllers';
+import { getUtil } from '../../core/utils';
+import { PreLoading } from '../../core/preloading';
+import type { UserRecord } from '../../core/user';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
-import type { AgeRangeGenderValues } from './anonymousLogin';
-import { signUpBoxTexts } from './signUpTexts';
+import { SignupLoginContainers } from '../../model/constants';
+import { LoginSignupWithEmail } from './loginSignupWithEmail';
+import { TextfieldWithImage } from './textfieldWithImage';
+import {
+  defaultPictureUrl,
+  deviceTypeCode,
+  field,
+  genderOfCode,
+  showAgeRangeGenderPicker,
+  showLoginForMoreBox,
+  showMainCard,
+  signedInReply,
+  signUpBoxTexts,
+  textOf,
+  type AgeRangeGenderValues,
+} from './signUpTexts';
 
 /** The sign-up under way; the password lives here only, for the length of the sign-up. */
 export interface SignupConfig {
   name: string;
   email: string;
   password: string;
+}
+
+/** The card whose sign-up or login started the session start that is under way. */
+export type EmailSessionCard = 'Signup' | 'Login';
+
+const signupControls = [
+  'Signup-Name-Field',
+  'Signup-Email-Field',
+  'Signup-Password-Field',
+  'Signup-Signup-Button',
+  'Signup-Back-Button',
+];
+const loginControls = [
+  'Login-Email-Field',
+  'Login-Password-Field',
+  'Login-Login-Button',
+  'Login-Forget-Password',
+  'Login-Back-Button',
+];
+const recoveryControls = [
+  'RecoverPassword-Email-Field',
+  'RecoverPassword-Send-Button',
+  'RecoverPassword-Back-Button',
+];
+
+/** Shows or hides a card's loader image and locks or unlocks its controls. */
+function setCardLoading(loaderId: string, controlIds: readonly string[], show: boolean): void {
+  components.get(loaderId)?.setHidden(!show);
+  for (const id of controlIds) {
+    const control = components.get(id);
+    if (control instanceof Button || control instanceof TextfieldWithImage) control.setDisabled(show);
+  }
+}
+
+function textfield(id: string): TextfieldWithImage | undefined {
+  const component: Component | undefined = components.get(id);
+  return component instanceof TextfieldWithImage ? component : undefined;
+}
+
+/** An age group of a reply: a whole number, or 0 (none yet) for anything else. */
+function ageRangeOf(value: unknown): number {
+  const group = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof group === 'number' && Number.isInteger(group) ? group : 0;
+}
+
+function facebookConnect() {
+  return getUtil('FacebookConnect');
 }
 
 /** E-mail accounts kept by the web service: sign-up, login, password reset and the conversion. */
@@ -22,39 +92,317 @@ export const EmailLogin = {
   ageRangeGenderValues: undefined as AgeRangeGenderValues | undefined,
   /** The picker on screen, while there is one. */
   ageRangeGenderSelectionPicker: undefined as Component | undefined,
+  /** The card that started the session start under way, so that a start that gives up unlocks it. */
+  sessionStartedFrom: undefined as EmailSessionCard | undefined,
 
-  /** Checks that a new address is free, then asks gender and age group. Not built yet: does nothing. */
-  checkEmail(_name: string, _email: string, _password: string): void {},
+  /** Keeps the sign-up, then checks with the service that the address is free; free, the picker follows. */
+  checkEmail(name: string, email: string, password: string): void {
+    this.signupConfig = { name, email, password };
+    this.hideShowSignupLoading(true);
+    if (!Common.checkInternetConnection({ showMessage: true })) {
+      this.endSignup();
+      return;
+    }
+    Common.postAction('CheckNewPlimoUserValidation', [['email', email]], {
+      success: (reply) => {
+        const message = field(reply, 'message');
+        if (message === 'EmailNotValid') {
+          this.endSignup();
+          textfield('Signup-Email-Field')?.setValidation(false);
+        } else if (message === 'UserExist') {
+          this.endSignup();
+          textfield('Signup-Email-Field')?.setValidation(false);
+          this.showOops(this.txt_UserExistMessage);
+        } else {
+          this.signup();
+        }
+      },
+      failure: () => this.signupFailed(),
+    });
+  },
 
-  /** Asks gender and age group for the sign-up. Not built yet: does nothing. */
-  signup(): void {},
+  /** Asks gender and age group for the sign-up. */
+  signup(): void {
+    this.showGenderAndAgeRangeSelectionPart();
+  },
 
-  /** Shows the gender and age picker. Not built yet: does nothing. */
-  showGenderAndAgeRangeSelectionPart(): void {},
+  /** Shows the gender and age picker; its Save locks the card and signs up 500 ms later. */
+  showGenderAndAgeRangeSelectionPart(): void {
+    this.ageRangeGenderSelectionPicker = showAgeRangeGenderPicker(
+      this,
+      'EmailLogin_agerange_SaveButton',
+      (values, picker) => {
+        this.ageRangeGenderValues = values;
+        picker.hide();
+        this.hideShowSignupLoading(true);
+        Common.timers.timeout(() => {
+          picker.destroy();
+          if (this.ageRangeGenderSelectionPicker === picker) this.ageRangeGenderSelectionPicker = undefined;
+        }, 500);
+        Common.timers.timeout(() => this.doSignupUser(), 500);
+      },
+    );
+  },
 
-  /** Sends the sign-up request. Not built yet: does nothing. */
-  doSignupUser(): void {},
+  /** Sends the sign-up with the kept name, address and password and the picked gender and age group. */
+  doSignupUser(): void {
+    const config = this.signupConfig;
+    const values = this.ageRangeGenderValues;
+    if (!config || !values || !Common.checkInternetConnection({ showMessage: true })) {
+      this.endSignup();
+      return;
+    }
+    Common.postAction(
+      'GetNewPlimoUserIdAndHash',
+      [
+        ['name', config.name],
+        ['email', config.email],
+        ['password', config.password],
+        ['gender', values.gender],
+        ['ageRange', values.age_range],
+      ],
+      {
+        success: (reply) => {
+          const message = field(reply, 'message');
+          const signedIn = signedInReply(reply);
+          if (message === 'EmailNotValid') {
+            this.endSignup();
+            textfield('Signup-Email-Field')?.setValidation(false);
+          } else if (message === 'UserExist') {
+            this.endSignup();
+            this.showOops(this.txt_UserExistMessage);
+          } else if (signedIn) {
+            this.signupConfig = undefined;
+            this.startSession('Signup', signedIn, {
+              email: config.email,
+              gender: values.gender,
+              ageRange: values.age_range,
+              name: config.name,
+            });
+          } else {
+            // Neither refused nor signed up: the card must not stay locked.
+            this.endSignup();
+          }
+        },
+        failure: () => this.signupFailed(),
+      },
+    );
+  },
 
-  /** Logs an e-mail user in. Not built yet: does nothing. */
-  login(_email: string, _password: string): void {},
+  /** Logs an e-mail user in; the password is only sent, never kept. */
+  login(email: string, password: string): void {
+    this.hideShowLoginLoading(true);
+    if (!Common.checkInternetConnection({ showMessage: true })) {
+      this.hideShowLoginLoading(false);
+      return;
+    }
+    Common.postAction(
+      'LoginPlimoUser',
+      [
+        ['email', email],
+        ['password', password],
+      ],
+      {
+        success: (reply) => {
+          const signedIn = signedInReply(reply);
+          if (field(reply, 'success') !== true) {
+            this.hideShowLoginLoading(false);
+            this.showOops(this.txt_EmailOrPasswordNotValidMessage);
+          } else if (signedIn) {
+            this.startSession('Login', signedIn, {
+              email,
+              gender: field(reply, 'Gender'),
+              ageRange: field(reply, 'AgeRange'),
+              name: textOf(field(reply, 'Name')),
+            });
+          } else {
+            this.hideShowLoginLoading(false);
+          }
+        },
+        failure: () => {
+          this.hideShowLoginLoading(false);
+          Common.checkInternetConnection({ showMessage: true });
+        },
+      },
+    );
+  },
 
-  /** Has a new password mailed. Not built yet: does nothing. */
-  recoverPassword(_email: string): void {},
+  /** Has a new password mailed; once sent, the login card shows the address. */
+  recoverPassword(email: string): void {
+    this.hideShowPasswordRecoveryLoading(true);
+    if (!Common.checkInternetConnection({ showMessage: true })) {
+      this.hideShowPasswordRecoveryLoading(false);
+      return;
+    }
+    Common.postAction(
+      'ResetPlimoUserPassword',
+      [
+        ['email', email],
+        ['mailSubject', this.txt_ResetPasswordMailSubject],
+        // The service puts the new password in place of "{0}".
+        ['mailBody', this.txt_ResetPasswordMailBody],
+      ],
+      {
+        success: (reply) => {
+          this.hideShowPasswordRecoveryLoading(false);
+          if (field(reply, 'success') !== true) {
+            this.showOops(this.txt_EmailNotValid);
+            return;
+          }
+          const screen = components.first(LoginSignupWithEmail.type);
+          if (screen instanceof Container) screen.setActiveItem(SignupLoginContainers.Login);
+          textfield('Login-Email-Field')?.setValue(email);
+          textfield('Login-Password-Field')?.setValue('');
+          this.showMessage(this.txt_PasswordSent, this.txt_PasswordSentMessage);
+        },
+        failure: () => {
+          this.hideShowPasswordRecoveryLoading(false);
+          Common.checkInternetConnection({ showMessage: true });
+        },
+      },
+    );
+  },
 
-  /** The sign-up card's loader and locked controls. Not built yet: does nothing. */
-  hideShowSignupLoading(_show: boolean): void {},
+  /** The sign-up card's loader and locked controls. */
+  hideShowSignupLoading(show: boolean): void {
+    setCardLoading('signup-loader-image', signupControls, show);
+  },
 
-  /** The login card's loader and locked controls. Not built yet: does nothing. */
-  hideShowLoginLoading(_show: boolean): void {},
+  /** The login card's loader and locked controls. */
+  hideShowLoginLoading(show: boolean): void {
+    setCardLoading('login-loader-image', loginControls, show);
+  },
 
-  /** The password card's loader and locked controls. Not built yet: does nothing. */
-  hideShowPasswordRecoveryLoading(_show: boolean): void {},
+  /** The password card's loader and locked controls. */
+  hideShowPasswordRecoveryLoading(show: boolean): void {
+    setCardLoading('RecoverPassword-loader-image', recoveryControls, show);
+  },
 
-  /** Offers an e-mail user the social sign-in. Not built yet: does nothing. */
-  checkAndShowFacebookLoginPopup(): void {},
+  /** Offers an e-mail user the social sign-in; other users see nothing. */
+  checkAndShowFacebookLoginPopup(): void {
+    if (facebookConnect().user.isEmailUser !== true) return;
+    showLoginForMoreBox({
+      title: this.txt_LoginForMore,
+      message: this.txt_LoginForMoreMessage,
+      loginText: this.txt_LoginWithFacebook,
+      loginCls: 'facebook-login-button',
+      notNowText: this.txt_NotNow,
+      onLogin: () => {
+        Common.timers.timeout(() => {
+          showMainCard('entrance');
+          getController('EntranceController').showLoading();
+          facebookConnect().loadProductsOnInit = false;
+          facebookConnect().doLogin();
+        }, 500);
+      },
+    });
+  },
 
-  /** Makes the e-mail user a social network user once the social sign-in has fetched the profile. Not built yet: does nothing. */
-  ConvertEmailUserToFacebookUser(): void {},
+  /** Makes the e-mail user a social network user once the social sign-in has fetched the profile. */
+  ConvertEmailUserToFacebookUser(): void {
+    const entrance = getController('EntranceController');
+    if (!Common.checkInternetConnection({ showMessage: true })) {
+      entrance.hideLoading();
+      return;
+    }
+    const user = facebookConnect().user;
+    Common.postAction(
+      'ConvertPlimoUserToFacebookUser',
+      [
+        ['h', Common.userHash ?? ''],
+        ['userId', user.emailUserID],
+        ['newUserId', user.userID],
+        ['email', user.email],
+      ],
+      {
+        success: (reply) => {
+          // Refused, the record stays an e-mail user's, which the next start signs in as before.
+          if (field(reply, 'success') !== true) {
+            entrance.hideLoading();
+            return;
+          }
+          const record = facebookConnect().user;
+          record.emailUserID = null;
+          record.isEmailUser = false;
+          facebookConnect().saveFacebookUser();
+          Common.requestInitApp(false);
+        },
+        failure: () => {
+          entrance.hideLoading();
+          Common.checkInternetConnection({ showMessage: true });
+        },
+      },
+    );
+  },
+
+  /** Ends the sign-up either way: the card unlocks and the password is let go. */
+  endSignup(): void {
+    this.signupConfig = undefined;
+    this.hideShowSignupLoading(false);
+  },
+
+  /** A sign-up request that failed: unlocked, and the no-connection message when offline. */
+  signupFailed(): void {
+    this.endSignup();
+    Common.checkInternetConnection({ showMessage: true });
+  },
+
+  /** A card's request gave up on its session start: the card unlocks. */
+  sessionStartFailed(): void {
+    const card = this.sessionStartedFrom;
+    this.sessionStartedFrom = undefined;
+    if (card === 'Signup') this.hideShowSignupLoading(false);
+    else if (card === 'Login') this.hideShowLoginLoading(false);
+  },
+
+  /** The new e-mail user record replaces the user's, and the session starts. */
+  startSession(
+    card: EmailSessionCard,
+    { hash, userId }: { hash: string; userId: string },
+    user: { email: string; gender: unknown; ageRange: unknown; name: string },
+  ): void {
+    const connect = facebookConnect();
+    const gender = genderOfCode(user.gender);
+    const record: UserRecord = {
+      userID: userId,
+      emailUserID: userId,
+      isEmailUser: true,
+      email: user.email,
+      age_range: '',
+      last_name: '',
+      link: '',
+      locale: '',
+      timezone: '',
+      gender,
+      ageRange: ageRangeOf(user.ageRange),
+      name: user.name,
+      first_name: user.name,
+      deviceType: deviceTypeCode(),
+      friends: [],
+    };
+    connect.user = record;
+    connect.setGlobalizationSettings();
+    connect.user.pictureUrl = defaultPictureUrl(gender);
+    Common.userHash = hash;
+    PreLoading.addImages([defaultPictureUrl(gender)], true);
+    connect.saveFacebookUser();
+    this.sessionStartedFrom = card;
+    Common.requestInitApp(true);
+  },
+
+  showOops(message: string): void {
+    this.showMessage(this.txt_Oops, message);
+  },
+
+  /** A box with a title, a message and one full-width OK button that only closes it. */
+  showMessage(title: string, message: string): void {
+    messageBox.show({
+      title: trusted(title),
+      message: trusted(message),
+      width: 300,
+      buttons: [{ text: trusted(this.txt_OK), cls: 'OurButton OkButton BottomRadiusButton' }],
+    });
+  },
 };
 
 declare module '../../core/utils' {

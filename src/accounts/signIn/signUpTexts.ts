@@ -1,3 +1,14 @@
+// What guests and e-mail users share: the texts and making of their two boxes, and what their new
+// user records and sign-in replies have in common.
+import { components } from '../../toolkit/component';
+import { Container } from '../../toolkit/container';
+import { Picker, type PickerRow } from '../../toolkit/picker';
+import { html, trusted } from '../../toolkit/html';
+import { messageBox } from '../../toolkit/messagebox';
+import { platform } from '../../platform';
+import type { AgeLabels } from '../../languages/types';
+import { getViewport } from '../../core/viewport';
+
 /**
  * The shared texts of the two boxes that guests and e-mail users both see: the gender and age
  * question of a sign-up, and the offer to sign in with the social network for more.
@@ -14,3 +25,178 @@ export const signUpBoxTexts = [
   'txt_LoginForMoreMessage',
   'txt_NotNow',
 ] as const;
+
+/** The texts of the gender and age question, as the singleton that asks it holds them. */
+export interface AgeRangeGenderTexts {
+  txt_AgeSelectionTextValues: AgeLabels;
+  txt_PersonalizeYourExperience: string;
+  txt_Save: string;
+  txt_Gender: string;
+  txt_Female: string;
+  txt_Male: string;
+  txt_Age: string;
+}
+
+/** The gender and age group picked on a sign-up picker; 0 means not picked. */
+export interface AgeRangeGenderValues {
+  gender: number;
+  age_range: number;
+}
+
+/** Gender codes as the service has them. */
+export const genderCodes = { male: 1, female: 2 } as const;
+
+/** The record's gender for a code: 1 is male, any other code female. */
+export function genderOfCode(code: unknown): 'male' | 'female' {
+  return code === genderCodes.male || code === String(genderCodes.male) ? 'male' : 'female';
+}
+
+/** The picture of a new guest or e-mail user. */
+export function defaultPictureUrl(gender: 'male' | 'female'): string {
+  return gender === 'male' ? 'resources/images/man.png' : 'resources/images/woman.png';
+}
+
+/** The record's device type: 1 on iOS, 3 on any other system. */
+export function deviceTypeCode(): number {
+  return platform().device.info().os === 'iOS' ? 1 : 3;
+}
+
+/** A field of a reply; nothing for a reply that is not an object. */
+export function field(reply: unknown, name: string): unknown {
+  return typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>)[name] : undefined;
+}
+
+/** A reply value as text: nothing gives the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/**
+ * The session hash and the new user's id of a sign-in reply; nothing unless both are there, since a
+ * record without an id would be nobody's.
+ */
+export function signedInReply(reply: unknown): { hash: string; userId: string } | undefined {
+  const hash = field(reply, 'hash');
+  const userId = textOf(field(reply, 'userId'));
+  return typeof hash === 'string' && hash !== '' && userId !== '' ? { hash, userId } : undefined;
+}
+
+/** Makes the screen of that component type the active card of the container that holds it. */
+export function showMainCard(type: string): void {
+  const screen = components.first(type);
+  if (screen?.parent instanceof Container) screen.parent.setActiveItem(screen);
+}
+
+/** The value of the Save button in the picker's events. */
+const saveItem = 'save';
+
+const ageGroups = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
+
+function numberOf(value: unknown): number {
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * The sign-up's gender and age picker, added to the viewport and shown: Save (`saveButtonId`) is enabled
+ * exactly while both slots hold a non-zero value. `onSave` runs once, with the picked values.
+ */
+export function showAgeRangeGenderPicker(
+  texts: AgeRangeGenderTexts,
+  saveButtonId: string,
+  onSave: (values: AgeRangeGenderValues, picker: Picker) => void,
+): Picker {
+  const genderRows: PickerRow[] = [
+    { text: trusted(texts.txt_Gender), value: 0 },
+    { text: trusted(texts.txt_Female), value: genderCodes.female },
+    { text: trusted(texts.txt_Male), value: genderCodes.male },
+  ];
+  const ageRows: PickerRow[] = [
+    { text: trusted(texts.txt_Age), value: 0 },
+    ...ageGroups.map((group) => ({ text: trusted(texts.txt_AgeSelectionTextValues[group]), value: group })),
+  ];
+  const picker = new Picker({
+    cls: 'agerange-picker',
+    renderTo: getViewport()?.element,
+    toolbar: {
+      ui: 'dark',
+      items: [
+        { type: 'label', text: trusted(texts.txt_PersonalizeYourExperience) },
+        { type: 'spacer' },
+        {
+          type: 'button',
+          itemId: saveItem,
+          id: saveButtonId,
+          text: trusted(texts.txt_Save),
+          height: 35,
+          cls: 'agerange-save-button',
+          disabled: true,
+        },
+      ],
+    },
+    slots: [
+      { name: 'gender', rows: genderRows },
+      { name: 'age_range', rows: ageRows },
+    ],
+  });
+  let saved = false;
+  picker.on('change', ({ values }) => {
+    picker.setButtonDisabled(saveItem, !(numberOf(values['gender']) && numberOf(values['age_range'])));
+  });
+  picker.on('buttontap', ({ itemId, values }) => {
+    // A second tap while the picker slides out must not sign up twice.
+    if (itemId !== saveItem || saved) return;
+    saved = true;
+    picker.setButtonDisabled(saveItem, true);
+    onSave({ gender: numberOf(values['gender']), age_range: numberOf(values['age_range']) }, picker);
+  });
+  picker.show();
+  return picker;
+}
+
+/** What the login-for-more box shows. */
+export interface LoginForMoreBox {
+  title: string;
+  message: string;
+  /** The social login button's text; the callback compares the pressed button with it. */
+  loginText: string;
+  /** The social login button's style classes. */
+  loginCls: string;
+  /** Its icon's style class, when it shows one. */
+  loginIconCls?: string;
+  /** Its element id, when it has one. */
+  loginId?: string;
+  notNowText: string;
+  /** Runs after the box has closed by the social login button. */
+  onLogin: () => void;
+}
+
+/** The box that offers the social sign-in, with its two buttons one under the other. */
+export function showLoginForMoreBox(box: LoginForMoreBox): void {
+  const caption = trusted(box.loginText);
+  messageBox.show({
+    title: trusted(box.title),
+    message: trusted(box.message),
+    width: 300,
+    cls: 'msg-vertical-buttons NoBorderTopToolbar',
+    buttons: [
+      {
+        text: box.loginIconCls
+          ? html`<span class="${box.loginIconCls}" aria-hidden="true"></span
+              ><span class="loginbutton-text">${caption}</span>`
+          : caption,
+        cls: box.loginCls,
+        // The pressed button is told by its text, whatever markup it carries.
+        itemId: box.loginText,
+      },
+      { text: trusted(box.notNowText), cls: 'msg-full-width-button', itemId: box.notNowText },
+    ],
+    fn: (pressed) => {
+      if (pressed === box.loginText) box.onLogin();
+    },
+  });
+  if (box.loginId) {
+    const button = messageBox.element?.querySelector(`.x-msgbox-button[data-button-index="0"]`);
+    button?.setAttribute('id', box.loginId);
+  }
+}

@@ -1,0 +1,975 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../platform/testing';
+import { fixedDevice } from '../../platform/device';
+import { setPlatform } from '../../platform';
+import type { HttpRequest, OsName } from '../../platform/types';
+import { Component, components } from '../../toolkit/component';
+import { Container } from '../../toolkit/container';
+import { messageBox } from '../../toolkit/messagebox';
+import type { Picker } from '../../toolkit/picker';
+import { registry } from '../../toolkit/registry';
+import { Viewport } from '../../toolkit/viewport';
+import { Button } from '../../toolkit/widgets';
+import { Common } from '../../core/common';
+import { getController, provideController, resetControllers } from '../../core/controllers';
+import { PreLoading } from '../../core/preloading';
+import { setViewport } from '../../core/viewport';
+import type { UserRecord } from '../../core/user';
+import { EmailLogin } from './emailLogin';
+import { EntranceController } from './entranceController';
+import { FacebookConnect } from './facebookConnect';
+import { LoginSignupWithEmail } from './loginSignupWithEmail';
+import { TextfieldWithImage } from './textfieldWithImage';
+
+class EntranceStandIn extends Component {
+  static override readonly type = 'entrance';
+}
+class WelcomeStandIn extends Component {
+  static override readonly type = 'welcome';
+}
+
+const password = 'S3cret-pass';
+const globalization = { preferredLanguage: 'en' };
+
+let platform: TestPlatform;
+let online: boolean;
+let main: Container;
+let screen: LoginSignupWithEmail;
+let baseline: number;
+let calls: string[];
+
+function install(os: OsName = 'Android'): void {
+  platform = installTestPlatform({
+    device: fixedDevice({ os, deviceType: 'Phone' }),
+    network: { available: true, isOnline: () => online },
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  online = true;
+  install();
+  baseline = components.size;
+  messageBox.setAnimationsEnabled(false);
+  registry.define('util', 'FacebookConnect', FacebookConnect);
+  provideController('EntranceController', () => new EntranceController());
+  FacebookConnect.user = {};
+  FacebookConnect.loadProductsOnInit = true;
+  Common.userHash = undefined;
+  Object.assign(EmailLogin, {
+    signupConfig: undefined,
+    ageRangeGenderValues: undefined,
+    ageRangeGenderSelectionPicker: undefined,
+    sessionStartedFrom: undefined,
+  });
+  calls = [];
+  const note =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push(args.length ? `${name} ${JSON.stringify(args)}` : name);
+  vi.spyOn(FacebookConnect, 'setGlobalizationSettings').mockImplementation(() => {
+    calls.push('setGlobalizationSettings');
+    FacebookConnect.user.globalization = { ...globalization } as UserRecord['globalization'];
+  });
+  vi.spyOn(FacebookConnect, 'saveFacebookUser').mockImplementation(note('saveFacebookUser'));
+  vi.spyOn(FacebookConnect, 'doLogin').mockImplementation(note('doLogin'));
+  vi.spyOn(Common, 'requestInitApp').mockImplementation(note('requestInitApp'));
+  vi.spyOn(PreLoading, 'addImages').mockImplementation(note('addImages'));
+  const entrance = getController('EntranceController');
+  vi.spyOn(entrance, 'showLoading').mockImplementation(note('showLoading'));
+  vi.spyOn(entrance, 'hideLoading').mockImplementation(note('hideLoading'));
+  screen = new LoginSignupWithEmail();
+  main = new Container({ layout: 'card', items: [new EntranceStandIn(), new WelcomeStandIn(), screen] });
+  main.setActiveItem(screen);
+  document.body.appendChild(main.element);
+});
+
+afterEach(() => {
+  EmailLogin.ageRangeGenderSelectionPicker?.destroy();
+  main.destroy();
+  messageBox.destroy();
+  Common.timers.clear();
+  resetControllers();
+  vi.useRealTimers();
+  expect(components.size).toBe(baseline);
+});
+
+// Requests and replies
+
+function lastRequest(): HttpRequest {
+  const request = platform.requests.at(-1);
+  if (!request) throw new Error('nothing was sent');
+  return request;
+}
+
+function action(request: HttpRequest): string {
+  return request.url.slice(request.url.indexOf('/Data/') + '/Data/'.length);
+}
+
+function params(request: HttpRequest): [string, string][] {
+  return [...new URLSearchParams(request.body)];
+}
+
+function reply(body: unknown, request = lastRequest()): void {
+  request.success({ status: 200, statusText: 'OK', responseText: JSON.stringify(body), timedout: false });
+}
+
+function fail(request = lastRequest(), timedout = false): void {
+  request.failure({ status: 0, statusText: 'error', responseText: '', timedout });
+}
+
+const failures: [string, (request: HttpRequest) => void][] = [
+  ['a transport failure', (request) => fail(request)],
+  ['a time-out', (request) => fail(request, true)],
+  [
+    'an error status',
+    (request) => request.failure({ status: 500, statusText: 'Error', responseText: '', timedout: false }),
+  ],
+  [
+    'a page that is not JSON',
+    (request) => request.success({ status: 200, statusText: 'OK', responseText: '<html>', timedout: false }),
+  ],
+];
+
+// What the user sees
+
+function field(id: string): TextfieldWithImage {
+  return components.get(id) as TextfieldWithImage;
+}
+
+function box(): { title: string; message: string; buttons: string[] } | undefined {
+  const element = messageBox.element;
+  if (!element || !messageBox.isShowing()) return undefined;
+  return {
+    title: element.querySelector('.x-msgbox-title')?.innerHTML ?? '',
+    message: element.querySelector('.x-msgbox-text')?.innerHTML ?? '',
+    buttons: [...element.querySelectorAll('.x-msgbox-button')].map((button) => button.innerHTML),
+  };
+}
+
+function press(index: number): void {
+  messageBox.element?.querySelectorAll<HTMLElement>('.x-msgbox-button')[index]?.click();
+}
+
+const noConnection = {
+  title: 'Oops!',
+  message: Common.txt_NoInternetConnectionMessage,
+  buttons: ['<b>OK</b>'],
+};
+
+const cards = {
+  Signup: {
+    loader: 'signup-loader-image',
+    controls: [
+      'Signup-Name-Field',
+      'Signup-Email-Field',
+      'Signup-Password-Field',
+      'Signup-Signup-Button',
+      'Signup-Back-Button',
+    ],
+  },
+  Login: {
+    loader: 'login-loader-image',
+    controls: [
+      'Login-Email-Field',
+      'Login-Password-Field',
+      'Login-Login-Button',
+      'Login-Forget-Password',
+      'Login-Back-Button',
+    ],
+  },
+  RecoverPassword: {
+    loader: 'RecoverPassword-loader-image',
+    controls: ['RecoverPassword-Email-Field', 'RecoverPassword-Send-Button', 'RecoverPassword-Back-Button'],
+  },
+} as const;
+
+/** The card's look: its loader shown, and which controls are disabled. */
+function locked(card: keyof typeof cards): { loader: boolean; disabled: string[] } {
+  const { loader, controls } = cards[card];
+  return {
+    loader: !(components.get(loader)?.isHidden() ?? true),
+    disabled: controls.filter((id) => {
+      const control = components.get(id);
+      return control instanceof Button || control instanceof TextfieldWithImage
+        ? control.isDisabled()
+        : false;
+    }),
+  };
+}
+
+const lockedLook = (card: keyof typeof cards) => ({ loader: true, disabled: [...cards[card].controls] });
+const unlockedLook = { loader: false, disabled: [] };
+
+function picker(): Picker {
+  const shown = EmailLogin.ageRangeGenderSelectionPicker as Picker | undefined;
+  if (!shown) throw new Error('no picker');
+  return shown;
+}
+
+function pickRow(slot: string, index: number): void {
+  picker().element.querySelectorAll<HTMLElement>(`[data-slot="${slot}"] .x-picker-row`)[index]?.click();
+}
+
+function saveButton(): Button {
+  return components.get('EmailLogin_agerange_SaveButton') as Button;
+}
+
+/** From the sign-up button to a tapped Save: female (row 1), age group 3 (row 3). */
+function throughThePicker(): void {
+  EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+  reply({ message: 'Free' });
+  pickRow('gender', 1);
+  pickRow('age_range', 3);
+  saveButton().element.click();
+}
+
+describe('the loaders', () => {
+  it.each([
+    ['hideShowSignupLoading', 'Signup'],
+    ['hideShowLoginLoading', 'Login'],
+    ['hideShowPasswordRecoveryLoading', 'RecoverPassword'],
+  ] as const)(
+    '%s shows the loader of %s and locks exactly its controls, then undoes both',
+    (operation, card) => {
+      EmailLogin[operation](true);
+      expect(locked(card)).toEqual(lockedLook(card));
+      for (const other of Object.keys(cards) as (keyof typeof cards)[]) {
+        if (other !== card) expect(locked(other)).toEqual(unlockedLook);
+      }
+      expect(field(cards[card].controls[0]).inputElement.disabled).toBe(true);
+      EmailLogin[operation](false);
+      expect(locked(card)).toEqual(unlockedLook);
+    },
+  );
+
+  it('keeps a locked button from firing', () => {
+    EmailLogin.hideShowLoginLoading(true);
+    const tap = vi.fn();
+    components.get('Login-Login-Button')?.on('tap', tap);
+    components.get('Login-Login-Button')?.element.click();
+    expect(tap).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address check', () => {
+  it('keeps the sign-up, locks the card and sends the address alone', () => {
+    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+    expect(EmailLogin.signupConfig).toEqual({ name: 'Anna', email: 'anna@example.com', password });
+    expect(locked('Signup')).toEqual(lockedLook('Signup'));
+    expect(platform.requests).toHaveLength(1);
+    expect(lastRequest().url).toBe(Common.actionAddress('CheckNewPlimoUserValidation'));
+    expect(params(lastRequest())).toEqual([['email', 'anna@example.com']]);
+  });
+
+  it('"EmailNotValid": the card unlocks and the e-mail field alone is marked', () => {
+    EmailLogin.checkEmail('Anna', 'anna@example', password);
+    reply({ message: 'EmailNotValid' });
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(field('Signup-Email-Field').isInvalid()).toBe(true);
+    expect(field('Signup-Name-Field').isInvalid()).toBe(false);
+    expect(box()).toBeUndefined();
+    expect(EmailLogin.signupConfig).toBeUndefined();
+    expect(EmailLogin.ageRangeGenderSelectionPicker).toBeUndefined();
+  });
+
+  it('"UserExist": the card unlocks, the e-mail field is marked and the box says why', () => {
+    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+    reply({ message: 'UserExist' });
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(field('Signup-Email-Field').isInvalid()).toBe(true);
+    expect(box()).toEqual({ title: 'Oops!', message: 'Email is in use', buttons: ['<b>OK</b>'] });
+    expect(messageBox.element?.style.width).toBe('300px');
+    expect(EmailLogin.signupConfig).toBeUndefined();
+  });
+
+  it.each([
+    ['another message', { message: 'Free' }],
+    ['no message', {}],
+    ['a reply that is not an object', 1],
+  ])('%s: the picker follows and the card stays locked', (_case, body) => {
+    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+    reply(body);
+    expect(picker().isHidden()).toBe(false);
+    expect(locked('Signup')).toEqual(lockedLook('Signup'));
+    expect(EmailLogin.signupConfig?.password).toBe(password);
+    expect(platform.requests).toHaveLength(1);
+  });
+
+  it('offline at its own check: nothing is sent, the card unlocks and the no-connection message shows', () => {
+    online = false;
+    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+    expect(platform.requests).toHaveLength(0);
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(box()).toEqual(noConnection);
+    expect(EmailLogin.signupConfig).toBeUndefined();
+  });
+
+  it.each(failures)('%s: the card unlocks and the password is let go', (_case, failRequest) => {
+    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+    failRequest(lastRequest());
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(EmailLogin.signupConfig).toBeUndefined();
+    expect(box()).toBeUndefined();
+  });
+
+  it('a failure while offline shows the no-connection message', () => {
+    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+    online = false;
+    fail();
+    expect(box()).toEqual(noConnection);
+    expect(locked('Signup')).toEqual(unlockedLook);
+  });
+});
+
+describe('the gender and age picker', () => {
+  beforeEach(() => {
+    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
+    reply({ message: 'Free' });
+  });
+
+  it('has a dark toolbar with the label, a spacer and a disabled Save button 35 pixels high', () => {
+    const toolbar = picker().getDockedItems()[0] as Container;
+    expect(toolbar.hasCls('x-toolbar-dark')).toBe(true);
+    const items = toolbar.getItems();
+    expect(items.map((item) => item.type)).toEqual(['component', 'spacer', 'button']);
+    expect(items[0]?.element.innerHTML).toBe('Personalize Your Experience');
+    expect(items[2]).toBe(saveButton());
+    expect(saveButton().getText()?.value).toBe('Save');
+    expect(saveButton().element.style.height).toBe('35px');
+    expect(saveButton().isDisabled()).toBe(true);
+  });
+
+  it('has the slots gender and age_range with their prompts first', () => {
+    const rowsOf = (slot: string) =>
+      [...picker().element.querySelectorAll(`[data-slot="${slot}"] .x-picker-row`)].map(
+        (row) => row.innerHTML,
+      );
+    expect(rowsOf('gender')).toEqual(['Gender', 'Female', 'Male']);
+    expect(rowsOf('age_range')).toEqual([
+      'Age',
+      'Under 18',
+      '18 – 24',
+      '25 – 29',
+      '30 - 34',
+      '35 - 39',
+      '40 - 44',
+      '45 - 49',
+      '50 - 54',
+      '55 - 59',
+      '60 - 64',
+      'Over 65',
+    ]);
+    expect(picker().getValues()).toEqual({ gender: 0, age_range: 0 });
+    pickRow('gender', 1);
+    expect(picker().getValue('gender')).toBe(2);
+    pickRow('gender', 2);
+    expect(picker().getValue('gender')).toBe(1);
+    pickRow('age_range', 11);
+    expect(picker().getValue('age_range')).toBe(11);
+  });
+
+  it.each([
+    ['a gender alone', [['gender', 1]], true],
+    ['an age group alone', [['age_range', 4]], true],
+    [
+      'both',
+      [
+        ['gender', 2],
+        ['age_range', 4],
+      ],
+      false,
+    ],
+    [
+      'both, then the gender prompt again',
+      [
+        ['gender', 2],
+        ['age_range', 4],
+        ['gender', 0],
+      ],
+      true,
+    ],
+    [
+      'both, then the age prompt again',
+      [
+        ['gender', 1],
+        ['age_range', 1],
+        ['age_range', 0],
+      ],
+      true,
+    ],
+  ] as [string, [string, number][], boolean][])('after %s Save is disabled: %s', (_case, picks, disabled) => {
+    for (const [slot, row] of picks) pickRow(slot, row);
+    expect(saveButton().isDisabled()).toBe(disabled);
+  });
+
+  it('goes into the viewport when there is one', () => {
+    picker().destroy();
+    const viewport = new Viewport();
+    setViewport(viewport);
+    try {
+      EmailLogin.showGenderAndAgeRangeSelectionPart();
+      expect(picker().element.parentElement).toBe(viewport.element);
+      expect(picker().maskElement.parentElement).toBe(viewport.element);
+    } finally {
+      picker().destroy();
+      setViewport(undefined);
+      viewport.destroy();
+    }
+  });
+});
+
+describe('Save', () => {
+  it('keeps the picks, hides the picker, and 500 ms later destroys it and sends the sign-up', () => {
+    throughThePicker();
+    const shown = picker();
+    expect(EmailLogin.ageRangeGenderValues).toEqual({ gender: 2, age_range: 3 });
+    expect(locked('Signup')).toEqual(lockedLook('Signup'));
+    vi.advanceTimersByTime(499);
+    expect(platform.requests).toHaveLength(1);
+    expect(shown.isDestroyed).toBe(false);
+    expect(shown.isHidden()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shown.isDestroyed).toBe(true);
+    expect(EmailLogin.ageRangeGenderSelectionPicker).toBeUndefined();
+    expect(platform.requests).toHaveLength(2);
+    expect(action(lastRequest())).toBe('GetNewPlimoUserIdAndHash');
+    expect(params(lastRequest())).toEqual([
+      ['name', 'Anna'],
+      ['email', 'anna@example.com'],
+      ['password', password],
+      ['gender', '2'],
+      ['ageRange', '3'],
+    ]);
+    expect(locked('Signup')).toEqual(lockedLook('Signup'));
+  });
+
+  it('signs up once however often it is tapped', () => {
+    throughThePicker();
+    saveButton().element.click();
+    vi.advanceTimersByTime(500);
+    expect(platform.requests.map(action)).toEqual([
+      'CheckNewPlimoUserValidation',
+      'GetNewPlimoUserIdAndHash',
+    ]);
+  });
+
+  it('offline 500 ms later: nothing is sent, the card unlocks and the no-connection message shows', () => {
+    throughThePicker();
+    online = false;
+    vi.advanceTimersByTime(500);
+    expect(platform.requests).toHaveLength(1);
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(box()).toEqual(noConnection);
+    expect(EmailLogin.signupConfig).toBeUndefined();
+  });
+});
+
+describe('the sign-up reply', () => {
+  beforeEach(() => {
+    throughThePicker();
+    vi.advanceTimersByTime(500);
+    calls = [];
+  });
+
+  it('"EmailNotValid": the card unlocks and the e-mail field is marked', () => {
+    reply({ message: 'EmailNotValid' });
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(field('Signup-Email-Field').isInvalid()).toBe(true);
+    expect(box()).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  it('"UserExist": the card unlocks and the box shows; the field is not marked', () => {
+    reply({ message: 'UserExist', hash: 'h', userId: '9' });
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(field('Signup-Email-Field').isInvalid()).toBe(false);
+    expect(box()).toEqual({ title: 'Oops!', message: 'Email is in use', buttons: ['<b>OK</b>'] });
+    expect(calls).toEqual([]);
+  });
+
+  it('with a hash: the new e-mail user record, the hash, the picture, the save and the session start, in that order', () => {
+    FacebookConnect.user = { userID: 'old', accessToken: 'token', friends: [{ id: '1', name: 'A' }] };
+    reply({ hash: 'session-hash', userId: 'E42' });
+    expect(FacebookConnect.user).toEqual({
+      userID: 'E42',
+      emailUserID: 'E42',
+      isEmailUser: true,
+      email: 'anna@example.com',
+      age_range: '',
+      last_name: '',
+      link: '',
+      locale: '',
+      timezone: '',
+      gender: 'female',
+      ageRange: 3,
+      name: 'Anna',
+      first_name: 'Anna',
+      deviceType: 3,
+      friends: [],
+      globalization,
+      pictureUrl: 'resources/images/woman.png',
+    });
+    expect(Object.keys(FacebookConnect.user)).toEqual([
+      'userID',
+      'emailUserID',
+      'isEmailUser',
+      'email',
+      'age_range',
+      'last_name',
+      'link',
+      'locale',
+      'timezone',
+      'gender',
+      'ageRange',
+      'name',
+      'first_name',
+      'deviceType',
+      'friends',
+      'globalization',
+      'pictureUrl',
+    ]);
+    expect(Common.userHash).toBe('session-hash');
+    expect(calls).toEqual([
+      'setGlobalizationSettings',
+      'addImages [["resources/images/woman.png"],true]',
+      'saveFacebookUser',
+      'requestInitApp [true]',
+    ]);
+  });
+
+  it('ends the sign-up: the password is let go and is nowhere in the record', () => {
+    reply({ hash: 'session-hash', userId: 'E42' });
+    expect(EmailLogin.signupConfig).toBeUndefined();
+    expect(JSON.stringify(FacebookConnect.user)).not.toContain(password);
+    expect(JSON.stringify(EmailLogin)).not.toContain(password);
+  });
+
+  it('stores neither the password nor the session hash', () => {
+    const request = lastRequest();
+    const writes: string[] = [];
+    install();
+    setPlatform({
+      storage: {
+        getItem: () => null,
+        setItem: (key, value) => void writes.push(key + value),
+        removeItem: () => {},
+      },
+    });
+    vi.spyOn(FacebookConnect, 'saveFacebookUser').mockRestore();
+    reply({ hash: 'session-hash', userId: 'E42' }, request);
+    expect(writes).toHaveLength(1);
+    expect(writes[0]).toContain('E42');
+    expect(writes[0]).not.toContain(password);
+    expect(writes[0]).not.toContain('session-hash');
+  });
+
+  it('keeps the card locked while the session starts', () => {
+    reply({ hash: 'session-hash', userId: 'E42' });
+    expect(locked('Signup')).toEqual(lockedLook('Signup'));
+    expect(EmailLogin.sessionStartedFrom).toBe('Signup');
+  });
+
+  it('gives male for code 1 and the man picture', () => {
+    fail();
+    EmailLogin.checkEmail('Bob', 'bob@example.com', password);
+    reply({});
+    pickRow('gender', 2);
+    pickRow('age_range', 11);
+    saveButton().element.click();
+    vi.advanceTimersByTime(500);
+    expect(params(lastRequest()).slice(3)).toEqual([
+      ['gender', '1'],
+      ['ageRange', '11'],
+    ]);
+    reply({ hash: 'session-hash', userId: 7 });
+    expect(FacebookConnect.user).toMatchObject({
+      userID: '7',
+      gender: 'male',
+      ageRange: 11,
+      pictureUrl: 'resources/images/man.png',
+    });
+  });
+
+  it.each([
+    ['no hash', { userId: 'E42' }],
+    ['an empty hash', { hash: '', userId: 'E42' }],
+    ['a hash without an id', { hash: 'h' }],
+    ['null', null],
+  ])('%s: the card unlocks and nothing else happens', (_case, body) => {
+    FacebookConnect.user = { userID: 'old' };
+    reply(body);
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(FacebookConnect.user).toEqual({ userID: 'old' });
+    expect(Common.userHash).toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(EmailLogin.signupConfig).toBeUndefined();
+  });
+
+  it.each(failures)('%s: the card unlocks and nothing else happens', (_case, failRequest) => {
+    failRequest(lastRequest());
+    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(calls).toEqual([]);
+    expect(box()).toBeUndefined();
+    expect(EmailLogin.signupConfig).toBeUndefined();
+  });
+
+  it('a failure while offline shows the no-connection message', () => {
+    online = false;
+    fail();
+    expect(box()).toEqual(noConnection);
+  });
+
+  it('on iOS the record has the device type 1', () => {
+    const request = lastRequest();
+    install('iOS');
+    reply({ hash: 'h', userId: 'E42' }, request);
+    expect(FacebookConnect.user.deviceType).toBe(1);
+  });
+});
+
+describe('the login', () => {
+  function login(): void {
+    EmailLogin.login('anna@example.com', password);
+    calls = [];
+  }
+
+  it('locks the login card and sends the address and the password, in that order', () => {
+    login();
+    expect(locked('Login')).toEqual(lockedLook('Login'));
+    expect(action(lastRequest())).toBe('LoginPlimoUser');
+    expect(params(lastRequest())).toEqual([
+      ['email', 'anna@example.com'],
+      ['password', password],
+    ]);
+    expect(JSON.stringify(EmailLogin)).not.toContain(password);
+  });
+
+  it.each([
+    ['success false', { success: false, hash: 'h', userId: '1' }],
+    ['no success', { hash: 'h', userId: '1' }],
+    ['success as text', { success: 'true', hash: 'h', userId: '1' }],
+  ])('%s: the card unlocks and the box says the login was refused', (_case, body) => {
+    login();
+    reply(body);
+    expect(locked('Login')).toEqual(unlockedLook);
+    expect(box()).toEqual({
+      title: 'Oops!',
+      message: 'Your email or password is not valid. Please try again.',
+      buttons: ['<b>OK</b>'],
+    });
+    expect(calls).toEqual([]);
+  });
+
+  it('success with a hash: the record from the reply, then the session start', () => {
+    login();
+    reply({ success: true, hash: 'session-hash', userId: 'E7', Gender: 1, AgeRange: 5, Name: 'Anna B' });
+    expect(FacebookConnect.user).toEqual({
+      userID: 'E7',
+      emailUserID: 'E7',
+      isEmailUser: true,
+      email: 'anna@example.com',
+      age_range: '',
+      last_name: '',
+      link: '',
+      locale: '',
+      timezone: '',
+      gender: 'male',
+      ageRange: 5,
+      name: 'Anna B',
+      first_name: 'Anna B',
+      deviceType: 3,
+      friends: [],
+      globalization,
+      pictureUrl: 'resources/images/man.png',
+    });
+    expect(Common.userHash).toBe('session-hash');
+    expect(calls).toEqual([
+      'setGlobalizationSettings',
+      'addImages [["resources/images/man.png"],true]',
+      'saveFacebookUser',
+      'requestInitApp [true]',
+    ]);
+    expect(EmailLogin.sessionStartedFrom).toBe('Login');
+    expect(locked('Login')).toEqual(lockedLook('Login'));
+  });
+
+  it.each([
+    [2, 'female'],
+    [0, 'female'],
+    ['1', 'male'],
+    ['x', 'female'],
+    [undefined, 'female'],
+  ])('Gender %s gives "%s"', (Gender, gender) => {
+    login();
+    reply({ success: true, hash: 'h', userId: 'E7', Gender, AgeRange: 2, Name: 'Anna' });
+    expect(FacebookConnect.user.gender).toBe(gender);
+  });
+
+  it.each([
+    [4, 4],
+    ['6', 6],
+    [null, 0],
+    [undefined, 0],
+  ])('AgeRange %s gives the age group %s', (AgeRange, ageRange) => {
+    login();
+    reply({ success: true, hash: 'h', userId: 'E7', Gender: 1, AgeRange, Name: 'Anna' });
+    expect(FacebookConnect.user.ageRange).toBe(ageRange);
+  });
+
+  it('keeps a name with markup as text', () => {
+    login();
+    reply({ success: true, hash: 'h', userId: 'E7', Gender: 1, Name: '<img src=x>' });
+    expect(FacebookConnect.user.name).toBe('<img src=x>');
+    expect(FacebookConnect.user.first_name).toBe('<img src=x>');
+  });
+
+  it('success without a hash: the card unlocks and nothing else happens', () => {
+    login();
+    reply({ success: true });
+    expect(locked('Login')).toEqual(unlockedLook);
+    expect(calls).toEqual([]);
+    expect(box()).toBeUndefined();
+  });
+
+  it.each(failures)('%s: the card unlocks', (_case, failRequest) => {
+    login();
+    failRequest(lastRequest());
+    expect(locked('Login')).toEqual(unlockedLook);
+    expect(calls).toEqual([]);
+    expect(box()).toBeUndefined();
+  });
+
+  it('a failure while offline shows the no-connection message', () => {
+    login();
+    online = false;
+    fail();
+    expect(box()).toEqual(noConnection);
+  });
+
+  it('offline: nothing is sent and the card unlocks', () => {
+    online = false;
+    login();
+    expect(platform.requests).toHaveLength(0);
+    expect(locked('Login')).toEqual(unlockedLook);
+    expect(box()).toEqual(noConnection);
+  });
+});
+
+describe('the password reset', () => {
+  function recover(): void {
+    screen.setActiveItem(2);
+    field('Login-Password-Field').setValue('typed before');
+    EmailLogin.recoverPassword('anna@example.com');
+  }
+
+  it('locks the card and sends the address with the mail texts, "{0}" left for the service', () => {
+    recover();
+    expect(locked('RecoverPassword')).toEqual(lockedLook('RecoverPassword'));
+    expect(action(lastRequest())).toBe('ResetPlimoUserPassword');
+    expect(params(lastRequest())).toEqual([
+      ['email', 'anna@example.com'],
+      ['mailSubject', 'Password for PLIMO'],
+      ['mailBody', 'Your new password is {0}'],
+    ]);
+  });
+
+  it('sends the mail texts of the language in use', () => {
+    const saved = EmailLogin.txt_ResetPasswordMailBody;
+    EmailLogin.txt_ResetPasswordMailBody = 'Dein neues Passwort ist {0}';
+    try {
+      recover();
+      expect(params(lastRequest())[2]).toEqual(['mailBody', 'Dein neues Passwort ist {0}']);
+    } finally {
+      EmailLogin.txt_ResetPasswordMailBody = saved;
+    }
+  });
+
+  it('sent: the login card shows the address and an empty password, and the box says so', () => {
+    recover();
+    reply({ success: true });
+    expect(locked('RecoverPassword')).toEqual(unlockedLook);
+    expect(screen.getActiveItem()).toBe(screen.getAt(1));
+    expect(field('Login-Email-Field').getValue()).toBe('anna@example.com');
+    expect(field('Login-Password-Field').getValue()).toBe('');
+    expect(box()).toEqual({
+      title: 'Password Sent',
+      message: 'Your password has been sent to your email address',
+      buttons: ['<b>OK</b>'],
+    });
+  });
+
+  it.each([
+    ['success false', { success: false }],
+    ['no success', {}],
+  ])('%s: the card unlocks and stays, and the box says the address is not valid', (_case, body) => {
+    recover();
+    reply(body);
+    expect(locked('RecoverPassword')).toEqual(unlockedLook);
+    expect(screen.getActiveItem()).toBe(screen.getAt(2));
+    expect(box()).toEqual({
+      title: 'Oops!',
+      message: 'Your email address is not valid!',
+      buttons: ['<b>OK</b>'],
+    });
+  });
+
+  it.each(failures)('%s: the card unlocks and stays', (_case, failRequest) => {
+    recover();
+    failRequest(lastRequest());
+    expect(locked('RecoverPassword')).toEqual(unlockedLook);
+    expect(screen.getActiveItem()).toBe(screen.getAt(2));
+  });
+
+  it('offline: nothing is sent and the card unlocks', () => {
+    online = false;
+    recover();
+    expect(platform.requests).toHaveLength(0);
+    expect(locked('RecoverPassword')).toEqual(unlockedLook);
+    expect(box()).toEqual(noConnection);
+  });
+});
+
+describe('the login-for-more box', () => {
+  it.each([
+    ['an e-mail user', { userID: 'E1', isEmailUser: true }, true],
+    ['a guest', { userID: 'G1', isAnonymousUser: true }, false],
+    ['a social network user', { userID: 'F1' }, false],
+    ['a converted e-mail user', { userID: 'F1', isEmailUser: false, emailUserID: null }, false],
+    ['nobody', {}, false],
+  ] as [string, UserRecord, boolean][])('shows for %s: %s', (_case, user, shows) => {
+    FacebookConnect.user = user;
+    EmailLogin.checkAndShowFacebookLoginPopup();
+    expect(box() !== undefined).toBe(shows);
+  });
+
+  it('has the title, the message and two buttons one under the other, 300 pixels wide', () => {
+    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
+    EmailLogin.checkAndShowFacebookLoginPopup();
+    expect(box()).toEqual({
+      title: 'Login for more',
+      message: "See your friends' wishlists<br> &amp; <br>Have access to your wishlist from multiple devices",
+      buttons: ['Login with <b>Facebook</b>', 'Not now'],
+    });
+    const element = messageBox.element as HTMLElement;
+    expect(element.style.width).toBe('300px');
+    expect(element.classList.contains('msg-vertical-buttons')).toBe(true);
+    expect(element.classList.contains('NoBorderTopToolbar')).toBe(true);
+    const [login] = element.querySelectorAll('.x-msgbox-button');
+    expect(login?.classList.contains('facebook-login-button')).toBe(true);
+  });
+
+  it('the social login button: 500 ms later the entrance screen, its loader and the social login', () => {
+    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
+    EmailLogin.checkAndShowFacebookLoginPopup();
+    calls = [];
+    press(0);
+    expect(box()).toBeUndefined();
+    vi.advanceTimersByTime(499);
+    expect(calls).toEqual([]);
+    expect(main.getActiveItem()).toBe(screen);
+    vi.advanceTimersByTime(1);
+    expect(main.getActiveItem()?.type).toBe('entrance');
+    expect(FacebookConnect.loadProductsOnInit).toBe(false);
+    expect(calls).toEqual(['showLoading', 'doLogin']);
+  });
+
+  it('"Not now" only closes the box', () => {
+    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
+    EmailLogin.checkAndShowFacebookLoginPopup();
+    calls = [];
+    press(1);
+    vi.advanceTimersByTime(1000);
+    expect(box()).toBeUndefined();
+    expect(calls).toEqual([]);
+    expect(main.getActiveItem()).toBe(screen);
+    expect(FacebookConnect.loadProductsOnInit).toBe(true);
+  });
+
+  it('tells the pressed button by the text of the language in use', () => {
+    const saved = EmailLogin.txt_LoginWithFacebook;
+    EmailLogin.txt_LoginWithFacebook = 'Mit <b>Facebook</b> anmelden';
+    try {
+      FacebookConnect.user = { userID: 'E1', isEmailUser: true };
+      EmailLogin.checkAndShowFacebookLoginPopup();
+      calls = [];
+      press(0);
+      vi.advanceTimersByTime(500);
+      expect(calls).toEqual(['showLoading', 'doLogin']);
+    } finally {
+      EmailLogin.txt_LoginWithFacebook = saved;
+    }
+  });
+});
+
+describe('the conversion', () => {
+  const signedInSocially: UserRecord = {
+    userID: 'F77',
+    accessToken: 'token',
+    emailUserID: 'E1',
+    isEmailUser: true,
+    email: 'anna@facebook.example',
+    name: 'Anna Social',
+  };
+
+  beforeEach(() => {
+    FacebookConnect.user = { ...signedInSocially };
+    Common.userHash = 'session-hash';
+  });
+
+  it('sends h, the old e-mail id, the social id and the social address, in that order', () => {
+    EmailLogin.ConvertEmailUserToFacebookUser();
+    expect(action(lastRequest())).toBe('ConvertPlimoUserToFacebookUser');
+    expect(params(lastRequest())).toEqual([
+      ['h', 'session-hash'],
+      ['userId', 'E1'],
+      ['newUserId', 'F77'],
+      ['email', 'anna@facebook.example'],
+    ]);
+  });
+
+  it("confirmed: the record is a social network user's, saved, and the session starts without products", () => {
+    EmailLogin.ConvertEmailUserToFacebookUser();
+    reply({ success: true });
+    expect(FacebookConnect.user).toEqual({ ...signedInSocially, emailUserID: null, isEmailUser: false });
+    expect(calls).toEqual(['saveFacebookUser', 'requestInitApp [false]']);
+  });
+
+  it.each([
+    ['refused', { success: false }],
+    ['a reply without success', {}],
+  ])('%s: the record keeps its e-mail id and kind, and the entrance buttons come back', (_case, body) => {
+    EmailLogin.ConvertEmailUserToFacebookUser();
+    reply(body);
+    expect(FacebookConnect.user).toEqual(signedInSocially);
+    expect(calls).toEqual(['hideLoading']);
+  });
+
+  it.each(failures)(
+    '%s: the record keeps its e-mail id and kind, and the entrance buttons come back',
+    (_case, failRequest) => {
+      EmailLogin.ConvertEmailUserToFacebookUser();
+      failRequest(lastRequest());
+      expect(FacebookConnect.user).toEqual(signedInSocially);
+      expect(calls).toEqual(['hideLoading']);
+      expect(box()).toBeUndefined();
+    },
+  );
+
+  it('a failure while offline shows the no-connection message', () => {
+    EmailLogin.ConvertEmailUserToFacebookUser();
+    online = false;
+    fail();
+    expect(calls).toEqual(['hideLoading']);
+    expect(box()).toEqual(noConnection);
+  });
+
+  it('offline: nothing is sent, the entrance buttons come back and the no-connection message shows', () => {
+    online = false;
+    EmailLogin.ConvertEmailUserToFacebookUser();
+    expect(platform.requests).toHaveLength(0);
+    expect(calls).toEqual(['hideLoading']);
+    expect(box()).toEqual(noConnection);
+  });
+});
