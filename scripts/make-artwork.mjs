@@ -1,4 +1,5 @@
-// Draws the home-screen icons and start-up pictures as PNG files: our own simple artwork.
+// Draws the home-screen icons, start-up pictures and the user record's pictures as PNG files:
+// our own simple artwork.
 import { deflateSync } from 'node:zlib';
 import { writeFileSync, mkdirSync } from 'node:fs';
 
@@ -73,3 +74,50 @@ for (const [w, h] of [
 ]) {
   writeFileSync(`resources/startup/${w}x${h}.png`, png(w, h, mark(w, h, 0.08)));
 }
+
+// The record's own pictures: a man, a woman, and the question mark of a friend without a picture.
+const pictureSize = 100;
+
+function inEllipse(x, y, cx, cy, rx, ry) {
+  return ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+}
+
+function person({ background, figure, hair }) {
+  return (x, y) => {
+    if (inEllipse(x, y, 50, 38, 17, 19)) return figure;
+    if (hair && inEllipse(x, y, 50, 40, 24, 28) && y < 62) return hair;
+    if (inEllipse(x, y, 50, 100, hair ? 30 : 36, 34)) return figure;
+    return background;
+  };
+}
+
+const questionGlyph = ['.###.', '#...#', '....#', '...#.', '..#..', '.....', '..#..'];
+
+function questionMark(background, ink) {
+  const scale = 10;
+  const left = (pictureSize - questionGlyph[0].length * scale) / 2;
+  const top = (pictureSize - questionGlyph.length * scale) / 2;
+  return (x, y) => {
+    const row = questionGlyph[Math.floor((y - top) / scale)];
+    const cell = row?.[Math.floor((x - left) / scale)];
+    return x >= left && cell === '#' ? ink : background;
+  };
+}
+
+mkdirSync('resources/images', { recursive: true });
+writeFileSync(
+  'resources/images/man.png',
+  png(pictureSize, pictureSize, person({ background: [223, 230, 238], figure: [123, 141, 163] })),
+);
+writeFileSync(
+  'resources/images/woman.png',
+  png(
+    pictureSize,
+    pictureSize,
+    person({ background: [246, 225, 230], figure: [198, 128, 148], hair: [150, 84, 104] }),
+  ),
+);
+writeFileSync(
+  'resources/images/questionmark.png',
+  png(pictureSize, pictureSize, questionMark([228, 228, 228], [154, 154, 154])),
+);

@@ -136,6 +136,7 @@ export function launch(): Launch {
   ClassOverrides.overrideClasses();
   owner.add(platform().errors.install(onUncaughtError));
   owner.add(toDisposable(() => Common.timers.clear()));
+  owner.add(toDisposable(() => FacebookConnect.timers.clear()));
   // Errors the toolkit catches, such as a listener that threw, take the same way.
   owner.add(setUnexpectedErrorHandler((error) => platform().errors.report(error)));
   // The style sheets size some texts differently on tablets.

@@ -1,4 +1,13 @@
 import { Controller } from '../../toolkit/controller';
+import { components } from '../../toolkit/component';
+import type { Container } from '../../toolkit/container';
+import type { Button } from '../../toolkit/widgets';
+import { Common } from '../../core/common';
+import { appEvents } from '../../core/events';
+import { userState, type UserRecord } from '../../core/user';
+import { getUtil } from '../../core/utils';
+import { FacebookConnect } from './facebookConnect';
+import { entranceIds } from './entrance';
 
 /** How `goEntrancePage` shows the entrance screen. */
 export interface EntrancePageOptions {
@@ -8,25 +17,74 @@ export interface EntrancePageOptions {
   anonymousLogin?: boolean;
 }
 
+function setShown(id: string, shown: boolean): void {
+  components.get(id)?.setHidden(!shown);
+}
+
 /** Logic of the entrance screen: its buttons, its four looks and the way back to it. */
 export class EntranceController extends Controller {
-  /** The social login button: online, the loader and the social login. Not built yet: does nothing. */
-  onFacebookLoginbuttonTap(): void {}
+  constructor() {
+    super();
+    this.control<Button>(`#${entranceIds.loginButton}`, { tap: () => this.onFacebookLoginbuttonTap() });
+    this.control<Button>(`#${entranceIds.guestButton}`, { tap: () => this.onAnonymousloginbuttonTap() });
+    // A session start that gave up would leave the loader spinning with no way on.
+    this.disposables.add(appEvents.on('sessionStartFailed', () => this.hideLoading()));
+  }
 
-  /** The guest button: online, the loader and the stored guest's sign-in. Not built yet: does nothing. */
-  onAnonymousloginbuttonTap(): void {}
+  /** The social login button: online, the loader and the social login. */
+  onFacebookLoginbuttonTap(): void {
+    if (!Common.checkInternetConnection({ showMessage: true })) return;
+    this.showLoading();
+    FacebookConnect.doLogin();
+  }
 
-  /** Shows the entrance screen in the state asked for; without options, its buttons. Not built yet: does nothing. */
-  goEntrancePage(_options: EntrancePageOptions = {}): void {}
+  /** The guest button: online, the loader and the stored guest's sign-in. */
+  onAnonymousloginbuttonTap(): void {
+    if (!Common.checkInternetConnection({ showMessage: true })) return;
+    this.showLoading();
+    getUtil('AnonymousLogin').login();
+  }
 
-  /** The loading look: the loader alone under the logo. Not built yet: does nothing. */
-  showLoading(): void {}
+  /** Shows the entrance screen in the state asked for; without options, its buttons. */
+  goEntrancePage(options: EntrancePageOptions = {}): void {
+    const { doLoginAction = false, anonymousLogin = false } = options;
+    if (anonymousLogin) this.hideLoadingAndButtons();
+    else if (doLoginAction) {
+      if (Common.checkInternetConnection()) this.showLoading();
+    } else this.hideLoading();
+    const entrance = components.first('entrance');
+    if (entrance) (components.first('main') as Container | undefined)?.setActiveItem(entrance);
+    if (doLoginAction) this.onFacebookLoginbuttonTap();
+    if (anonymousLogin) getUtil('AnonymousLogin').signup();
+  }
 
-  /** The buttons look, with the guest button for a stored guest. Not built yet: does nothing. */
-  hideLoading(): void {}
+  /** The loading look: the loader alone under the logo. */
+  showLoading(): void {
+    setShown(entranceIds.loginButton, false);
+    setShown(entranceIds.description, false);
+    setShown(entranceIds.topSpace, false);
+    setShown(entranceIds.guestButton, false);
+    setShown(entranceIds.loader, true);
+  }
 
-  /** The bare look: the logo and tagline alone. Not built yet: does nothing. */
-  hideLoadingAndButtons(): void {}
+  /** The buttons look, with the guest button for a stored guest. */
+  hideLoading(): void {
+    setShown(entranceIds.loginButton, true);
+    setShown(entranceIds.description, true);
+    setShown(entranceIds.topSpace, true);
+    const user = userState.user as UserRecord | undefined;
+    setShown(entranceIds.guestButton, user?.isAnonymousUser === true);
+    setShown(entranceIds.loader, false);
+  }
+
+  /** The bare look: the logo and tagline alone. */
+  hideLoadingAndButtons(): void {
+    setShown(entranceIds.loginButton, false);
+    setShown(entranceIds.description, false);
+    setShown(entranceIds.topSpace, false);
+    setShown(entranceIds.guestButton, false);
+    setShown(entranceIds.loader, false);
+  }
 }
 
 declare module '../../core/controllers' {

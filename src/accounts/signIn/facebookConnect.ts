@@ -1,12 +1,199 @@
-import { userState, type UserRecord } from '../../core/user';
+import { platform } from '../../platform';
+import { components } from '../../toolkit/component';
+import type { Container } from '../../toolkit/container';
+import { safeUrl, trusted } from '../../toolkit/html';
+import { DisposableStore } from '../../toolkit/lifecycle';
+import { messageBox } from '../../toolkit/messagebox';
+import { Common } from '../../core/common';
+import { getController } from '../../core/controllers';
+import { PreLoading } from '../../core/preloading';
+import { settings } from '../../core/settings';
+import { getUtil } from '../../core/utils';
+import {
+  isUserID,
+  parseUserRecord,
+  readStoredUser,
+  userRecordKey,
+  userState,
+  writeStoredUser,
+  type FriendEntry,
+  type GlobalizationBlock,
+  type UserRecord,
+} from '../../core/user';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
 
-/** A friend in the user record. */
-export interface FriendEntry {
-  id: string;
-  name: string;
-  pictureUrl?: string;
+export type { FriendEntry } from '../../core/user';
+
+/** The permissions every social login asks for, in this order. */
+export const loginPermissions = ['email', 'public_profile', 'user_friends'] as const;
+
+const profileFields =
+  'age_range,email,gender,name,first_name,last_name,link,locale,timezone,currency,friends.limit(999)';
+const sdkPollDelay = 300;
+const friendsPicturesDelay = 1000;
+const friendsRefreshGate = 60000;
+
+/** The globalization block before any answer, in the order the service reads it. */
+export function defaultGlobalization(): GlobalizationBlock {
+  return {
+    preferredLanguage: 'en',
+    localeName: 'en_US',
+    datePattern: 'M/d/yy h:mm a',
+    timeZone: 'EDT',
+    currencySymbol: '$',
+    fraction: 2,
+    decimalSymbol: '.',
+    groupingSymbol: ',',
+    utc_offset: 3,
+    dst_offset: 3,
+  };
+}
+
+type Answer = Record<string, unknown>;
+
+function isObject(value: unknown): value is Answer {
+  return typeof value === 'object' && value !== null;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** True for an id of the social network, which goes into graph paths: a text of digits. */
+export function isSocialId(value: unknown): value is string {
+  return typeof value === 'string' && /^\d+$/.test(value);
+}
+
+function hasError(answer: unknown): boolean {
+  return isObject(answer) && answer['error'] !== undefined && answer['error'] !== null;
+}
+
+function pictureOf(answer: unknown): string {
+  const data = isObject(answer) ? answer['data'] : undefined;
+  const url = isObject(data) ? data['url'] : undefined;
+  return typeof url === 'string' ? safeUrl(url) : '';
+}
+
+function friendsOf(answer: unknown): FriendEntry[] {
+  const friends = isObject(answer) ? answer['friends'] : undefined;
+  const data = isObject(friends) ? friends['data'] : undefined;
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((entry): entry is Answer => isObject(entry) && typeof entry['id'] === 'string')
+    .map((entry) => ({
+      id: entry['id'] as string,
+      name: typeof entry['name'] === 'string' ? entry['name'] : '',
+    }));
+}
+
+function hasStoredUser(): boolean {
+  return isUserID(parseUserRecord(platform().storage.getItem(userRecordKey)).userID);
+}
+
+/**
+ * Back to the buttons of the screen the sign-in started from: the welcome screen for a device with no
+ * stored user, else the entrance screen.
+ */
+function showSignInButtons(firstSignIn: boolean): void {
+  const entrance = getController('EntranceController');
+  const welcome = components.first('welcome');
+  if (firstSignIn && welcome) {
+    entrance.hideLoading();
+    (components.first('main') as Container | undefined)?.setActiveItem(welcome);
+    return;
+  }
+  entrance.goEntrancePage();
+}
+
+function showErrorBox(): void {
+  messageBox.show({
+    title: trusted(FacebookConnect.txt_Oops),
+    message: trusted(FacebookConnect.txt_NoInternetConnectionMessage),
+    width: 300,
+    buttons: [{ text: trusted(FacebookConnect.txt_OK), cls: 'OurButton OkButton BottomRadiusButton' }],
+  });
+}
+
+/**
+ * A graph request for an id. An id that is not a text of digits fails like a failed call; without a
+ * token the request is refused at once, as the network would refuse it. Answers of a request that is
+ * no longer current are dropped.
+ */
+function graphRequest(
+  id: unknown,
+  path: (id: string, token: string) => string,
+  title: string,
+  onAnswer: (answer: unknown) => void,
+  isCurrent: () => boolean = () => true,
+): void {
+  if (!isSocialId(id)) {
+    FacebookConnect.facebookCommonError(undefined, title);
+    return;
+  }
+  const token = FacebookConnect.user.accessToken;
+  if (!isText(token)) {
+    onAnswer({ error: { type: 'OAuthException' } });
+    return;
+  }
+  platform().social.api(
+    path(id, encodeURIComponent(token)),
+    (answer) => {
+      if (isCurrent()) onAnswer(answer);
+    },
+    (error) => {
+      if (isCurrent()) FacebookConnect.facebookCommonError(error, title);
+    },
+  );
+}
+
+function picturePath(id: string, token: string): string {
+  const size = FacebookConnect.userPictureSize;
+  return `/${id}/picture/?redirect=0&height=${size}&type=normal&width=${size}&access_token=${token}`;
+}
+
+type Walk = 'signIn' | 'refresh';
+
+// Each start of a walk makes the answers of the walk it replaces stale.
+const walkRuns: Record<Walk, number> = { signIn: 0, refresh: 0 };
+
+function walkStep(walk: Walk): void {
+  const position = walk === 'signIn' ? 'currentGetFriendPictureIndex' : 'currentRefreshFriendPictureIndex';
+  const run = walkRuns[walk];
+  const friends = FacebookConnect.user.friends ?? [];
+  // An entry whose id could not go into a path is passed over rather than ending the walk.
+  while (friends[FacebookConnect[position]] && !isSocialId(friends[FacebookConnect[position]]?.id))
+    FacebookConnect[position] += 1;
+  const friend = friends[FacebookConnect[position]];
+  if (!friend) return;
+  graphRequest(
+    friend.id,
+    picturePath,
+    walk === 'signIn' ? 'Get friend picture' : 'Refresh friend picture',
+    (answer) => {
+      if (hasError(answer)) {
+        FacebookConnect.reTakeAccessToken();
+        return;
+      }
+      const url = pictureOf(answer);
+      const changed = friend.pictureUrl !== url;
+      friend.pictureUrl = url;
+      FacebookConnect[position] += 1;
+      FacebookConnect.saveFacebookUser();
+      if (changed) getController('CommunityController').friendPictureUpdated(friend);
+      if (walk === 'signIn' && url) PreLoading.addImages([url], true);
+      walkStep(walk);
+    },
+    () => walkRuns[walk] === run,
+  );
+}
+
+function setText<K extends 'name' | 'first_name' | 'last_name' | 'link' | 'locale'>(
+  user: UserRecord,
+  field: K,
+  value: unknown,
+): void {
+  if (typeof value === 'string') user[field] = value;
 }
 
 /** The social network part: the user record, sign-in and the friends list. */
@@ -30,51 +217,291 @@ export const FacebookConnect = {
   userPictureSize: 100,
   currentGetFriendPictureIndex: 0,
   currentRefreshFriendPictureIndex: 0,
+  /** Owns the web SDK's poll and the delayed picture walk. */
+  timers: new DisposableStore(),
 
-  /** Waits for the web SDK in a desktop browser, then restores the stored user. Not built yet: does nothing. */
-  initFacebook(): void {},
+  /** Waits for the web SDK in a desktop browser, polling every 300 ms, then restores the stored user. */
+  initFacebook(): void {
+    const social = platform().social;
+    if (!social.bridged) {
+      if (!social.isReady()) {
+        FacebookConnect.timers.timeout(() => FacebookConnect.initFacebook(), sdkPollDelay);
+        return;
+      }
+      social.start(settings.socialAppId);
+    }
+    FacebookConnect.afterInitFacebook().catch((error: unknown) => platform().errors.report(error));
+  },
 
-  /** Reads the stored record and signs the stored user in again by kind. Not built yet: does nothing. */
-  afterInitFacebook(): void {},
+  /**
+   * Reads the stored record, its credentials from protected storage, and signs the stored user in
+   * again by kind; settles once the restore has begun.
+   */
+  async afterInitFacebook(): Promise<void> {
+    const { storage, protectedStorage } = platform();
+    FacebookConnect.user = await readStoredUser(storage, protectedStorage);
+    const entrance = getController('EntranceController');
+    if (!Common.checkInternetConnection({ showMessage: true })) {
+      entrance.hideLoading();
+      return;
+    }
+    const user = FacebookConnect.user;
+    if (!isUserID(user.userID)) {
+      FacebookConnect.loadProductsOnInit = true;
+      entrance.hideLoading();
+      return;
+    }
+    FacebookConnect.loadProductsOnInit = false;
+    entrance.showLoading();
+    if (user.isAnonymousUser === true) getUtil('AnonymousLogin').login();
+    else if (user.isEmailUser === true) Common.requestInitApp(false);
+    else FacebookConnect.getUserData();
+  },
 
-  /** The social network login, then profile, picture and the end of the sign-in. Not built yet: does nothing. */
-  doLogin(): void {},
+  /** The social network login, then profile, picture and the end of the sign-in. */
+  doLogin(): void {
+    if (!isObject(FacebookConnect.user)) FacebookConnect.user = {};
+    platform().social.login(
+      loginPermissions,
+      (answer) => {
+        const auth = isObject(answer) ? (answer as { authResponse?: unknown }).authResponse : undefined;
+        if (!isObject(auth) || !isSocialId(auth['userID']) || !isText(auth['accessToken'])) {
+          FacebookConnect.facebookCommonError(undefined, 'Login');
+          return;
+        }
+        let user = FacebookConnect.user;
+        const converting = isText(user.anonymousUserID) || user.isEmailUser === true;
+        if (isUserID(user.userID) && user.userID !== auth['userID'] && !converting) {
+          // Another account on this device: nothing of the previous user carries over.
+          user = FacebookConnect.user = user.globalization ? { globalization: user.globalization } : {};
+        }
+        user.accessToken = auth['accessToken'];
+        user.userID = auth['userID'];
+        user.signedRequest = isText(auth['signedRequest']) ? auth['signedRequest'] : null;
+        Common.returnOnResume = true;
+        FacebookConnect.getUserData();
+      },
+      (error) => FacebookConnect.facebookCommonError(error, 'Login'),
+    );
+    FacebookConnect.setGlobalizationSettings();
+  },
 
-  /** The profile and friends into the record, then the picture. Not built yet: does nothing. */
-  getUserData(): void {},
+  /** The profile and friends into the record, then the picture; nothing is saved here. */
+  getUserData(): void {
+    graphRequest(
+      FacebookConnect.user.userID,
+      (id, token) => `/${id}?fields=${profileFields}&access_token=${token}`,
+      'Get user data',
+      (answer) => {
+        if (hasError(answer)) {
+          FacebookConnect.reTakeAccessToken();
+          return;
+        }
+        if (!isObject(answer) || !isSocialId(answer['id'])) {
+          FacebookConnect.facebookCommonError(undefined, 'Get user data');
+          return;
+        }
+        const user = FacebookConnect.user;
+        user.userID = answer['id'];
+        // A profile without an address keeps the one the record had.
+        if (isText(answer['email'])) user.email = answer['email'];
+        if (answer['age_range'] !== undefined) user.age_range = answer['age_range'];
+        user.ageRange = user.ageRange ? user.ageRange : 0;
+        if (user.gender !== 'male' && user.gender !== 'female') {
+          const gender = answer['gender'];
+          user.gender = gender === 'male' || gender === 'female' ? gender : 'female';
+        }
+        const currency = answer['currency'];
+        const userCurrency = isObject(currency) ? currency['user_currency'] : undefined;
+        user.user_currency = isText(userCurrency) ? userCurrency : 'USD';
+        setText(user, 'name', answer['name']);
+        setText(user, 'first_name', answer['first_name']);
+        setText(user, 'last_name', answer['last_name']);
+        setText(user, 'link', answer['link']);
+        setText(user, 'locale', answer['locale']);
+        const timezone = answer['timezone'];
+        if (typeof timezone === 'string' || typeof timezone === 'number') user.timezone = timezone;
+        user.deviceType = platform().device.info().os === 'iOS' ? 1 : 3;
+        FacebookConnect.applyFriends(friendsOf(answer));
+        FacebookConnect.getUserPicture();
+      },
+    );
+  },
 
-  /** The own picture, the save, the end of the sign-in and the friends' pictures. Not built yet: does nothing. */
-  getUserPicture(): void {},
+  /** The own picture, the save, the end of the sign-in and, 1000 ms later, the friends' pictures. */
+  getUserPicture(): void {
+    graphRequest(FacebookConnect.user.userID, picturePath, 'Get user picture', (answer) => {
+      const user = FacebookConnect.user;
+      user.pictureUrl = pictureOf(answer);
+      if (user.pictureUrl) PreLoading.addImages([user.pictureUrl], true);
+      FacebookConnect.saveFacebookUser();
+      if (isText(user.anonymousUserID)) getUtil('AnonymousLogin').ConvertAnonymousUserToFacebookUser();
+      else if (user.isEmailUser === true) getUtil('EmailLogin').ConvertEmailUserToFacebookUser();
+      else Common.requestInitApp(FacebookConnect.loadProductsOnInit);
+      FacebookConnect.timers.timeout(() => FacebookConnect.getFriendsPictures(), friendsPicturesDelay);
+    });
+  },
 
-  /** Merges a fetched friends list into the record's. Not built yet: does nothing. */
-  applyFriends(_friends: readonly FriendEntry[]): void {},
+  /** Merges a fetched friends list: names follow the network, pictures and order stay, new friends go last. */
+  applyFriends(friends: readonly FriendEntry[]): void {
+    const user = FacebookConnect.user;
+    if (!user.friends) {
+      user.friends = friends.map((friend) => ({ ...friend }));
+      return;
+    }
+    for (const fetched of friends) {
+      const stored = user.friends.find((friend) => friend.id === fetched.id);
+      if (stored) stored.name = fetched.name;
+      else user.friends.push({ ...fetched });
+    }
+  },
 
-  /** Starts the sign-in's walk over the friends' pictures. Not built yet: does nothing. */
-  getFriendsPictures(): void {},
+  /** Starts the sign-in's walk over the friends' pictures from the first friend. */
+  getFriendsPictures(): void {
+    FacebookConnect.currentGetFriendPictureIndex = 0;
+    FacebookConnect.lastRefreshFriendsTime = Date.now();
+    walkRuns.signIn += 1;
+    FacebookConnect.getFriendPicture();
+  },
 
-  /** One step of the sign-in's picture walk. Not built yet: does nothing. */
-  getFriendPicture(): void {},
+  /** One step of the sign-in's picture walk. */
+  getFriendPicture(): void {
+    walkStep('signIn');
+  },
 
-  /** Refreshes the friends list, at most once a minute. Not built yet: does nothing. */
-  refreshFriends(): void {},
+  /** Refreshes the friends list, at most once a minute. */
+  refreshFriends(): void {
+    const now = Date.now();
+    const last = FacebookConnect.lastRefreshFriendsTime;
+    if (last === null) {
+      FacebookConnect.lastRefreshFriendsTime = now;
+      return;
+    }
+    if (now - last < friendsRefreshGate) return;
+    FacebookConnect.lastRefreshFriendsTime = now;
+    const user = FacebookConnect.user;
+    const community = getController('CommunityController');
+    if (user.isAnonymousUser === true || user.isEmailUser === true) {
+      community.refreshCommunityUsers(false);
+      return;
+    }
+    if (!isUserID(user.userID)) return;
+    graphRequest(
+      user.userID,
+      (id, token) => `/${id}?fields=friends.limit(999)&access_token=${token}`,
+      'Refresh friends',
+      (answer) => {
+        if (hasError(answer)) {
+          FacebookConnect.reTakeAccessToken();
+          return;
+        }
+        const fetched = friendsOf(answer);
+        const stored = FacebookConnect.user.friends ?? [];
+        const changed =
+          stored.length !== fetched.length ||
+          fetched.some((friend, index) => friend.name !== stored[index]?.name);
+        FacebookConnect.applyFriends(fetched);
+        FacebookConnect.saveFacebookUser();
+        community.refreshCommunityUsers(changed);
+        FacebookConnect.refreshFriendsPictures();
+      },
+    );
+  },
 
-  /** Starts the refresh's walk over the friends' pictures. Not built yet: does nothing. */
-  refreshFriendsPictures(): void {},
+  /** Starts the refresh's walk over the friends' pictures from the first friend. */
+  refreshFriendsPictures(): void {
+    FacebookConnect.currentRefreshFriendPictureIndex = 0;
+    walkRuns.refresh += 1;
+    FacebookConnect.refreshFriendPicture();
+  },
 
-  /** One step of the refresh's picture walk. Not built yet: does nothing. */
-  refreshFriendPicture(): void {},
+  /** One step of the refresh's picture walk. */
+  refreshFriendPicture(): void {
+    walkStep('refresh');
+  },
 
-  /** Fills the record's globalization block when it has none. Not built yet: does nothing. */
-  setGlobalizationSettings(): void {},
+  /** Fills the record's globalization block when it has none: defaults first, then each answer as it comes. */
+  setGlobalizationSettings(): void {
+    const user = FacebookConnect.user;
+    if (user.globalization) return;
+    const block = defaultGlobalization();
+    user.globalization = block;
+    const globalization = platform().globalization;
+    if (!globalization.available) return;
+    globalization.getPreferredLanguage(
+      (answer) => void (block.preferredLanguage = isText(answer?.value) ? answer.value : 'en'),
+      () => void (block.preferredLanguage = 'en'),
+    );
+    globalization.getLocaleName(
+      (answer) => void (block.localeName = isText(answer?.value) ? answer.value : 'en_US'),
+      () => void (block.localeName = 'en_US'),
+    );
+    globalization.getDatePattern(
+      (answer) => {
+        block.datePattern = isText(answer?.pattern) ? answer.pattern : 'M/d/yy h:mm a';
+        block.timeZone = isText(answer?.timezone) ? answer.timezone : 'EDT';
+        if (Number.isFinite(answer?.utc_offset)) block.utc_offset = answer.utc_offset;
+        if (Number.isFinite(answer?.dst_offset)) block.dst_offset = answer.dst_offset;
+      },
+      () => {
+        block.datePattern = 'M/d/yy h:mm a';
+        block.timeZone = 'EDT';
+      },
+    );
+    globalization.getCurrencyPattern(
+      (answer) => {
+        block.currencySymbol = isText(answer?.symbol) ? answer.symbol : '$';
+        block.fraction = Number.isFinite(answer?.fraction) ? answer.fraction : 2;
+        block.decimalSymbol = isText(answer?.decimal) ? answer.decimal : '.';
+        block.groupingSymbol = typeof answer?.grouping === 'string' ? answer.grouping : ',';
+      },
+      () => {
+        block.currencySymbol = '$';
+        block.fraction = 2;
+        block.decimalSymbol = '.';
+        block.groupingSymbol = ',';
+      },
+    );
+  },
 
-  /** Stores the record, its credentials in protected storage. Not built yet: does nothing. */
-  saveFacebookUser(): void {},
+  /** Stores the record; its credentials go to protected storage, a missing one is removed there. */
+  saveFacebookUser(): void {
+    const { storage, protectedStorage } = platform();
+    void writeStoredUser(FacebookConnect.user, storage, protectedStorage);
+  },
 
-  /** Drops the access token and shows the entrance screen with its buttons. Not built yet: does nothing. */
-  reTakeAccessToken(): void {},
+  /** Drops the access token and the signed request, saves, and shows the sign-in buttons again. */
+  reTakeAccessToken(): void {
+    const user = FacebookConnect.user;
+    if (!isObject(user)) return;
+    const firstSignIn = !hasStoredUser();
+    user.accessToken = null;
+    user.signedRequest = null;
+    FacebookConnect.saveFacebookUser();
+    showSignInButtons(firstSignIn);
+  },
 
-  /** Handles a failed social network call by its error type. Not built yet: does nothing. */
-  facebookCommonError(_error: unknown, _title: string): void {},
+  /** Handles a failed social network call by its error type; the title names the failed step. */
+  facebookCommonError(error: unknown, title: string): void {
+    console.log(`Social network step failed: ${title}`);
+    const member = isObject(error) ? error['error'] : undefined;
+    if (member === undefined || member === null) {
+      FacebookConnect.reTakeAccessToken();
+      return;
+    }
+    const type = isObject(member) ? member['type'] : undefined;
+    if (type === 'OAuthException' || type === 'OAuthBaseException') {
+      FacebookConnect.reTakeAccessToken();
+      return;
+    }
+    if (type === 'http') {
+      showSignInButtons(!hasStoredUser());
+    } else {
+      // A sign-in under way would keep its loader with no way on; its buttons come back.
+      getController('EntranceController').hideLoading();
+    }
+    showErrorBox();
+  },
 };
 
 declare module '../../core/utils' {

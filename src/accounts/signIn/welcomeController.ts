@@ -1,18 +1,92 @@
 import { Controller } from '../../toolkit/controller';
+import { components, type Component } from '../../toolkit/component';
+import type { Container } from '../../toolkit/container';
+import type { Button } from '../../toolkit/widgets';
+import { Common } from '../../core/common';
+import { getController } from '../../core/controllers';
+import { SignupLoginContainers } from '../../model/constants';
+
+/** How long the sign-up inputs stay disabled after the screen change. */
+export const signupInputsLockTime = 500;
+
+function widthOf(component: Component): string {
+  const rendered = component.element.offsetWidth;
+  return rendered > 0 ? `${rendered}px` : component.element.style.width;
+}
 
 /** Logic of the welcome screen's buttons. */
 export class WelcomeController extends Controller {
-  /** Online, the entrance screen with the social login. Not built yet: does nothing. */
-  onWelcomeloginbuttonTap(): void {}
+  constructor() {
+    super();
+    this.control<Button>('#Welcomeloginbutton', { tap: () => this.onWelcomeloginbuttonTap() });
+    this.control<Button>('#WelcomeSignupWithEmailbutton', {
+      tap: () => this.onwelcomeSignupWithEmailbuttonTap(),
+    });
+    this.control<Button>('#WelcomeLoginWithEmailbutton', {
+      tap: () => this.onwelcomeLoginWithEmailbuttonTap(),
+    });
+    this.control<Button>('#Welcomeanonymousloginbutton', {
+      tap: () => this.onWelcomeanonymousloginbuttonTap(),
+    });
+    this.control<Container>('#welcomeCarousel', {
+      activeitemchange: () => this.onWelcomeCarousel_activeitemchange(),
+    });
+    this.control('welcome', { initialize: () => this.onWelcome_initialize() });
+  }
 
-  /** Online, the e-mail screen on its sign-up card. Not built yet: does nothing. */
-  onwelcomeSignupWithEmailbuttonTap(): void {}
+  /** Online, the entrance screen with the social login. */
+  onWelcomeloginbuttonTap(): void {
+    if (!Common.checkInternetConnection({ showMessage: true })) return;
+    getController('EntranceController').goEntrancePage({ doLoginAction: true });
+  }
 
-  /** Online, the e-mail screen on its login card. Not built yet: does nothing. */
-  onwelcomeLoginWithEmailbuttonTap(): void {}
+  /** Online, the e-mail screen on its sign-up card; its inputs take no input for 500 ms. */
+  onwelcomeSignupWithEmailbuttonTap(): void {
+    if (!Common.checkInternetConnection({ showMessage: true })) return;
+    if (!this.showEmailCard(SignupLoginContainers.Signup)) return;
+    this.matchWidth('Signup-Signup-Button', 'Signup-Password-Field');
+    // Against a focus problem of the sign-up card right after the screen change.
+    const inputs = ['Signup-Name-Field', 'Signup-Email-Field', 'Signup-Password-Field']
+      .map((id) => components.get(id)?.element.querySelector('input'))
+      .filter((input): input is HTMLInputElement => input instanceof HTMLInputElement);
+    for (const input of inputs) input.disabled = true;
+    this.disposables.timeout(() => {
+      for (const input of inputs) input.disabled = false;
+    }, signupInputsLockTime);
+  }
 
-  /** Online, the new-guest sign-up; no screen has its button. Not built yet: does nothing. */
-  onWelcomeanonymousloginbuttonTap(): void {}
+  /** Online, the e-mail screen on its login card. */
+  onwelcomeLoginWithEmailbuttonTap(): void {
+    if (!Common.checkInternetConnection({ showMessage: true })) return;
+    if (!this.showEmailCard(SignupLoginContainers.Login)) return;
+    this.matchWidth('Login-Login-Button', 'Login-Password-Field');
+  }
+
+  /** Online, the new-guest sign-up; no screen has its button. */
+  onWelcomeanonymousloginbuttonTap(): void {
+    if (!Common.checkInternetConnection({ showMessage: true })) return;
+    getController('EntranceController').goEntrancePage({ anonymousLogin: true });
+  }
+
+  /** A page change of the welcome carousel, which the screen does not have: nothing. */
+  onWelcomeCarousel_activeitemchange(): void {}
+
+  /** The welcome screen is initialised: nothing. */
+  onWelcome_initialize(): void {}
+
+  private showEmailCard(card: number): boolean {
+    const email = components.first('loginSignupWithEmail') as Container | undefined;
+    if (!email) return false;
+    (components.first('main') as Container | undefined)?.setActiveItem(email);
+    email.setActiveItem(card);
+    return true;
+  }
+
+  private matchWidth(targetId: string, sourceId: string): void {
+    const target = components.get(targetId);
+    const source = components.get(sourceId);
+    if (target && source) target.setWidth(widthOf(source));
+  }
 }
 
 declare module '../../core/controllers' {
