@@ -116,3 +116,16 @@ export function fade(
 ): AnimationHandle {
   return animate(element, { from: { opacity: fromOpacity }, to: { opacity: toOpacity }, duration }, onEnd);
 }
+
+/** The horizontal offset in pixels an element shows now, running animations included; undefined when unreadable. */
+export function currentTranslateX(element: HTMLElement): number | undefined {
+  const transform = getComputedStyle(element).transform || element.style.transform;
+  if (!transform || transform === 'none') return 0;
+  const translate = /^translate(?:X|3d)?\(\s*(-?[\d.]+(?:e-?\d+)?)px/i.exec(transform);
+  if (translate) return Number(translate[1]);
+  const matrix = /^matrix(3d)?\(([^)]*)\)$/i.exec(transform);
+  if (!matrix) return undefined;
+  const values = (matrix[2] ?? '').split(',').map(Number);
+  const x = values[matrix[1] ? 12 : 4];
+  return x === undefined || Number.isNaN(x) ? undefined : x;
+}

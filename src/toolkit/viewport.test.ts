@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, components } from './component';
 import { Viewport } from './viewport';
+import { SideMenu } from './sidemenu';
 
 interface HappyWindow {
   happyDOM: { setViewport(size: { width: number; height: number }): void };
@@ -136,5 +137,114 @@ describe('cards', () => {
     const root = create();
     root.setHeight(680);
     expect(root.element.style.height).toBe('680px');
+  });
+});
+
+describe('side menus', () => {
+  function menu(id = 'menu', pushContent = true): SideMenu {
+    return new SideMenu({ id, width: 240, pushContent, closeButtonId: `${id}-close` });
+  }
+
+  it('installs a menu on the left, hidden, in the menu layer, and initialises it', () => {
+    const root = create();
+    const side = menu();
+    expect(root.menuLayer.hidden).toBe(true);
+    root.setMenu(side, 'left');
+    expect(root.getMenu('left')).toBe(side);
+    expect(side.element.parentElement).toBe(root.menuLayer);
+    expect(root.menuLayer.hidden).toBe(false);
+    expect(side.isHidden()).toBe(true);
+    expect(side.getCloseButton()?.id).toBe('menu-close');
+    expect(root.menuMask.hidden).toBe(true);
+    expect(root.getItems()).toEqual([]);
+  });
+
+  it('slides it in and out, with the mask over the content only while it is shown', () => {
+    const root = create();
+    const side = menu();
+    root.setMenu(side, 'left');
+    root.showMenu('left');
+    expect(side.isHidden()).toBe(false);
+    expect(root.menuMask.hidden).toBe(false);
+    vi.advanceTimersByTime(250);
+    expect(root.body.style.transform).toBe('translateX(240px)');
+    root.hideMenu('left');
+    expect(side.isHidden()).toBe(true);
+    expect(root.menuMask.hidden).toBe(true);
+    vi.advanceTimersByTime(250);
+    expect(side.element.hidden).toBe(true);
+    expect(root.body.style.transform).toBe('');
+  });
+
+  it('hides the mask when the menu hides itself', () => {
+    const root = create();
+    const side = menu();
+    root.setMenu(side, 'left');
+    root.showMenu('left');
+    side.getCloseButton()?.click();
+    expect(side.isHidden()).toBe(true);
+    expect(root.menuMask.hidden).toBe(true);
+  });
+
+  it('takes a menu installed before out, without destroying it, when another is installed', () => {
+    const root = create();
+    const first = menu('first');
+    root.setMenu(first, 'left');
+    root.showMenu('left');
+    vi.advanceTimersByTime(250);
+    const second = menu('second');
+    root.setMenu(second, 'left');
+    expect(root.getMenu('left')).toBe(second);
+    expect(first.isDestroyed).toBe(false);
+    expect(first.element.isConnected).toBe(false);
+    expect(root.body.style.transform).toBe('');
+    expect(root.menuMask.hidden).toBe(true);
+    first.show();
+    expect(root.menuMask.hidden).toBe(true);
+    first.destroy();
+    expect(root.getMenu('left')).toBe(second);
+  });
+
+  it('forgets a menu that was destroyed, and hides the layer again', () => {
+    const root = create();
+    const side = menu();
+    root.setMenu(side, 'left');
+    root.showMenu('left');
+    side.destroy();
+    expect(root.getMenu('left')).toBeUndefined();
+    expect(root.menuLayer.hidden).toBe(true);
+    expect(root.menuMask.hidden).toBe(true);
+    expect(root.body.style.transform).toBe('');
+    root.showMenu('left');
+    root.hideMenu('left');
+  });
+
+  it('removes a menu at once on request, keeping it alive', () => {
+    const root = create();
+    const side = menu();
+    root.setMenu(side, 'left');
+    root.removeMenu('left');
+    expect(root.getMenu('left')).toBeUndefined();
+    expect(side.element.isConnected).toBe(false);
+    expect(root.menuLayer.hidden).toBe(true);
+    side.destroy();
+  });
+
+  it('destroys the menus it holds when it is destroyed', () => {
+    const root = create();
+    const side = menu();
+    root.setMenu(side, 'left');
+    root.showMenu('left');
+    root.destroy();
+    expect(side.isDestroyed).toBe(true);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('does nothing for an edge without a menu', () => {
+    const root = create();
+    root.showMenu('left');
+    root.hideMenu('left');
+    root.removeMenu('left');
+    expect(root.menuMask.hidden).toBe(true);
   });
 });

@@ -1,12 +1,11 @@
-import type { Component } from './component';
 import { Container, type ContainerConfig, type ContainerEvents } from './container';
-import { toDisposable, type Disposable } from './lifecycle';
+import { DisposableStore, toDisposable, type Disposable } from './lifecycle';
+import { SideMenu, type MenuSide } from './sidemenu';
+
+export type { MenuSide } from './sidemenu';
 
 /** The screen's orientation, from the window's size. */
 export type Orientation = 'portrait' | 'landscape';
-
-/** The edge a side menu comes in from. */
-export type MenuSide = 'left';
 
 /** The window's size and the orientation it gives. */
 export interface ViewportSize {
@@ -43,19 +42,16 @@ export function windowSize(): ViewportSize {
 
 /**
  * The root container: a card layout over the whole page. Screens and overlays are its cards.
- * `menuLayer` is the place kept for a side menu, which pushes `body` aside when shown.
+ * `menuLayer` holds the side menus, which cover `body` or push it aside when shown.
  */
 export class Viewport extends Container<ViewportEvents> {
   static override readonly type: string = 'viewport';
 
   /** Holds side menus; empty and hidden until one is installed. */
   readonly menuLayer: HTMLElement;
-  /** Installs a side menu; provided by the side-menu module, absent until then. */
-  setMenu?(menu: Component, side: MenuSide): void;
-  /** Slides a side menu in; provided by the side-menu module, absent until then. */
-  showMenu?(side: MenuSide): void;
-  /** Slides a side menu out; provided by the side-menu module, absent until then. */
-  hideMenu?(side: MenuSide): void;
+  /** Lies over the content, under the menu, while a side menu is shown; its owner decides what a touch on it does. */
+  readonly menuMask: HTMLElement;
+  private readonly menus = new Map<MenuSide, { menu: SideMenu; subscriptions: DisposableStore }>();
   private readyState = false;
   private lastOrientation: Orientation;
 
@@ -65,6 +61,10 @@ export class Viewport extends Container<ViewportEvents> {
     this.menuLayer.className = 'x-viewport-menus';
     this.menuLayer.hidden = true;
     this.element.insertBefore(this.menuLayer, this.element.firstChild);
+    this.menuMask = document.createElement('div');
+    this.menuMask.className = 'x-viewport-menu-mask';
+    this.menuMask.hidden = true;
+    this.element.insertBefore(this.menuMask, this.menuLayer);
     this.lastOrientation = windowSize().orientation;
     (config.renderTo ?? document.body).appendChild(this.element);
     this.disposables.listen(window, 'resize', () => this.onWindowResize());
@@ -92,6 +92,72 @@ export class Viewport extends Container<ViewportEvents> {
       handler(viewport);
     });
     return subscription;
+  }
+
+  /**
+   * Installs a side menu on an edge, hidden; a menu installed there before is taken out, not destroyed.
+   * The viewport destroys the menus it holds when it is destroyed.
+   */
+  setMenu(menu: SideMenu, side: MenuSide): void {
+    const held = this.menus.get(side);
+    if (held?.menu === menu) return;
+    if (held) this.removeMenu(side);
+    const subscriptions = new DisposableStore();
+    this.menus.set(side, { menu, subscriptions });
+    this.disposables.add(subscriptions);
+    subscriptions.add(menu.on('show', () => this.updateMenuMask()));
+    subscriptions.add(menu.on('hide', () => this.updateMenuMask()));
+    subscriptions.add(
+      menu.on('destroy', () => {
+        if (this.menus.get(side)?.menu === menu) this.forgetMenu(side);
+      }),
+    );
+    menu.hide();
+    menu.install({ layer: this.menuLayer, content: this.body });
+    this.menuLayer.hidden = false;
+    menu.initialize();
+    this.updateMenuMask();
+  }
+
+  /** The side menu installed on an edge. */
+  getMenu(side: MenuSide): SideMenu | undefined {
+    return this.menus.get(side)?.menu;
+  }
+
+  /** Takes the side menu of an edge out at once, without destroying it. */
+  removeMenu(side: MenuSide): void {
+    const held = this.menus.get(side);
+    if (!held) return;
+    this.forgetMenu(side);
+    held.menu.uninstall();
+  }
+
+  /** Slides the side menu of an edge in. */
+  showMenu(side: MenuSide): void {
+    this.getMenu(side)?.show();
+  }
+
+  /** Slides the side menu of an edge out. */
+  hideMenu(side: MenuSide): void {
+    this.getMenu(side)?.hide();
+  }
+
+  private forgetMenu(side: MenuSide): void {
+    const held = this.menus.get(side);
+    if (!held) return;
+    this.menus.delete(side);
+    this.disposables.delete(held.subscriptions);
+    this.menuLayer.hidden = this.menus.size === 0;
+    this.updateMenuMask();
+  }
+
+  private updateMenuMask(): void {
+    this.menuMask.hidden = ![...this.menus.values()].some(({ menu }) => !menu.isHidden());
+  }
+
+  protected override onDestroy(): void {
+    for (const { menu } of [...this.menus.values()]) menu.destroy();
+    super.onDestroy();
   }
 
   /** "portrait" when the window is taller than wide, else "landscape". */

@@ -154,7 +154,7 @@ export function backbutton(): void {
   const menu = components.get('FilterMenu');
   if (menu && !menu.isHidden()) {
     const viewport = getViewport();
-    if (viewport?.hideMenu) viewport.hideMenu('left');
+    if (viewport?.getMenu('left') === menu) viewport.hideMenu('left');
     else menu.hide();
     return;
   }

@@ -1,4 +1,25 @@
 // The session with the web service: its start, which every sign-in ends in, and its pause and resume.
+import { platform } from '../../platform';
+import { components, type Component } from '../../toolkit/component';
+import type { Container } from '../../toolkit/container';
+import { lookup } from '../../toolkit/controller';
+import type { WishlistStore } from '../../model/records';
+import { PreloadImages } from '../../model/constants';
+import { appEvents } from '../events';
+import { getController } from '../controllers';
+import { getUtil } from '../utils';
+import { userState } from '../user';
+import { PreLoading } from '../preloading';
+import { checkInternetConnection, postAction, type FailedResponse } from './requests';
+import {
+  checkProductStoreSize,
+  generateProductStores,
+  getCurrentProductsIdList,
+  loadProductStores,
+  removeOutofStockProducts,
+  setSelectedProductStore,
+} from './productStores';
+import { commonState as state, type MerchantDetail, type PictureUrlFormat } from './state';
 
 declare module '../events' {
   interface AppEvents {
@@ -10,11 +31,217 @@ declare module '../events' {
   }
 }
 
-/** Opens the session with the service (`InitApp`); `getProducts` asks for every category's products. Not built yet: does nothing. */
-export function requestInitApp(_getProducts: boolean): void {}
+/** Retries of the session start allowed in a run of the app. */
+const maxInitAppRetries = 4;
+const retryDelay = 50;
+const ageQuestionDelay = 1000;
+const popupsDelay = 1500;
 
-/** Logs a failed session start and sends it again 50 ms later, at most four times a run. Not built yet: does nothing. */
-export function logInitAppFailureAndRerequest(_getProducts: boolean, _description: string): void {}
+interface SessionOperations {
+  requestInitApp(getProducts: boolean): void;
+  showAgeRangeGenderSelection(): void;
+}
+
+// `Common` is this state object with the operations bound onto it; later steps call through it, so that
+// an operation replaced there (a test's spy) is the one that runs.
+function common(): SessionOperations {
+  const bound = state as unknown as Partial<SessionOperations>;
+  return {
+    requestInitApp: (getProducts) => (bound.requestInitApp ?? requestInitApp)(getProducts),
+    showAgeRangeGenderSelection: () => (bound.showAgeRangeGenderSelection ?? showAgeRangeGenderSelection)(),
+  };
+}
+
+function plainObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function wholeNumberIn(value: unknown, min: number, max: number): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
+    ? value
+    : undefined;
+}
+
+/** The reply's fields, each read as absent when it has the wrong type. */
+interface InitAppReply {
+  userHash: string | undefined;
+  pictureUrlFormat: PictureUrlFormat | undefined;
+  basketLink: string | undefined;
+  merchantList: Record<string, string>;
+  allMerchantsDetailList: Record<string, MerchantDetail>;
+  categoryProductMap: Record<string, unknown[]> | undefined;
+  offlineProducts: (number | string)[] | undefined;
+  userAgeRange: number | undefined;
+  notificationsDiscountRate: number | undefined;
+  notificationStatus: number | undefined;
+  wishlist: unknown[];
+}
+
+function entriesOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<string, T> {
+  const result: Record<string, T> = {};
+  for (const [key, entry] of Object.entries(plainObject(value) ?? {})) if (keep(entry)) result[key] = entry;
+  return result;
+}
+
+/** Reads a reply: a field of the wrong type reads as absent, as do the entries of a map that are malformed. */
+function readInitAppReply(reply: unknown): InitAppReply {
+  const fields = plainObject(reply) ?? {};
+  const format = plainObject(fields['pictureUrlFormat']);
+  const productMap = plainObject(fields['categoryProductMap']);
+  const offline = fields['offlineProducts'];
+  const wishlist = fields['wishlist'];
+  return {
+    userHash: nonEmptyText(fields['userHash']),
+    pictureUrlFormat:
+      format && typeof format['format'] === 'string' ? (format as unknown as PictureUrlFormat) : undefined,
+    basketLink: nonEmptyText(fields['basketLink']),
+    merchantList: entriesOf(fields['merchantList'], (title): title is string => typeof title === 'string'),
+    allMerchantsDetailList: entriesOf(
+      fields['allMerchantsDetailList'],
+      (detail): detail is MerchantDetail => plainObject(detail) !== undefined,
+    ),
+    categoryProductMap: productMap
+      ? entriesOf(productMap, (products): products is unknown[] => Array.isArray(products))
+      : undefined,
+    offlineProducts: Array.isArray(offline)
+      ? offline.filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
+      : undefined,
+    userAgeRange: wholeNumberIn(fields['userAgeRange'], 1, 11),
+    notificationsDiscountRate: wholeNumberIn(fields['notificationsDiscountRate'], 0, 100),
+    notificationStatus: wholeNumberIn(fields['notificationStatus'], 0, 1),
+    wishlist: Array.isArray(wishlist) ? (wishlist as unknown[]) : [],
+  };
+}
+
+function failureDescription(response: Partial<FailedResponse> | undefined): string {
+  if (typeof response?.statusText !== 'string') return 'On failure';
+  return `On failure - statusText: ${response.statusText} - timedout:${response.timedout ? 'true' : 'false'}`;
+}
+
+type WishlistList = Component & { getStore(): WishlistStore };
+
+/**
+ * Opens the session with the service (`InitApp`): titles the trees, makes the stores, checks the
+ * connection and sends the user record and the held product ids; `getProducts` asks for every
+ * category's products. Offline it ends with the no-connection message.
+ */
+export function requestInitApp(getProducts: boolean): void {
+  getUtil('LeftMenu').setMenuTextsUsingLanguageTexts();
+  generateProductStores();
+  if (!checkInternetConnection({ showMessage: true })) {
+    appEvents.fire('sessionStartFailed', { offline: true });
+    return;
+  }
+  postAction(
+    'InitApp',
+    [
+      ['userJsonString', JSON.stringify(userState.user)],
+      ['getProducts', getProducts],
+      ['jsonCurrentProductList', JSON.stringify(getCurrentProductsIdList())],
+    ],
+    {
+      success: (reply) => onInitAppReply(getProducts, reply),
+      failure: (response) => {
+        // A body that is not JSON ends here, with no failure event and no retry; the sign-in's loader stops.
+        if (response?.invalidJson) {
+          appEvents.fire('sessionStartFailed', { offline: false });
+          return;
+        }
+        logInitAppFailureAndRerequest(getProducts, failureDescription(response));
+      },
+    },
+  );
+}
+
+function onInitAppReply(getProducts: boolean, body: unknown): void {
+  const reply = readInitAppReply(body);
+  if (reply.userHash === undefined) {
+    logInitAppFailureAndRerequest(getProducts, 'Hash not defined');
+    return;
+  }
+  const leftMenu = getUtil('LeftMenu');
+  const logEvents = getUtil('LogEvents');
+  const popups = getUtil('Popups');
+  const discover = getController('DiscoverController');
+
+  state.userHash = reply.userHash;
+  state.pictureUrlFormat = reply.pictureUrlFormat;
+  state.basketLink = reply.basketLink;
+  if (reply.basketLink === undefined) {
+    components.get('DiscoverBasketButton')?.hide();
+    components.get('WhislistBasketButton')?.hide();
+  }
+  leftMenu.merchantList = reply.merchantList;
+  state.merchantDetailedList = reply.allMerchantsDetailList;
+  leftMenu.selectMenuItemsAndGenerate(userState.user.gender);
+  if (getProducts) {
+    loadProductStores({ categoryProductMap: reply.categoryProductMap });
+    logEvents.logClientOnlyEvent('Registration');
+  }
+  removeOutofStockProducts(reply.offlineProducts);
+  logEvents.logClientOnlyEvent('Login');
+
+  const user = userState.user;
+  user.ageRange = reply.userAgeRange ?? null;
+  // A value the reply lacks, or sends malformed, keeps the one the record holds.
+  if (reply.notificationsDiscountRate !== undefined)
+    user.notificationsDiscountRate = reply.notificationsDiscountRate;
+  if (reply.notificationStatus !== undefined) user.notificationStatus = reply.notificationStatus;
+  getUtil('FacebookConnect').saveFacebookUser();
+  if (reply.notificationStatus) getUtil('Pushwoosh').reRegister();
+
+  const selected = setSelectedProductStore();
+  PreLoading.preloadProductImagesAfterInitApp(selected, state.productStores);
+  discover.merchantIdOrPriceLevelSelected(false);
+
+  const wishlist = lookup<WishlistList>('#WishlistProductList')?.getStore();
+  if (wishlist) {
+    wishlist.setData({ wishlist: reply.wishlist });
+    PreLoading.preloadWishlistImages(wishlist, 5, true);
+    PreLoading.preloadWishlistImages(wishlist, undefined, false);
+  }
+  getController('WishlistController').checkWhislistDiscounts();
+
+  const main = components.first('main') as Container | undefined;
+  const tabs = components.first('application') as Container | undefined;
+  if (main && tabs) main.setActiveItem(tabs);
+  const discoverScreen = components.first('discover');
+  if (tabs && discoverScreen) tabs.setActiveItem(discoverScreen);
+  discover.hideShowFloatingPanel(true);
+  checkProductStoreSize(discover.getProductStore(), PreloadImages.LoadAll, true);
+
+  state.timers.timeout(() => common().showAgeRangeGenderSelection(), ageQuestionDelay);
+  popups.increaseSessionCounter();
+  popups.increaseSessionCounterForRateItPopup();
+  state.timers.timeout(() => {
+    if (!popups.checkConditionsAndShowRateApp()) popups.checkConditionsAndShowInviteFriends();
+  }, popupsDelay);
+  logEvents.startLogEngagement();
+  getController('CommunityController').requestCommunityData();
+  components.first('loginSignupWithEmail')?.destroy();
+}
+
+/**
+ * Logs a failed session start ("Failure Init App - " and the platform, with the description) and
+ * sends it again 50 ms later, at most four times in a run of the app; after the last one the sign-in
+ * is told that the session start gave up.
+ */
+export function logInitAppFailureAndRerequest(getProducts: boolean, description: string): void {
+  const count = state.rerequestInitAppCount ?? 0;
+  getUtil('LogEvents').logEvent(`Failure Init App - ${platform().device.info().os}`, { description });
+  if (count < maxInitAppRetries) {
+    state.rerequestInitAppCount = count + 1;
+    state.timers.timeout(() => common().requestInitApp(getProducts), retryDelay);
+    return;
+  }
+  appEvents.fire('sessionStartFailed', { offline: false });
+}
 
 /** Asks the age group question once per device. Not built yet: does nothing. */
 export function showAgeRangeGenderSelection(): void {}

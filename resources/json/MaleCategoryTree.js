@@ -1,0 +1,113 @@
+filtermenucallback([
+  {
+    "CategoryId": 1380502,
+    "ParentId": 0,
+    "Title": "All",
+    "Children": [
+      {
+        "CategoryId": 0,
+        "ParentId": 1380502,
+        "Title": "Clothing",
+        "Children": [
+          {
+            "CategoryId": 1380503,
+            "ParentId": 1380502,
+            "Title": "All Clothing",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380506,
+            "ParentId": 1380503,
+            "Title": "T-Shirts & Singlets",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380507,
+            "ParentId": 1380503,
+            "Title": "Shirts & Polos",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380508,
+            "ParentId": 1380503,
+            "Title": "Coats & Jackets",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380509,
+            "ParentId": 1380503,
+            "Title": "Pants",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380510,
+            "ParentId": 1380503,
+            "Title": "Jeans",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380511,
+            "ParentId": 1380503,
+            "Title": "Sweats & Hoodies",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380512,
+            "ParentId": 1380503,
+            "Title": "Jumpers & Cardigans",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380513,
+            "ParentId": 1380503,
+            "Title": "Shorts",
+            "Children": []
+          }
+        ]
+      },
+      {
+        "CategoryId": 0,
+        "ParentId": 1380502,
+        "Title": "Shoes",
+        "Children": [
+          {
+            "CategoryId": 1380504,
+            "ParentId": 1380502,
+            "Title": "All Shoes",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380514,
+            "ParentId": 1380504,
+            "Title": "Sneakers",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380515,
+            "ParentId": 1380504,
+            "Title": "Casual Shoes",
+            "Children": []
+          },
+          {
+            "CategoryId": 1380516,
+            "ParentId": 1380504,
+            "Title": "Boots",
+            "Children": []
+          }
+        ]
+      },
+      {
+        "CategoryId": 1380517,
+        "ParentId": 1380502,
+        "Title": "Bags",
+        "Children": []
+      },
+      {
+        "CategoryId": 1380505,
+        "ParentId": 1380502,
+        "Title": "Accessories",
+        "Children": []
+      }
+    ]
+  }
+]);

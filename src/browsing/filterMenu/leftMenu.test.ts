@@ -1,0 +1,180 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../platform/testing';
+import { components } from '../../toolkit/component';
+import type { Container } from '../../toolkit/container';
+import { SideMenu } from '../../toolkit/sidemenu';
+import { Viewport } from '../../toolkit/viewport';
+import { setViewport } from '../../core/viewport';
+import { Common } from '../../core/common';
+import { filterState } from '../../core/filterState';
+import { LeftMenu } from './leftMenu';
+import type { LeftMenuButton } from './leftMenuButton';
+
+let viewport: Viewport | undefined;
+let baseline = 0;
+
+function withViewport(): Viewport {
+  viewport = new Viewport({ id: 'root' });
+  setViewport(viewport);
+  return viewport;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installTestPlatform();
+  baseline = components.size;
+  LeftMenu.merchantList = {};
+  LeftMenu.filterMenuData = [];
+  LeftMenu.setMenuTextsUsingLanguageTexts();
+});
+afterEach(() => {
+  components.get('FilterMenu')?.destroy();
+  viewport?.destroy();
+  viewport = undefined;
+  setViewport(undefined);
+  vi.useRealTimers();
+  expect(components.size).toBe(baseline);
+});
+
+const menu = () => components.get('FilterMenu') as SideMenu | undefined;
+const categoryTitles = () =>
+  (components.get('categories') as Container)
+    .getItems()
+    .filter((item) => item.type === 'leftmenubutton')
+    .map((item) => item.element.textContent);
+
+describe('selectMenuItemsAndGenerate', () => {
+  it.each([
+    ['male', 'male'],
+    ['female', 'female'],
+    [undefined, 'female'],
+    ['other', 'female'],
+  ] as const)('for %s builds the menu of the %s tree', (gender, tree) => {
+    withViewport();
+    LeftMenu.selectMenuItemsAndGenerate(gender);
+    expect(LeftMenu.filterMenuData).toBe(LeftMenu.menuData[tree]);
+    const root = (components.get('categories') as Container).getItems()[0] as LeftMenuButton;
+    expect(root.getCategoryId()).toBe(LeftMenu.menuData[tree][0]?.CategoryId);
+  });
+
+  it('builds the menu, then installs it', () => {
+    const steps: string[] = [];
+    vi.spyOn(LeftMenu, 'createFilterMenu').mockImplementation(() => {
+      steps.push(`build ${filterState.filterMenuData[0]?.CategoryId}`);
+      return new SideMenu({ id: 'FilterMenu', width: 100 });
+    });
+    vi.spyOn(LeftMenu, 'filterMenuSelectionsInitialized').mockImplementation(() => {
+      steps.push(`restore, installed: ${String(viewport?.getMenu('left') === menu())}`);
+    });
+    withViewport();
+    LeftMenu.selectMenuItemsAndGenerate('male');
+    expect(steps).toEqual(['build 1390896', 'restore, installed: true']);
+  });
+});
+
+describe('generate', () => {
+  it("installs the menu as the viewport's left side menu, hidden", () => {
+    const root = withViewport();
+    LeftMenu.selectMenuItemsAndGenerate('female');
+    expect(root.getMenu('left')).toBe(menu());
+    expect(menu()?.isHidden()).toBe(true);
+    expect(menu()?.element.parentElement).toBe(root.menuLayer);
+    expect(menu()?.getCloseButton()?.id).toBe('FilterMenuCloseButton');
+  });
+
+  it('destroys the menu of the build before: exactly one FilterMenu, and it is the installed one', () => {
+    const root = withViewport();
+    LeftMenu.selectMenuItemsAndGenerate('female');
+    const first = menu();
+    const size = components.size;
+    LeftMenu.selectMenuItemsAndGenerate('female');
+    expect(first?.isDestroyed).toBe(true);
+    expect(components.ofType('menu')).toHaveLength(1);
+    expect(root.getMenu('left')).toBe(menu());
+    expect(components.size).toBe(size);
+  });
+
+  it('builds the menu without installing it when there is no viewport yet', () => {
+    LeftMenu.selectMenuItemsAndGenerate('female');
+    expect(menu()?.isInstalled()).toBe(false);
+  });
+
+  it('hands the show and hide of the menu to the handlers', () => {
+    const shown = vi.spyOn(LeftMenu, 'filterMenuShown');
+    const hidden = vi.spyOn(LeftMenu, 'filterMenuHidden');
+    const root = withViewport();
+    LeftMenu.selectMenuItemsAndGenerate('female');
+    root.showMenu('left');
+    expect(shown).toHaveBeenCalledTimes(1);
+    root.hideMenu('left');
+    expect(hidden).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the titles in the language of the texts, with "&" as it is', () => {
+    const english = LeftMenu.txt_Menu_Bags;
+    try {
+      LeftMenu.txt_Menu_Bags = 'Taschen & Co <i>';
+      LeftMenu.setMenuTextsUsingLanguageTexts();
+      LeftMenu.selectMenuItemsAndGenerate('female');
+      expect(categoryTitles()).toEqual(['All', 'Clothing', 'Shoes', 'Taschen & Co <i>', 'Accessories']);
+    } finally {
+      LeftMenu.txt_Menu_Bags = english;
+    }
+  });
+
+  it("shows the service's merchant titles as text", () => {
+    LeftMenu.merchantList = { '3': '<img src=x>', '4': 'Ben & Jerry' };
+    LeftMenu.selectMenuItemsAndGenerate('female');
+    const merchants = components.get('merchants') as Container;
+    expect(merchants.getItems().map((item) => item.element.textContent)).toEqual([
+      'All',
+      '<img src=x>',
+      'Ben & Jerry',
+    ]);
+    expect(merchants.element.querySelector('img')).toBeNull();
+  });
+
+  it('reads the merchants of the session through traverseAndSortMerhants', () => {
+    LeftMenu.merchantList = { '8': 'zoe.com', '2': 'amy (FR)' };
+    expect(LeftMenu.traverseAndSortMerhants()).toEqual([
+      { id: '2', text: 'Amy ' },
+      { id: '8', text: 'Zoe' },
+    ]);
+    expect(LeftMenu.createFilterMenuMerchantItems().map((entry) => entry.getMerchantId())).toEqual([
+      0,
+      '2',
+      '8',
+    ]);
+    for (const entry of components.ofType('leftmenubutton')) entry.destroy();
+  });
+});
+
+describe('the back key', () => {
+  it('hides the shown menu and keeps the app in front; the next press goes home', () => {
+    const goHome = vi.fn();
+    installTestPlatform({ homeScreen: { available: true, goHome } });
+    const root = withViewport();
+    LeftMenu.selectMenuItemsAndGenerate('female');
+    root.showMenu('left');
+    vi.advanceTimersByTime(250);
+    Common.backbutton();
+    expect(menu()?.isHidden()).toBe(true);
+    expect(root.menuMask.hidden).toBe(true);
+    expect(goHome).not.toHaveBeenCalled();
+    Common.backbutton();
+    expect(goHome).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('collapseAllSubMenus', () => {
+  it('hides the submenus of the menu that stands', () => {
+    LeftMenu.selectMenuItemsAndGenerate('male');
+    const clothing = (components.get('categories') as Container).getItems()[1] as LeftMenuButton;
+    clothing.getSubMenu()?.show();
+    clothing.updateArrow(true);
+    LeftMenu.collapseAllSubMenus();
+    expect(clothing.getSubMenu()?.isHidden()).toBe(true);
+    expect(clothing.element.querySelector('.right-arrow')).not.toBeNull();
+  });
+});
