@@ -23,6 +23,9 @@ export const Popups = {
   /** Raises the rate popup's session counter. Not built yet: does nothing. */
   increaseSessionCounterForRateItPopup(): void {},
 
+  /** Raises the rate popup's like counter. Not built yet: does nothing. */
+  increaseLikeCounterForRateItPopup(): void {},
+
   /** Shows the rate popup when its time has come; answers whether it showed something. Not built yet: does nothing. */
   checkConditionsAndShowRateApp(): boolean {
     return false;

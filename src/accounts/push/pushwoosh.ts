@@ -11,6 +11,11 @@ export const Pushwoosh = {
 
   /** Registers with the push service again after a session start. Not built yet: does nothing. */
   reRegister(): void {},
+
+  /** Asks whether to register for discount alerts when its time has come; answers whether it asked. Not built yet: does nothing. */
+  checkAndShowNotificationRegisterPopup(): boolean {
+    return false;
+  },
 };
 
 declare module '../../core/utils' {

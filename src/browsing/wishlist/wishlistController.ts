@@ -1,6 +1,7 @@
 import { Controller } from '../../toolkit/controller';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
+import type { WishlistRecord } from '../../model/records';
 
 /** Logic of the Wishlist tab. */
 export class WishlistController extends withTexts(
@@ -13,6 +14,9 @@ export class WishlistController extends withTexts(
 
   /** Remembers the new discounts and clears the tab and icon badges. Not built yet: does nothing. */
   updateLocalStorageWhislistDiscountList(): void {}
+
+  /** Remembers a liked product's price for discount tracking. Not built yet: does nothing. */
+  addProductToWhislistDiscountNotificationList(_record: WishlistRecord): void {}
 
   /** Ranks the wishlist and sets the tab's discount badge. Not built yet: does nothing. */
   checkWhislistDiscounts(): void {}

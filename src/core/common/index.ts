@@ -4,6 +4,7 @@ import * as session from './session';
 import * as requests from './requests';
 import * as productStores from './productStores';
 import * as pictures from './pictures';
+import * as buying from './buying';
 import { setPictureFormatter } from '../../model/records';
 
 // Wishlist records read from replies size their pictures the way the rest of the app does.
@@ -19,6 +20,7 @@ export const Common = Object.assign(commonState, {
   ...requests,
   ...productStores,
   ...pictures,
+  ...buying,
 });
 
 export type CommonSingleton = typeof Common;
