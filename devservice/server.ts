@@ -10,6 +10,7 @@ import { originOf, resolvePictureRequest } from './addresses.js';
 import { pictureAction, type Fault } from './control.js';
 import { controlPrefix, handleControl } from './controlRoutes.js';
 import { BodyTooLarge, captivePortalPage, readBody, sendJson, sendText } from './http.js';
+import { handleGuestPage } from './guestPages.js';
 import { basketPage, merchantLogo, productPage } from './merchantPages.js';
 import { projectRoot } from './paths.js';
 import { handleSocial, socialPrefix } from './socialPages.js';
@@ -165,6 +166,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         ? sendText(response, 200, 'image/svg+xml', svg)
         : sendText(response, 404, 'text/plain', 'No logo');
     }
+    if (handleGuestPage(request, response, urlPath)) return;
     if (urlPath === '/merchant/basket')
       return sendText(response, 200, 'text/html; charset=utf-8', basketPage());
     const shop = /^\/shop\/(\d+)$/.exec(urlPath);
