@@ -110,6 +110,8 @@ export class UserTable {
   /** Lower-case addresses of the e-mail accounts. */
   private readonly byEmail = new Map<string, string>();
   private nextWishlistItemId = firstWishlistItemId;
+  /** The products each user disliked, in the order of the first dislike. */
+  private readonly dislikes = new Map<string, number[]>();
 
   constructor(private readonly catalogue: Catalogue) {
     this.seed();
@@ -237,6 +239,21 @@ export class UserTable {
     return { ...entry };
   }
 
+  /** Keeps a user's dislike of a product, once however often it comes; false for an unknown user. */
+  addDislike(id: string, productId: number): boolean {
+    if (!this.users.has(id)) return false;
+    const list = this.dislikes.get(id) ?? [];
+    if (!list.includes(productId)) list.push(productId);
+    this.dislikes.set(id, list);
+    return true;
+  }
+
+  /** The products a user disliked, in order; empty for an unknown user or one without dislikes. */
+  dislikesOf(id: string): number[] {
+    if (!this.users.has(id)) return [];
+    return [...(this.dislikes.get(id) ?? [])];
+  }
+
   /**
    * Moves a guest's or e-mail account's wishlist, settings and gender to a social network user and
    * removes the old account. Items of products the social user already holds are not doubled.
@@ -259,6 +276,7 @@ export class UserTable {
     this.users.clear();
     this.byEmail.clear();
     this.nextWishlistItemId = firstWishlistItemId;
+    this.dislikes.clear();
     this.seed();
   }
 

@@ -1,6 +1,7 @@
 // The action table: a new action group is one module exporting an `ActionGroup`, spread in here.
 
 import { accountActions } from './accounts.js';
+import { itemActions } from './itemActions.js';
 import { productActions } from './products.js';
 import { sessionActions } from './session.js';
 import type { ActionGroup } from './types.js';
@@ -10,4 +11,5 @@ export const actions: ActionGroup = {
   ...productActions,
   ...sessionActions,
   ...accountActions,
+  ...itemActions,
 };

@@ -5,6 +5,7 @@ import * as requests from './requests';
 import * as productStores from './productStores';
 import * as pictures from './pictures';
 import * as buying from './buying';
+import * as itemActions from './itemActions';
 import { setPictureFormatter } from '../../model/records';
 
 // Wishlist records read from replies size their pictures the way the rest of the app does.
@@ -21,6 +22,7 @@ export const Common = Object.assign(commonState, {
   ...productStores,
   ...pictures,
   ...buying,
+  ...itemActions,
 });
 
 export type CommonSingleton = typeof Common;

@@ -194,6 +194,7 @@ function onInitAppReply(getProducts: boolean, body: unknown): void {
     user.notificationsDiscountRate = reply.notificationsDiscountRate;
   if (reply.notificationStatus !== undefined) user.notificationStatus = reply.notificationStatus;
   getUtil('FacebookConnect').saveFacebookUser();
+  appEvents.fire('sessionStarted', { userId: user.userID ?? '' });
   if (reply.notificationStatus) getUtil('Pushwoosh').reRegister();
 
   const selected = setSelectedProductStore();
