@@ -6,3 +6,4 @@ import '../resources/css/signin.css';
 import '../resources/css/email.css';
 import '../resources/css/filtermenu.css';
 import '../resources/css/localized.css';
+import '../resources/css/deck.css';

@@ -136,7 +136,7 @@ describe('the launch', () => {
     const setIPadPopupCoordinates = vi.fn();
     const test = installTestPlatform({
       device: fixedDevice({ os: 'iOS', deviceType: 'Tablet', isIpad: true }),
-      share: { available: true, setIPadPopupCoordinates },
+      share: { available: true, setIPadPopupCoordinates, share: () => undefined },
     });
     const register = vi.spyOn(Pushwoosh, 'registerNotificationEvent');
     const session = vi.spyOn(Flurry, 'openSession');
@@ -182,7 +182,11 @@ describe('the launch', () => {
     const order: string[] = [];
     const test = installTestPlatform({
       device: fixedDevice({ os: 'iOS', deviceType: 'Tablet', isIpad: true }),
-      share: { available: true, setIPadPopupCoordinates: () => void order.push('iPad popup') },
+      share: {
+        available: true,
+        setIPadPopupCoordinates: () => void order.push('iPad popup'),
+        share: () => undefined,
+      },
     });
     vi.spyOn(Pushwoosh, 'registerNotificationEvent').mockImplementation(() => void order.push('push'));
     const shell = test.shell;

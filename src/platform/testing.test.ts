@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platform } from './index';
-import { fakeSocialNetwork, installTestPlatform } from './testing';
+import { fakeNetworkStatus, fakeSocialNetwork, installTestPlatform } from './testing';
 
 describe('installTestPlatform', () => {
   it('records social logins and graph requests for the test to answer', () => {
@@ -49,5 +49,22 @@ describe('installTestPlatform', () => {
     expect(test.storage.getItem('accessToken')).toBeNull();
     await platform().protectedStorage.remove('accessToken');
     expect(await platform().protectedStorage.get('accessToken')).toBeNull();
+  });
+});
+
+describe('fakeNetworkStatus', () => {
+  it('answers the state the test sets and announces a return to the handlers still installed', () => {
+    const network = fakeNetworkStatus({ online: false });
+    installTestPlatform({ network });
+    expect([platform().network.available, platform().network.isOnline()]).toEqual([true, false]);
+    const kept = vi.fn();
+    const released = vi.fn();
+    platform().network.onOnline?.(kept);
+    platform().network.onOnline?.(released).dispose();
+    expect(network.onlineHandlers).toBe(1);
+    network.goOnline();
+    expect(platform().network.isOnline()).toBe(true);
+    expect(kept).toHaveBeenCalledOnce();
+    expect(released).not.toHaveBeenCalled();
   });
 });

@@ -8,9 +8,17 @@ import { shellEvents } from './shell';
 import { memoryStorage } from './storage';
 import { memoryProtectedStorage, type MemoryProtectedStorage } from './protectedStorage';
 import { setPlatform } from './index';
-import { toDisposable } from '../toolkit/lifecycle';
+import { toDisposable, type Disposable } from '../toolkit/lifecycle';
 import { uncaughtErrorFrom } from './errors';
-import type { HttpRequest, Platform, SocialLoginAnswer, SocialNetwork, UncaughtError } from './types';
+import type {
+  HttpRequest,
+  NetworkStatus,
+  Platform,
+  ShareSheet,
+  SocialLoginAnswer,
+  SocialNetwork,
+  UncaughtError,
+} from './types';
 
 /** A social network login asked of the fake; the test answers it through its handlers. */
 export interface SocialLoginCall {
@@ -52,6 +60,68 @@ export function fakeSocialNetwork(state: { bridged?: boolean; ready?: boolean } 
     login: (permissions, success, failure) =>
       void fake.logins.push({ permissions: [...permissions], success, failure }),
     api: (path, success, failure) => void fake.graphRequests.push({ path, success, failure }),
+  };
+  return fake;
+}
+
+/** A network status whose state the test sets, and which announces a returning connection when told. */
+export interface FakeNetworkStatus extends NetworkStatus {
+  available: boolean;
+  online: boolean;
+  onOnline(handler: () => void): Disposable;
+  /** Goes online and runs every online handler, as the device does when a connection returns. */
+  goOnline(): void;
+  /** Online handlers installed and not yet released. */
+  readonly onlineHandlers: number;
+}
+
+/** A fake network status: by default a phone's, with a status query, online. */
+export function fakeNetworkStatus(state: { available?: boolean; online?: boolean } = {}): FakeNetworkStatus {
+  const handlers = new Set<() => void>();
+  const fake: FakeNetworkStatus = {
+    available: state.available ?? true,
+    online: state.online ?? true,
+    isOnline: () => fake.online,
+    onOnline(handler) {
+      const entry = (): void => handler();
+      handlers.add(entry);
+      return toDisposable(() => handlers.delete(entry));
+    },
+    goOnline() {
+      fake.online = true;
+      for (const handler of [...handlers]) handler();
+    },
+    get onlineHandlers() {
+      return handlers.size;
+    },
+  };
+  return fake;
+}
+
+/** A share sheet that keeps what it was asked to share. */
+export interface FakeShareSheet extends ShareSheet {
+  available: boolean;
+  /** Every share asked, in order: message, subject, file, link. */
+  readonly shares: [string, string | null, string | null, string | null][];
+  /** The iPad popup function handed over last, if any. */
+  readonly popupCoordinates: (() => string) | undefined;
+}
+
+/** A fake share sheet, available unless told otherwise. */
+export function fakeShareSheet(state: { available?: boolean } = {}): FakeShareSheet {
+  let popupCoordinates: (() => string) | undefined;
+  const fake: FakeShareSheet = {
+    available: state.available ?? true,
+    shares: [],
+    get popupCoordinates() {
+      return popupCoordinates;
+    },
+    setIPadPopupCoordinates(compute) {
+      popupCoordinates = compute;
+    },
+    share(message, subject, file, link) {
+      fake.shares.push([message, subject, file, link]);
+    },
   };
   return fake;
 }

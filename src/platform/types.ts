@@ -76,6 +76,8 @@ export interface NetworkStatus {
   /** False when the device offers no status query (a desktop browser). */
   readonly available: boolean;
   isOnline(): boolean;
+  /** Runs the handler each time the device regains a connection; absent on a status that cannot tell. */
+  onOnline?(handler: () => void): Disposable;
 }
 
 /** Application version query. */
@@ -129,6 +131,8 @@ export interface ShareSheet {
   readonly available: boolean;
   /** On an iPad, hands the share sheet the function that computes its popup rectangle. */
   setIPadPopupCoordinates(compute: () => string): void;
+  /** Opens the share sheet with a message, and a subject, a file and a link where given; nothing when unavailable. */
+  share(message: string, subject: string | null, file: string | null, link: string | null): void;
 }
 
 /** Request to show the phone's home screen. */

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { animate, fade } from './animation';
+import { animate, animateTransform, fade } from './animation';
 
 type Mode = 'web animations' | 'timer fallback';
 
@@ -106,5 +106,31 @@ describe('choice of mechanism', () => {
     });
     expect(target.style.opacity).toBe('0');
     expect(target.style.transform).toBe('translateX(10px)');
+  });
+});
+
+describe('animateTransform', () => {
+  it.each([
+    [
+      'the transform the style holds',
+      'translate(40px, 5px) rotate(3deg)',
+      'translate(40px, 5px) rotate(3deg)',
+    ],
+    ['none when the style holds none', '', 'none'],
+  ])('starts from %s and ends on the target', (_name, start, from) => {
+    const target = element('web animations');
+    target.style.transform = start;
+    const spy = vi.spyOn(target, 'animate');
+    const onEnd = vi.fn();
+    animateTransform(target, 'translate(0px, 0px) rotate(0deg)', 300, onEnd);
+    expect(spy).toHaveBeenCalledWith(
+      [{ transform: from }, { transform: 'translate(0px, 0px) rotate(0deg)' }],
+      expect.objectContaining({ duration: 300 }),
+    );
+    vi.advanceTimersByTime(299);
+    expect(onEnd).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(target.style.transform).toBe('translate(0px, 0px) rotate(0deg)');
   });
 });

@@ -129,3 +129,17 @@ export function currentTranslateX(element: HTMLElement): number | undefined {
   const x = values[matrix[1] ? 12 : 4];
   return x === undefined || Number.isNaN(x) ? undefined : x;
 }
+
+/**
+ * Animates an element's transform from the one its style holds now ("none" when it holds none) to
+ * another; reads no layout, so it may follow a drag at once.
+ */
+export function animateTransform(
+  element: HTMLElement,
+  to: string,
+  duration: number,
+  onEnd?: () => void,
+): AnimationHandle {
+  const from = element.style.transform || 'none';
+  return animate(element, { from: { transform: from }, to: { transform: to }, duration }, onEnd);
+}

@@ -2,19 +2,22 @@ import { Container } from '../../toolkit/container';
 import { Component } from '../../toolkit/component';
 import { Button, Spacer, Toolbar } from '../../toolkit/widgets';
 import { html } from '../../toolkit/html';
-import { getTopToolbarHeight } from '../../core/common/layout';
+import { getTopToolbarHeight, isTablet } from '../../core/common/layout';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
+import { ProductCardPanel } from './productCard';
 
 /** The Discover screen: the toolbar, the card area, the card edges and the like buttons. */
 export class Discover extends withTexts(Container, en.Views.Discover) {
   static override readonly type = 'discover';
 
   constructor() {
+    const tablet = isTablet();
     const undoButton = new Button({
       id: 'DiscoverUndoButton',
       ui: 'plain',
       cls: 'undo-button',
+      width: tablet ? '1.9em' : '1.3em',
       hidden: true,
     });
     const toolbar = new Toolbar({
@@ -23,7 +26,7 @@ export class Discover extends withTexts(Container, en.Views.Discover) {
       items: [
         new Button({ id: 'DiscoverFilterButton', ui: 'plain', cls: 'filter-button' }),
         undoButton,
-        new Spacer({ id: 'DiscoverUndoButtonSpace', width: '1.5em', hidden: true }),
+        new Spacer({ id: 'DiscoverUndoButtonSpace', width: tablet ? '2.8em' : '1.5em', hidden: true }),
         new Spacer({ flex: 1 }),
         new Container({ cls: 'toolbar-logo', items: [new Component({ cls: 'plimo-title' })] }),
         new Spacer({ flex: 1 }),
@@ -31,7 +34,7 @@ export class Discover extends withTexts(Container, en.Views.Discover) {
         new Button({ id: 'DiscoverBasketButton', ui: 'plain', cls: 'basket-button' }),
       ],
     });
-    const fixedProductPanel = new Container({
+    const fixedProductPanel = new ProductCardPanel({
       id: 'fixedProductPanel',
       cls: 'wrapper-2',
       flex: 1,

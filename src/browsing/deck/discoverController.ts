@@ -1,39 +1,365 @@
-import { Controller } from '../../toolkit/controller';
+import { components, type Component, type ComponentEvents } from '../../toolkit/component';
+import type { Container, ContainerEvents } from '../../toolkit/container';
+import { lookup } from '../../toolkit/controller';
+import type { Button } from '../../toolkit/widgets';
 import type { Store } from '../../toolkit/store';
-import type { ProductRecord } from '../../model/records';
-import { en } from '../../languages/en';
-import { withTexts } from '../../languages/defaults';
+import type { Disposable } from '../../toolkit/lifecycle';
+import { animateTransform } from '../../toolkit/animation';
+import { platform } from '../../platform';
+import {
+  InitialMessageType,
+  PreloadImages,
+  ShowProduct,
+  WhishListItemSortOrder,
+  constants,
+} from '../../model/constants';
+import {
+  Product,
+  Wishlist,
+  type ProductRecord,
+  type WishlistRecord,
+  type WishlistStore,
+} from '../../model/records';
+import { Common } from '../../core/common';
+import { getController } from '../../core/controllers';
+import { getUtil, type Utils } from '../../core/utils';
+import { filterState } from '../../core/filterState';
+import { userState } from '../../core/user';
+import { PreLoading } from '../../core/preloading';
+import { durations, homeTransform, undoEntryStartTransform } from './cardMotion';
+import type { CardDraggable } from './productCard';
+import { DiscoverCards } from './discoverCards';
 
-/** Logic of the Discover deck. */
-export class DiscoverController extends withTexts(
-  Controller,
-  en.Controllers.DiscoverController,
-  'txt_CheckTheseOutOnPLIMO',
-  'txt_Ouch',
-  'txt_NoMoreProducts',
-) {
-  private productStore: Store<ProductRecord> | undefined;
+type WishlistList = Component & { getStore(): WishlistStore };
+type LeftMenuEntry = Parameters<Utils['LeftMenu']['onLeftMenuButtonTap']>[0];
 
-  getProductStore(): Store<ProductRecord> | undefined {
-    return this.productStore;
+const productFieldNames = Product.fields.map((field) => field.name);
+
+/** Logic of the Discover deck: decisions, undo, refill, the deck filter, share and the toolbar. */
+export class DiscoverController extends DiscoverCards {
+  /** The product that undo puts back. */
+  lastRemovedProduct: ProductRecord | undefined;
+  /** Decisions on the deck since the app started. */
+  productSelectionCount = 0;
+  /** Likes on the deck since the app started. */
+  productLikeCounter = 0;
+
+  private highlightTimer: Disposable | undefined;
+
+  constructor() {
+    super();
+    this.control('discover', {
+      initialize: () => this.onDiscoverTabPanel_initialize(),
+      show: () => this.onDiscoverTabPanel_show(),
+    });
+    // The tab panel shows its cards without a show event; its change of card stands for one.
+    this.control<Container>('application', {
+      activeitemchange: (change: ContainerEvents['activeitemchange']) => {
+        if (change.value.type === 'discover') this.onDiscoverTabPanel_show();
+      },
+    });
+    this.control('#likeDislikeButtonsContainer', {
+      initialize: (container: Component) => this.onLikeDislikeButtonsContainerInitialize(container),
+    });
+    this.control<Button>('#DiscoverFilterButton', { tap: () => this.onDiscoverFilterButtonTap() });
+    this.control('leftmenubutton', {
+      tap: (tap: ComponentEvents['tap']) => this.onLeftMenuButtonTap(tap.component),
+    });
+    this.control<Button>('#DiscoverShareButton', { tap: () => this.onDiscoverShareButton_Tap() });
+    this.control<Button>('#DiscoverBasketButton', { tap: () => this.onDiscoverBasketButton_Tap() });
+    this.control<Button>('#DiscoverUndoButton', { tap: () => this.onDiscoverUndoButton_Tap() });
   }
 
-  /** Replaces the deck. */
+  /** Replaces the deck; an undo target of another deck is dropped, since undo puts it into this one. */
   setProductStore(store: Store<ProductRecord>): void {
+    if (store !== this.productStore && this.lastRemovedProduct) this.setLastRemovedProduct(undefined);
     this.productStore = store;
   }
 
-  /** Hides the floating card, then destroys and forgets it. Not built yet: does nothing. */
-  resetFloatingPanel(): void {}
+  onDiscoverTabPanel_initialize(): void {
+    this.setLastRemovedProduct(undefined);
+  }
 
-  /** Shows (true) or hides (false) the floating card; showing draws the cards again. Not built yet: does nothing. */
-  hideShowFloatingPanel(_show: boolean): void {}
+  /** Each time the tab shows, the floating card is rebuilt at the current size. */
+  onDiscoverTabPanel_show(): void {
+    if (!this.productStore) return;
+    this.resetFloatingPanel();
+    this.showFloatingProductPanel();
+  }
 
-  /** Refreshes the empty-deck display after a refill answer. Not built yet: does nothing. */
-  checkProductStoreAndUpdateDisplay(): void {}
+  /** Binds the taps of the like and dislike images. */
+  onLikeDislikeButtonsContainerInitialize(container: Component): void {
+    const subscription = container.on('tap', ({ event }) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (target?.closest('#likebutton')) this.onLikeButtonTap();
+      else if (target?.closest('#dislikebutton')) this.onDislikeButtonTap();
+    });
+    this.disposables.add(subscription);
+    container.on('destroy', () => this.disposables.delete(subscription));
+  }
 
-  /** Applies the deck's price and merchant filter. Not built yet: does nothing. */
-  merchantIdOrPriceLevelSelected(_show: boolean): void {}
+  onDiscoverFilterButtonTap(): void {
+    getUtil('LogEvents').logEvent('Filter menu opened');
+    getUtil('LeftMenu').toggleFilterMenu();
+  }
+
+  /** Hands a filter menu entry to the menu; serves the Wishlist tab's menu too. */
+  onLeftMenuButtonTap(entry: Component): void {
+    getUtil('LeftMenu').onLeftMenuButtonTap(entry as LeftMenuEntry);
+  }
+
+  onDiscoverBasketButton_Tap(): void {
+    Common.openInappbrowserWithBasketLink();
+  }
+
+  /** Shares the top product's link; nothing without a product or a share sheet. */
+  onDiscoverShareButton_Tap(): void {
+    const record = this.productStore?.getAt(0);
+    const sheet = platform().share;
+    if (!record || !sheet.available) return;
+    getUtil('LogEvents').logEvent('Share product', {
+      ProductId: String(record.ProductId),
+      ShareFrom: 'Discovery',
+    });
+    const texts = this.constructor as unknown as { txt_CheckTheseOutOnPLIMO: string };
+    sheet.share(texts.txt_CheckTheseOutOnPLIMO, null, null, `${Common.baseAddress()}/p/${record.ProductId}`);
+  }
+
+  /** Sets the undo target; the undo button and its spacer show exactly while there is one. */
+  setLastRemovedProduct(product: ProductRecord | undefined): void {
+    this.lastRemovedProduct = product;
+    this.setEnablingOfUndoButton();
+  }
+
+  setEnablingOfUndoButton(): void {
+    const hidden = this.lastRemovedProduct === undefined;
+    components.get('DiscoverUndoButton')?.setHidden(hidden);
+    components.get('DiscoverUndoButtonSpace')?.setHidden(hidden);
+  }
+
+  /**
+   * Processes one decision when the card has left: the wishlist entry of a like, the report to the
+   * service, hints and events, the undo target, the removal, the refill check, the cards, and after a
+   * like the push question, counters, rate and invitation popups.
+   */
+  afterProductSelection(liked: boolean, draggable: CardDraggable): void {
+    const store = this.productStore;
+    // The product the card showed when it was thrown; a deck changed meanwhile does not swap it.
+    const product = draggable.decidedProduct ?? store?.getAt(0);
+    draggable.decidedProduct = undefined;
+    // Without that product in the deck nothing is decided; the card only returns home.
+    if (!store || !product || !store.getAllRecords().includes(product)) {
+      this.showCardsAtHome(draggable);
+      return;
+    }
+    const popups = getUtil('Popups');
+    let wishlistRecord: WishlistRecord | undefined;
+    if (liked) {
+      wishlistRecord = this.makeWishlistRecord(product);
+      lookup<WishlistList>('#WishlistProductList')?.getStore().insert(0, wishlistRecord);
+      PreLoading.addImages([wishlistRecord.WishlistProductUrl ?? ''], true);
+      getController('WishlistController').addProductToWhislistDiscountNotificationList(wishlistRecord);
+    }
+    Common.discoverProductLikeAction(liked, wishlistRecord ?? product);
+    if (liked) popups.showInitialMessages(InitialMessageType.Like);
+    getUtil('LogEvents').logClientOnlyEvent(liked ? 'Like' : 'Dislike');
+    this.productSelectionCount += 1;
+    if (this.productSelectionCount >= 4) popups.showInitialMessages(InitialMessageType.DiscoverFilter);
+    this.setLastRemovedProduct(liked ? undefined : product);
+    store.remove(product);
+    store.sync();
+    Common.checkProductStoreSize(store, PreloadImages.LoadAll);
+    this.showCardsAtHome(draggable);
+    if (!liked) return;
+    const asked = getUtil('Pushwoosh').checkAndShowNotificationRegisterPopup();
+    this.productLikeCounter += 1;
+    popups.increaseLikeCounterForRateItPopup();
+    const rated = !asked && popups.checkConditionsAndShowRateApp();
+    if (!asked && !rated) popups.checkConditionsAndShowInviteFriends();
+  }
+
+  /** The floating card shows the next product at home, the fixed card the one after it. */
+  private showCardsAtHome(draggable: CardDraggable): void {
+    this.renderCard(this.productPanel, ShowProduct.First);
+    for (const indicator of [draggable.indicators.greenheart, draggable.indicators.redcross]) {
+      if (indicator) indicator.style.opacity = '0';
+    }
+    draggable.resetOffset();
+    this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
+  }
+
+  private makeWishlistRecord(product: ProductRecord): WishlistRecord {
+    const fields: Record<string, unknown> = {};
+    const source = product as unknown as Record<string, unknown>;
+    for (const name of productFieldNames) fields[name] = source[name];
+    return Wishlist.create({
+      ...(fields as Partial<ProductRecord>),
+      WishlistPrice: product.Price,
+      WishlistPriceLabel: '',
+      Discount: 0,
+      WishlistProductUrl: Common.getFormatedPictureUrl(product.PictureUrl, constants.WishlistImageHeight),
+      WishlistSortOrder: WhishListItemSortOrder.NewItem,
+    });
+  }
+
+  /**
+   * Undo: the last disliked product goes back on top of the deck and slides in from the left after 50 ms.
+   * Nothing is sent to the service.
+   */
+  onDiscoverUndoButton_Tap(): void {
+    // An undo while a card moves would restore a product under a card in flight.
+    if (this.isDeckBusy()) return;
+    const target = this.lastRemovedProduct;
+    const store = this.productStore;
+    if (!target || !store) {
+      this.setEnablingOfUndoButton();
+      return;
+    }
+    store.insert(0, target);
+    store.sync();
+    this.setLastRemovedProduct(undefined);
+    this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
+    this.undoPending = true;
+    this.disposables.timeout(() => {
+      this.undoPending = false;
+      this.animateUndoProduct();
+    }, durations.undoPause);
+  }
+
+  /** The restored product's card enters from the left in 200 ms; after an empty deck it just shows. */
+  animateUndoProduct(): void {
+    const card = this.productPanel;
+    if (!card || card.isDestroyed || card.draggable.isDisabled()) {
+      this.showFloatingProductPanel();
+      return;
+    }
+    this.cardAnimation?.finish();
+    card.element.style.transform = undoEntryStartTransform(card.bodyWidth);
+    this.renderCard(card, ShowProduct.First);
+    Common.animating = true;
+    this.cardAnimation = animateTransform(card.element, homeTransform, durations.undoEntry, () => {
+      this.cardAnimation = undefined;
+      Common.animating = false;
+      card.draggable.resetOffset();
+    });
+  }
+
+  /** After every refill answer: dragging follows the deck, and an empty card is drawn again once the wait is over. */
+  checkProductStoreAndUpdateDisplay(): void {
+    this.checkNoMoreProduct();
+    if (this.isRequesting()) return;
+    if (this.currentDisplayState === 'Loading' || this.currentDisplayState === 'NoMoreProduct') {
+      this.showFloatingProductPanel();
+    }
+  }
+
+  /** Shows (true) or hides (false) the floating card; showing draws the cards again. */
+  hideShowFloatingPanel(show: boolean): void {
+    if (show) this.showFloatingProductPanel();
+    else this.hideFloatingProductPanel();
+  }
+
+  /** Draws both cards and shows the floating card, made first when there is none. */
+  showFloatingProductPanel(): void {
+    const card = this.productPanel;
+    if (card && !card.isDestroyed) {
+      this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
+      this.renderCard(card, ShowProduct.First);
+      card.show();
+      this.updateFloatingPanelSizeAndPosition();
+      this.checkNoMoreProduct();
+      return;
+    }
+    const made = this.createFlotingProductPanel();
+    if (!made) return;
+    this.productPanel = made;
+    this.checkNoMoreProduct();
+    (components.first('discover') as Container | undefined)?.add(made);
+  }
+
+  /** Hides the floating card; the fixed card shows the top product meanwhile. */
+  hideFloatingProductPanel(): void {
+    const card = this.productPanel;
+    if (!card || card.isDestroyed) return;
+    this.renderCard(this.findFixedProductPanel(), ShowProduct.First);
+    card.hide();
+  }
+
+  /** Hides the floating card, then destroys and forgets it; a card in flight lands first. */
+  resetFloatingPanel(): void {
+    this.finishAnimations();
+    this.hideFloatingProductPanel();
+    const card = this.productPanel;
+    if (!card) return;
+    this.productPanel = undefined;
+    card.destroy();
+  }
+
+  /** The fixed card shows the top product; for a category change. */
+  updateFixedPanelAsFirstProduct(): void {
+    this.renderCard(this.findFixedProductPanel(), ShowProduct.First);
+    this.checkNoMoreProduct();
+  }
+
+  /** Dragging is on exactly while the deck has a product. */
+  checkNoMoreProduct(): void {
+    if (this.productStore?.getAt(0)) this.enableDragable();
+    else this.disableDragable();
+  }
+
+  /** Applies the selected price level and merchant to the deck (0 is all); `show` draws the cards again. */
+  merchantIdOrPriceLevelSelected(show: boolean): void {
+    const priceLevel = filterState.selectedFilterPrice;
+    const merchantId = parseInt(String(filterState.selectedFilterMerchantId), 10) || 0;
+    const store = this.productStore;
+    if (store) {
+      store.clearFilter();
+      if (priceLevel !== 0 || merchantId !== 0) {
+        store.filterBy(
+          (record) =>
+            (priceLevel === 0 || record.PriceLevel === priceLevel) &&
+            (merchantId === 0 || record.MerchantId === merchantId),
+        );
+      }
+    }
+    if (show) this.hideShowFloatingPanel(true);
+  }
+
+  /**
+   * Drops the top product when its picture fails, online only: the refill check follows, the cards are
+   * drawn again and the error is logged. No item action is sent and the undo target stays.
+   */
+  currentProductImageLoadError(product?: ProductRecord): void {
+    if (!Common.checkInternetConnection()) return;
+    const store = this.productStore;
+    const top = store?.getAt(0);
+    // A late error of a card decided meanwhile must not drop the product now on top.
+    if (product && product !== top) return;
+    const imageUrl = this.pictureUrlOf(top);
+    if (!store || !top || imageUrl === '') return;
+    store.remove(top);
+    store.sync();
+    Common.checkProductStoreSize(store, PreloadImages.LoadAll);
+    const card = this.productPanel;
+    if (card) this.showCardsAtHome(card.draggable);
+    else this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
+    getUtil('LogEvents').logEvent(
+      `Image Load Error - ${platform().device.info().os} ${Common.currentAppVerison}`,
+      { imageUrl, userId: userState.user.userID },
+    );
+  }
+
+  /** The Wishlist tab's icon turns red for 200 ms. */
+  highlightWishlistIcon(): void {
+    const icon = components.get('ApplicationPanel')?.element.querySelector('.x-tabbar .icon-wishlist');
+    if (!icon) return;
+    icon.classList.add('icon-wishlist-red');
+    if (this.highlightTimer) this.disposables.delete(this.highlightTimer);
+    this.highlightTimer = this.disposables.timeout(() => {
+      this.highlightTimer = undefined;
+      icon.classList.remove('icon-wishlist-red');
+    }, durations.wishlistHighlight);
+  }
 }
 
 declare module '../../core/controllers' {

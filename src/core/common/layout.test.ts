@@ -234,7 +234,7 @@ describe('iPad share popup', () => {
 
   it('hands the function over on an iPad only', () => {
     const setIPadPopupCoordinates = vi.fn();
-    const share = { available: true, setIPadPopupCoordinates };
+    const share = { available: true, setIPadPopupCoordinates, share: () => undefined };
     installTestPlatform({ device: fixedDevice({ os: 'iOS', deviceType: 'Phone', isIphone: true }), share });
     Common.setSocialSharingPopupPosition();
     expect(setIPadPopupCoordinates).not.toHaveBeenCalled();

@@ -1,0 +1,94 @@
+// Test support: the Discover screen inside a tab panel, a stand-in wishlist list, product documents and
+// pointer drags. Imported by unit tests only.
+import { Component } from '../../toolkit/component';
+import { Container } from '../../toolkit/container';
+import { TabPanel } from '../../toolkit/tabpanel';
+import { WishlistStore } from '../../model/records';
+import { Discover } from './discover';
+
+/** The tab panel as the app's is found: type `application`, id `ApplicationPanel`. */
+export class TestApplication extends TabPanel {
+  static override readonly type = 'application';
+}
+
+/** Stands in for the wishlist's data view: the store the deck puts its likes into. */
+export class TestWishlistList extends Component {
+  readonly store = new WishlistStore();
+
+  constructor() {
+    super({ id: 'WishlistProductList' });
+  }
+
+  getStore(): WishlistStore {
+    return this.store;
+  }
+
+  protected override onDestroy(): void {
+    this.store.dispose();
+  }
+}
+
+/** The screens of a deck test, attached to the page. */
+export interface DeckScreens {
+  tabs: TestApplication;
+  discover: Discover;
+  other: Container;
+  wishlist: TestWishlistList;
+}
+
+/** Builds the Discover tab beside a Wishlist tab (with its icon) and a wishlist list. */
+export function buildScreens(): DeckScreens {
+  const discover = new Discover();
+  const other = new Container({ id: 'WishlistTabPanel' });
+  const tabs = new TestApplication({
+    id: 'ApplicationPanel',
+    animationDuration: 0,
+    tabs: [
+      { item: discover, iconCls: 'icon-discover' },
+      { item: other, iconCls: 'icon-wishlist' },
+    ],
+  });
+  const wishlist = new TestWishlistList();
+  other.add(wishlist);
+  document.body.appendChild(tabs.element);
+  tabs.initialize();
+  return { tabs, discover, other, wishlist };
+}
+
+/** A product document as the service sends it. */
+export function productDocument(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    ProductId: id,
+    ProductUrl: `https://shop.example/p/${id}`,
+    PictureUrl: `https://img.example/${id}.jpg`,
+    Brand: `Brand ${id}`,
+    MerchantName: 'Shop',
+    Price: 10 + id,
+    PriceLevel: 1,
+    MerchantId: 7,
+    StockStatus: 1,
+    PriceLabel: `$${10 + id}`,
+    ...fields,
+  };
+}
+
+/** Dispatches a pointer event of a touch. */
+export function touch(target: Element, type: string, x: number, y: number, id = 1): void {
+  target.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerId: id,
+      pointerType: 'touch',
+      isPrimary: true,
+      clientX: x,
+      clientY: y,
+      buttons: type === 'pointerup' ? 0 : 1,
+    }),
+  );
+}
+
+/** A click, as a tap ends. */
+export function click(target: Element): void {
+  target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+}
