@@ -102,6 +102,16 @@ describe('the four looks', () => {
     expect(shown()).toEqual([]);
   });
 
+  it.each([
+    ['built', () => {}, false],
+    ['loading', () => controller().showLoading(), true],
+    ['buttons', () => (controller().showLoading(), controller().hideLoading()), false],
+    ['bare', () => (controller().showLoading(), controller().hideLoadingAndButtons()), false],
+  ])('tells a sign-in under way by the loading look: %s', (_look, show, loading) => {
+    show();
+    expect(controller().isLoading()).toBe(loading);
+  });
+
   it('a look change does nothing to a screen that is gone', () => {
     main.destroy();
     expect(() => {

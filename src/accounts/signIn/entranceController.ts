@@ -77,6 +77,11 @@ export class EntranceController extends Controller {
     setShown(entranceIds.loader, false);
   }
 
+  /** True while the loading look shows: a sign-in is under way. */
+  isLoading(): boolean {
+    return components.get(entranceIds.loader)?.isHidden() === false;
+  }
+
   /** The bare look: the logo and tagline alone. */
   hideLoadingAndButtons(): void {
     setShown(entranceIds.loginButton, false);

@@ -159,6 +159,42 @@ describe('start and restore', () => {
     },
   );
 
+  it('a social login tapped before the restore ran keeps its record and its loader', async () => {
+    vi.spyOn(getController('EntranceController'), 'isLoading').mockReturnValue(true);
+    const signingIn: UserRecord = { globalization: defaultGlobalization() };
+    FacebookConnect.user = signingIn;
+    await FacebookConnect.afterInitFacebook();
+    expect(FacebookConnect.user).toBe(signingIn);
+    expect(FacebookConnect.user).toEqual({ globalization: defaultGlobalization() });
+    expect(calls).toEqual([]);
+    expect(FacebookConnect.loadProductsOnInit).toBe(true);
+  });
+
+  it.each([
+    ['an e-mail user whose record is saved', { userID: 'e-1', isEmailUser: true, emailUserID: 'e-1' }, true],
+    ['a social login answered, its record not saved yet', { userID: '42', accessToken: 'tok' }, false],
+  ])(
+    'a sign-in made before the restore ran is not made a second time: %s',
+    async (_case, record: UserRecord, saved) => {
+      if (saved) test.storage.setItem('facebookUser', JSON.stringify(record));
+      FacebookConnect.user = record;
+      await FacebookConnect.afterInitFacebook();
+      expect(FacebookConnect.user).toBe(record);
+      expect(calls).toEqual([]);
+      expect(paths()).toEqual([]);
+      // The first sign-in on a device asks for products.
+      expect(FacebookConnect.loadProductsOnInit).toBe(!saved);
+    },
+  );
+
+  it('a stored user is signed in again even while the loader shows', async () => {
+    vi.spyOn(getController('EntranceController'), 'isLoading').mockReturnValue(true);
+    test.storage.setItem('facebookUser', JSON.stringify(guest));
+    await FacebookConnect.afterInitFacebook();
+    expect(calls).toEqual(['showLoading', 'guest login']);
+    expect(FacebookConnect.user).toEqual(guest);
+  });
+
   it('puts the credentials back from protected storage for the profile request', async () => {
     test.storage.setItem('facebookUser', '{"userID":"42"}');
     test.protectedStorage.values.set('facebookUser.accessToken', 'a/b+c=');
@@ -251,6 +287,26 @@ describe('start and restore', () => {
     expect(calls).toEqual(['hideLoading']);
     vi.advanceTimersByTime(3000);
     expect(isReady).toHaveBeenCalledTimes(13);
+  });
+
+  it('a login tapped before the poll found the web SDK starts it first, and the poll does not start it again', async () => {
+    vi.useFakeTimers();
+    install({ bridged: false, ready: false });
+    FacebookConnect.initFacebook();
+    test.social.ready = true;
+    const start = vi.spyOn(test.social, 'start');
+    const login = vi.spyOn(test.social, 'login');
+    FacebookConnect.doLogin();
+    expect(test.social.starts).toEqual([settings.socialAppId]);
+    expect(start.mock.invocationCallOrder[0]).toBeLessThan(login.mock.invocationCallOrder[0] ?? 0);
+    vi.advanceTimersByTime(300);
+    await settle();
+    expect(test.social.starts).toEqual([settings.socialAppId]);
+  });
+
+  it('a login with the phone bridge never starts the web SDK', () => {
+    FacebookConnect.doLogin();
+    expect(test.social.starts).toEqual([]);
   });
 
   it('the poll belongs to its owner: releasing the timers stops it', () => {

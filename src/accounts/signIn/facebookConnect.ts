@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform, type SocialNetwork } from '../../platform';
 import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import { safeUrl, trusted } from '../../toolkit/html';
@@ -196,6 +196,16 @@ function setText<K extends 'name' | 'first_name' | 'last_name' | 'link' | 'local
   if (typeof value === 'string') user[field] = value;
 }
 
+// The web SDKs started, one per platform, so that each is started once whoever comes first.
+const startedSdks = new WeakSet<SocialNetwork>();
+
+/** Starts the web SDK's browser mode with the application id, unless it was started already. */
+function startSdk(social: SocialNetwork): void {
+  if (startedSdks.has(social)) return;
+  startedSdks.add(social);
+  social.start(settings.socialAppId);
+}
+
 /** The social network part: the user record, sign-in and the friends list. */
 export const FacebookConnect = {
   // Texts: English defaults from the English table; the chosen table replaces them at start.
@@ -228,7 +238,7 @@ export const FacebookConnect = {
         FacebookConnect.timers.timeout(() => FacebookConnect.initFacebook(), sdkPollDelay);
         return;
       }
-      social.start(settings.socialAppId);
+      startSdk(social);
     }
     FacebookConnect.afterInitFacebook().catch((error: unknown) => platform().errors.report(error));
   },
@@ -239,8 +249,17 @@ export const FacebookConnect = {
    */
   async afterInitFacebook(): Promise<void> {
     const { storage, protectedStorage } = platform();
-    FacebookConnect.user = await readStoredUser(storage, protectedStorage);
+    const stored = await readStoredUser(storage, protectedStorage);
     const entrance = getController('EntranceController');
+    // In a desktop browser the welcome screen's buttons work before the web SDK is there. A sign-in made
+    // or begun meanwhile owns the record and the session start: reading the stored record over it would
+    // lose what it holds only in memory, take its loader away, or start the session a second time.
+    const firstOnDevice = !isUserID(stored.userID);
+    if (isUserID(FacebookConnect.user.userID) || (firstOnDevice && entrance.isLoading())) {
+      if (firstOnDevice) FacebookConnect.loadProductsOnInit = true;
+      return;
+    }
+    FacebookConnect.user = stored;
     if (!Common.checkInternetConnection({ showMessage: true })) {
       entrance.hideLoading();
       return;
@@ -261,7 +280,10 @@ export const FacebookConnect = {
   /** The social network login, then profile, picture and the end of the sign-in. */
   doLogin(): void {
     if (!isObject(FacebookConnect.user)) FacebookConnect.user = {};
-    platform().social.login(
+    const social = platform().social;
+    // A tap on the welcome screen can come before the poll has started the web SDK, which logs in only once started.
+    if (!social.bridged && social.isReady()) startSdk(social);
+    social.login(
       loginPermissions,
       (answer) => {
         const auth = isObject(answer) ? (answer as { authResponse?: unknown }).authResponse : undefined;

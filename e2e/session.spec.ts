@@ -1,0 +1,504 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import {
+  activeScreen,
+  bodiesOf,
+  expectDiscover,
+  expectEntranceButtons,
+  expectWellFormedBodies,
+  fixtureAccount,
+  formParameters,
+  formValue,
+  freshEmail,
+  holdRequests,
+  initAppUser,
+  newServiceGuest,
+  openApp,
+  postToService,
+  press,
+  receivedBodies,
+  recordServiceRequests,
+  serviceUser,
+  signInThroughLoginPopup,
+  storeBeforeStart,
+  storedUser,
+  type SentRequest,
+} from './app';
+import { deviceContextOptions, type DeviceName } from './devices';
+import { keystoreEntries, shellCalls, type SimulatedShellOptions } from './shell';
+import { guestRecord } from '../devservice/guestPages';
+import { demoEmailUser, fixtureGuests } from '../devservice/userFixtures';
+
+const mira = fixtureAccount('mira');
+const jonas = fixtureAccount('jonas');
+const lena = fixtureAccount('lena');
+const [femaleGuest, maleGuest] = fixtureGuests;
+
+/** The parameters of `InitApp`, in their order. */
+const initAppParameters = ['userJsonString', 'getProducts', 'jsonCurrentProductList'];
+
+/** Checks the session starts this page sent against what the service received; answers their bodies. */
+async function sessionStarts(page: Page, sent: readonly SentRequest[]): Promise<string[]> {
+  const bodies = bodiesOf(sent, 'InitApp');
+  for (const body of bodies) {
+    expect(formParameters(body).map(([name]) => name)).toEqual(initAppParameters);
+    expect(JSON.parse(formValue(body, 'jsonCurrentProductList') ?? '')).toEqual(expect.any(Array));
+  }
+  expect(await receivedBodies(page, 'InitApp')).toEqual(expect.arrayContaining(bodies));
+  expectWellFormedBodies(sent);
+  return bodies;
+}
+
+async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  await press(page.locator('#WelcomeLoginWithEmailbutton'));
+  await page.locator('#Login-Email-Field input').fill(email);
+  await page.locator('#Login-Password-Field input').fill(password);
+  await press(page.locator('#Login-Login-Button'));
+}
+
+/** An e-mail account of the service's own, made for one test. */
+async function newEmailAccount(
+  page: Page,
+  account: { gender: 'female' | 'male'; ageRange: number },
+): Promise<{ id: string; email: string; password: string }> {
+  const email = freshEmail('account');
+  const password = 'a password of its own';
+  const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
+    name: 'Noor',
+    email,
+    password,
+    gender: account.gender === 'male' ? '1' : '2',
+    ageRange: String(account.ageRange),
+  });
+  return { id: String(reply['userId']), email, password };
+}
+
+interface RestoreCase {
+  kind: string;
+  device: DeviceName;
+  shell?: SimulatedShellOptions;
+  /** Signs in the first time; answers the user's id. */
+  signIn: (page: Page) => Promise<string>;
+}
+
+const restores: RestoreCase[] = [
+  {
+    kind: 'a social network user',
+    device: 'Android phone',
+    shell: {},
+    signIn: async (page) => {
+      await press(page.locator('#Welcomeloginbutton'));
+      await expectDiscover(page);
+      return mira.userID;
+    },
+  },
+  {
+    kind: 'a social network user',
+    device: 'desktop',
+    signIn: async (page) => {
+      await signInThroughLoginPopup(page, 'mira', () => press(page.locator('#Welcomeloginbutton')));
+      await expectDiscover(page);
+      return mira.userID;
+    },
+  },
+  {
+    kind: 'a guest',
+    device: 'Android phone',
+    shell: {},
+    signIn: async (page) => {
+      await expectDiscover(page);
+      return maleGuest.id;
+    },
+  },
+  {
+    kind: 'an e-mail user',
+    device: 'iPhone',
+    shell: {},
+    signIn: async (page) => {
+      await logInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
+      await expectDiscover(page);
+      return demoEmailUser.id;
+    },
+  },
+];
+
+for (const { kind, device, shell, signIn } of restores) {
+  test.describe(`${kind} on ${device === 'desktop' ? 'a' : 'an'} ${device}`, () => {
+    test.use(deviceContextOptions(device));
+
+    test('is signed in again after a reload: the entrance loader, then Discover, without a tap', async ({
+      page,
+    }) => {
+      if (kind === 'a guest') {
+        await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(maleGuest)) });
+      }
+      const firstRun = recordServiceRequests(page);
+      await openApp(page, shell);
+      const id = await signIn(page);
+      const before = await storedUser(page);
+      const signedIn = initAppUser(bodiesOf(firstRun, 'InitApp')[0] ?? '');
+
+      const sent = recordServiceRequests(page);
+      const start = await holdRequests(page, 'InitApp');
+      await page.reload();
+      await expect(page.locator('[data-type="entrance"]')).toBeVisible();
+      await expect(page.locator('#entrance-loader-image')).toBeVisible();
+      await expect(page.locator('#loginbutton')).toBeHidden();
+      await expect(page.locator('#entrance-anonymousloginbutton')).toBeHidden();
+      await expect(page.locator('[data-type="welcome"]')).toHaveCount(0);
+      await expect(page.locator('[data-type="loginSignupWithEmail"]')).toHaveCount(0);
+      await expect.poll(() => start.held()).toBe(1);
+      start.release();
+      await expectDiscover(page);
+
+      const [body, ...more] = await sessionStarts(page, sent);
+      expect(more).toEqual([]);
+      expect(formValue(body ?? '', 'getProducts')).toBe('false');
+      const user = initAppUser(body ?? '');
+      const { ageRange, ...kept } = before ?? {};
+      expect(user).toMatchObject({ ...kept, userID: id });
+      // The profile fetch of a social network user makes a missing age group 0.
+      expect(user['ageRange']).toBe(kind.includes('social') && !ageRange ? 0 : ageRange);
+      if (kind.includes('social')) {
+        // The credentials come back from protected storage for the profile request and the session start.
+        expect(typeof user['accessToken']).toBe('string');
+        expect(user['accessToken']).toBe(signedIn['accessToken']);
+        expect(user['signedRequest']).toBe(signedIn['signedRequest']);
+      }
+      expect(sent.map((request) => request.action).filter((action) => action !== 'GetProducts')).toEqual([
+        'InitApp',
+      ]);
+    });
+  });
+}
+
+test.describe('offline at start in the phone shell', () => {
+  test.use(deviceContextOptions('Android phone'));
+
+  const stored: { kind: string; record: Record<string, unknown>; guestButton: boolean }[] = [
+    { kind: 'a guest', record: guestRecord(femaleGuest), guestButton: true },
+    {
+      kind: 'an e-mail user',
+      record: {
+        userID: demoEmailUser.id,
+        emailUserID: demoEmailUser.id,
+        isEmailUser: true,
+        email: demoEmailUser.email,
+        name: demoEmailUser.name,
+        first_name: demoEmailUser.name,
+        gender: demoEmailUser.gender,
+      },
+      guestButton: false,
+    },
+    {
+      kind: 'a social network user',
+      record: { userID: mira.userID, name: mira.name, gender: 'female' },
+      guestButton: false,
+    },
+  ];
+
+  for (const { kind, record, guestButton } of stored) {
+    test(`${kind} sees the entrance buttons and the no-connection message, and nothing is sent`, async ({
+      page,
+    }) => {
+      const sent = recordServiceRequests(page);
+      await storeBeforeStart(page, { facebookUser: JSON.stringify(record) });
+      await openApp(page, { online: false });
+      await expectEntranceButtons(page, guestButton);
+      await expect(page.locator('.x-msgbox .x-msgbox-text')).toHaveText(
+        'It seems like you are not connected to the internet.',
+      );
+      expect(await shellCalls(page, 'facebookConnectPlugin.api')).toEqual([]);
+      expect(sent).toEqual([]);
+      expect(await storedUser(page)).toEqual(record);
+    });
+  }
+
+  test('a stored guest goes on with the guest button once the device is online', async ({ page }) => {
+    const sent = recordServiceRequests(page);
+    await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(femaleGuest)) });
+    await openApp(page, { online: false });
+    await expectEntranceButtons(page, true);
+    await press(page.locator('.x-msgbox').getByRole('button', { name: 'OK' }));
+    await page.evaluate(() => window.__simulatedShell?.setOnline(true));
+    await press(page.locator('#entrance-anonymousloginbutton'));
+    await expectDiscover(page);
+    const [body] = await sessionStarts(page, sent);
+    expect(initAppUser(body ?? '')).toMatchObject({ userID: femaleGuest.id, isAnonymousUser: true });
+  });
+});
+
+/** Taps the Friends tab, which offers a guest or an e-mail user the social sign-in. */
+async function enterCommunityTab(page: Page): Promise<void> {
+  await press(page.locator('#ApplicationPanel .x-tabbar .x-tab', { hasText: 'Friends' }));
+  await expect(page.locator('#CommunityTabPanel')).toBeVisible();
+}
+
+/** The login-for-more box that the Friends tab shows. */
+async function expectLoginForMoreBox(page: Page): Promise<void> {
+  const box = page.locator('.x-msgbox');
+  await expect(box.locator('.x-msgbox-title')).toHaveText('Login for more');
+  await expect(box.locator('.x-msgbox-text')).toHaveText(
+    "See your friends' wishlists & Have access to your wishlist from multiple devices",
+  );
+  await expect(box.getByRole('button', { name: 'Not now' })).toBeVisible();
+}
+
+/** The entrance screen in front in its loading look. */
+async function expectEntranceLoader(page: Page): Promise<void> {
+  await expect.poll(() => activeScreen(page)).toBe('entrance');
+  await expect(page.locator('#entrance-loader-image')).toBeVisible();
+  await expect(page.locator('#loginbutton')).toBeHidden();
+}
+
+/** The session hash of the page's first session start, from the service's reply. */
+async function firstSessionHash(sent: readonly SentRequest[]): Promise<string> {
+  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
+  expect(reply.userHash).toMatch(/^[0-9a-f]{64}$/);
+  return reply.userHash;
+}
+
+// The social accounts a conversion takes over are this group's alone, and the expired one is lena's.
+test.describe('conversions to a social network user, and an expired token', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test.describe('on an Android phone', () => {
+    test.use(deviceContextOptions('Android phone'));
+
+    test('a guest signs in with the social network from the Friends tab and keeps gender and age group', async ({
+      page,
+    }) => {
+      const guest = await newServiceGuest(page, 'female');
+      const sent = recordServiceRequests(page);
+      await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
+      await openApp(page, { social: { account: 'jonas' } });
+      await expectDiscover(page);
+      const hash = await firstSessionHash(sent);
+
+      await enterCommunityTab(page);
+      await expectLoginForMoreBox(page);
+      const conversion = await holdRequests(page, 'ConvertAnonymousUserToFacebookUser');
+      await press(page.locator('#Anonymous-loginbutton'));
+      await expect.poll(() => conversion.held()).toBe(1);
+      await expectEntranceLoader(page);
+      conversion.release();
+      await expectDiscover(page);
+
+      expect(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')).toEqual([
+        `h=${hash}&userId=${guest.id}&newUserId=${jonas.userID}&email=`,
+      ]);
+      expect(await receivedBodies(page, 'ConvertAnonymousUserToFacebookUser')).toEqual(
+        expect.arrayContaining(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')),
+      );
+      const [first, second, ...more] = await sessionStarts(page, sent);
+      expect(more).toEqual([]);
+      expect(initAppUser(first ?? '')).toMatchObject({ userID: guest.id, isAnonymousUser: true });
+      expect(formValue(second ?? '', 'getProducts')).toBe('false');
+      const converted = {
+        userID: jonas.userID,
+        isAnonymousUser: false,
+        anonymousUserID: null,
+        name: jonas.name,
+        first_name: jonas.first_name,
+        gender: 'female',
+        ageRange: null,
+      };
+      expect(initAppUser(second ?? '')).toMatchObject({ ...converted, ageRange: 0 });
+      await expect.poll(() => storedUser(page)).toMatchObject(converted);
+
+      expect(await serviceUser(page, guest.id)).toBeUndefined();
+      expect(await serviceUser(page, jonas.userID)).toMatchObject({
+        kind: 'social',
+        gender: 'female',
+        settings: { userAgeRange: 0 },
+      });
+      // A social network user is not offered the box again.
+      await press(page.locator('#ApplicationPanel .x-tabbar .x-tab', { hasText: 'Discover' }));
+      await enterCommunityTab(page);
+      await expect(page.locator('.x-msgbox')).toBeHidden();
+    });
+
+    test('a token that expired before the restore brings the entrance buttons back; a new login goes through', async ({
+      page,
+    }) => {
+      await openApp(page, { social: { account: 'lena' } });
+      await press(page.locator('#Welcomeloginbutton'));
+      await expectDiscover(page);
+      expect(Object.keys(await keystoreEntries(page)).sort()).toEqual([
+        'facebookUser.accessToken',
+        'facebookUser.signedRequest',
+      ]);
+      await page.request.post('/__control/social/expire', { data: { account: 'lena' } });
+
+      const sent = recordServiceRequests(page);
+      await page.reload();
+      await expectEntranceButtons(page, false);
+      expect(sent).toEqual([]);
+      await expect.poll(async () => Object.keys(await keystoreEntries(page))).toEqual([]);
+      expect(await storedUser(page)).toMatchObject({ userID: lena.userID, name: lena.name });
+
+      await press(page.locator('#loginbutton'));
+      await expectDiscover(page);
+      const [body, ...more] = await sessionStarts(page, sent);
+      expect(more).toEqual([]);
+      expect(initAppUser(body ?? '')).toMatchObject({ userID: lena.userID, accessToken: expect.any(String) });
+    });
+  });
+
+  test.describe('in a desktop browser', () => {
+    test.use(deviceContextOptions('desktop'));
+
+    test('an e-mail user signs in with the social network from the Friends tab and keeps gender and age group', async ({
+      page,
+    }) => {
+      const account = await newEmailAccount(page, { gender: 'male', ageRange: 7 });
+      const sent = recordServiceRequests(page);
+      await openApp(page);
+      await logInWithEmail(page, account.email, account.password);
+      await expectDiscover(page);
+      const hash = await firstSessionHash(sent);
+
+      await enterCommunityTab(page);
+      await expectLoginForMoreBox(page);
+      const conversion = await holdRequests(page, 'ConvertPlimoUserToFacebookUser');
+      await signInThroughLoginPopup(page, 'lena', () =>
+        press(page.locator('.x-msgbox .facebook-login-button')),
+      );
+      await expect.poll(() => conversion.held()).toBe(1);
+      await expectEntranceLoader(page);
+      conversion.release();
+      await expectDiscover(page);
+
+      expect(bodiesOf(sent, 'ConvertPlimoUserToFacebookUser')).toEqual([
+        `h=${hash}&userId=${account.id}&newUserId=${lena.userID}&email=${encodeURIComponent(lena.email ?? '')}`,
+      ]);
+      expect(await receivedBodies(page, 'ConvertPlimoUserToFacebookUser')).toEqual(
+        expect.arrayContaining(bodiesOf(sent, 'ConvertPlimoUserToFacebookUser')),
+      );
+      const [first, second, ...more] = await sessionStarts(page, sent);
+      expect(more).toEqual([]);
+      expect(formValue(first ?? '', 'getProducts')).toBe('true');
+      expect(formValue(second ?? '', 'getProducts')).toBe('false');
+      const converted = {
+        userID: lena.userID,
+        isEmailUser: false,
+        emailUserID: null,
+        email: lena.email,
+        name: lena.name,
+        gender: 'male',
+        ageRange: 7,
+      };
+      expect(initAppUser(second ?? '')).toMatchObject(converted);
+      await expect.poll(() => storedUser(page)).toMatchObject(converted);
+
+      expect(await serviceUser(page, account.id)).toBeUndefined();
+      expect(await serviceUser(page, lena.userID)).toMatchObject({
+        kind: 'social',
+        email: lena.email,
+        gender: 'male',
+        settings: { userAgeRange: 7 },
+      });
+    });
+  });
+});
+
+type Failure = 'error' | 'nohash' | 'html';
+
+/**
+ * Makes the page's next `count` session starts fail as `failure` says, each still reaching the service;
+ * answers when each arrived and when its failed reply went back, in milliseconds of the test's clock.
+ */
+async function failSessionStarts(
+  page: Page,
+  failure: Failure,
+  count: number,
+): Promise<{ arrived: number[]; answered: number[] }> {
+  const times = { arrived: [] as number[], answered: [] as number[] };
+  await page.route('**/Data/InitApp', async (route: Route) => {
+    if (times.arrived.length >= count) return route.fallback();
+    times.arrived.push(Date.now());
+    const response = await route.fetch();
+    let reply: Parameters<Route['fulfill']>[0];
+    if (failure === 'error') {
+      reply = { status: 500, contentType: 'text/plain', body: 'Internal Server Error' };
+    } else if (failure === 'html') {
+      reply = {
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Sign in to the Wi-Fi</body></html>',
+      };
+    } else {
+      const { userHash: _userHash, ...fields } = (await response.json()) as Record<string, unknown>;
+      reply = { response, json: fields };
+    }
+    // Taken before the reply goes: the retry's 50 ms can only start later.
+    times.answered.push(Date.now());
+    await route.fulfill(reply);
+  });
+  return times;
+}
+
+// The request log is read per user; the failures are this page's own.
+test.describe('a session start that keeps failing', () => {
+  test.describe.configure({ mode: 'serial' });
+  test.use(deviceContextOptions('Android phone'));
+
+  const cases: { failure: Failure; what: string; requests: number }[] = [
+    { failure: 'error', what: 'an error status', requests: 5 },
+    { failure: 'nohash', what: 'a reply without its session hash', requests: 5 },
+    { failure: 'html', what: 'a page that is not JSON', requests: 1 },
+  ];
+
+  for (const { failure, what, requests } of cases) {
+    test(`${what}: ${requests === 5 ? 'four retries 50 ms apart' : 'no retry'}, then the entrance buttons; the guest button goes on`, async ({
+      page,
+    }) => {
+      const guest = await newServiceGuest(page, 'male');
+      const sent = recordServiceRequests(page);
+      const times = await failSessionStarts(page, failure, requests);
+      await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
+      await openApp(page, {});
+      await expectEntranceButtons(page, true);
+      expect(times.arrived).toHaveLength(requests);
+      expect(times.answered).toHaveLength(requests);
+      for (let retry = 1; retry < requests; retry++) {
+        const gap = (times.arrived[retry] ?? 0) - (times.answered[retry - 1] ?? 0);
+        expect(gap).toBeGreaterThanOrEqual(49);
+        expect(gap).toBeLessThan(150);
+      }
+      const mine = (await receivedBodies(page, 'InitApp')).filter(
+        (body) => initAppUser(body)['userID'] === guest.id,
+      );
+      expect(mine).toHaveLength(requests);
+      expect(new Set(mine)).toEqual(new Set(bodiesOf(sent, 'InitApp')));
+      expect(await activeScreen(page)).toBe('entrance');
+
+      await press(page.locator('#entrance-anonymousloginbutton'));
+      await expectDiscover(page);
+      expect(bodiesOf(sent, 'InitApp')).toHaveLength(requests + 1);
+    });
+  }
+
+  test('five error statuses after an e-mail login: four retries, then the login card unlocked', async ({
+    page,
+  }) => {
+    const account = await newEmailAccount(page, { gender: 'female', ageRange: 2 });
+    const times = await failSessionStarts(page, 'error', 5);
+    await openApp(page, {});
+    await logInWithEmail(page, account.email, account.password);
+    await expect.poll(() => times.answered.length).toBe(5);
+    await expect(page.locator('#login-loader-image')).toBeHidden();
+    for (const id of [
+      'Login-Email-Field',
+      'Login-Password-Field',
+      'Login-Login-Button',
+      'Login-Back-Button',
+    ]) {
+      await expect(page.locator(`#${id}`)).not.toBeDisabled();
+    }
+    expect(await activeScreen(page)).toBe('loginSignupWithEmail');
+    const mine = (await receivedBodies(page, 'InitApp')).filter(
+      (body) => initAppUser(body)['userID'] === account.id,
+    );
+    expect(mine).toHaveLength(5);
+  });
+});
