@@ -586,6 +586,27 @@ describe('getUserData', () => {
   });
 });
 
+describe('the first sign-in on a device', () => {
+  it.each([
+    ['nothing stored, online', null, true, true],
+    ['nothing stored, offline', null, false, false],
+    ['a stored user, online', JSON.stringify({ userID: '42' }), true, false],
+    ['a stored text that is no user, online', '{"userID":7}', true, true],
+  ])('with %s asks for products before protected storage answers', (_case, stored, isOnline, products) => {
+    if (stored !== null) test.storage.setItem('facebookUser', stored);
+    online = isOnline;
+    vi.spyOn(test.protectedStorage, 'get').mockReturnValue(new Promise<string | null>(() => undefined));
+    FacebookConnect.initFacebook();
+    expect(FacebookConnect.loadProductsOnInit).toBe(products);
+  });
+
+  it('in a desktop browser, asks for products while the web SDK is still awaited', () => {
+    install({ bridged: false, ready: false });
+    FacebookConnect.initFacebook();
+    expect(FacebookConnect.loadProductsOnInit).toBe(true);
+  });
+});
+
 describe('getUserPicture and the end of a sign-in', () => {
   function answerPicture(answer: unknown) {
     FacebookConnect.getUserPicture();

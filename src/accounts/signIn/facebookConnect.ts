@@ -206,6 +206,15 @@ function startSdk(social: SocialNetwork): void {
   social.start(settings.socialAppId);
 }
 
+// A social login can end before the restore has read protected storage (or, in a desktop browser,
+// before the web SDK was there to start it): the stored text alone, read at once, tells whether this is
+// the device's first sign-in, which asks the session start for products.
+function markFirstSignIn(): void {
+  if (isUserID(FacebookConnect.user.userID)) return;
+  const storedID = parseUserRecord(platform().storage.getItem(userRecordKey)).userID;
+  if (!isUserID(storedID) && Common.checkInternetConnection()) FacebookConnect.loadProductsOnInit = true;
+}
+
 /** The social network part: the user record, sign-in and the friends list. */
 export const FacebookConnect = {
   // Texts: English defaults from the English table; the chosen table replaces them at start.
@@ -232,6 +241,7 @@ export const FacebookConnect = {
 
   /** Waits for the web SDK in a desktop browser, polling every 300 ms, then restores the stored user. */
   initFacebook(): void {
+    markFirstSignIn();
     const social = platform().social;
     if (!social.bridged) {
       if (!social.isReady()) {
@@ -249,6 +259,7 @@ export const FacebookConnect = {
    */
   async afterInitFacebook(): Promise<void> {
     const { storage, protectedStorage } = platform();
+    markFirstSignIn();
     const stored = await readStoredUser(storage, protectedStorage);
     const entrance = getController('EntranceController');
     // In a desktop browser the welcome screen's buttons work before the web SDK is there. A sign-in made
