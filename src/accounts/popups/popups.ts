@@ -17,6 +17,9 @@ export const Popups = {
   /** Shows the first-use hint of a type, once ever. Not built yet: does nothing. */
   showInitialMessages(_type: string): void {},
 
+  /** Marks the first-use hint of a type as shown, without showing it. Not built yet: does nothing. */
+  setInitialMessageAsShown(_type: string): void {},
+
   /** Raises the session counter. Not built yet: does nothing. */
   increaseSessionCounter(): void {},
 

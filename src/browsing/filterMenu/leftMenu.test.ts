@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform } from '../../platform/testing';
 import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
@@ -8,6 +8,9 @@ import { Viewport } from '../../toolkit/viewport';
 import { setViewport } from '../../core/viewport';
 import { Common } from '../../core/common';
 import { filterState } from '../../core/filterState';
+import { provideController, resetControllers } from '../../core/controllers';
+import { ApplicationController } from '../../app/applicationController';
+import { DiscoverController } from '../deck/discoverController';
 import { LeftMenu } from './leftMenu';
 import type { LeftMenuButton } from './leftMenuButton';
 
@@ -20,6 +23,12 @@ function withViewport(): Viewport {
   return viewport;
 }
 
+beforeAll(() => {
+  // The show and hide handlers reach the deck and the tab bar.
+  provideController('DiscoverController', () => new DiscoverController());
+  provideController('ApplicationController', () => new ApplicationController());
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   installTestPlatform();
@@ -29,6 +38,7 @@ beforeEach(() => {
   LeftMenu.setMenuTextsUsingLanguageTexts();
 });
 afterEach(() => {
+  resetControllers();
   components.get('FilterMenu')?.destroy();
   viewport?.destroy();
   viewport = undefined;

@@ -1,0 +1,69 @@
+import type { WishlistStore } from '../../model/records';
+import { getController } from '../../core/controllers';
+import { getUtil } from '../../core/utils';
+import { components, type Component } from '../../toolkit/component';
+import { Container } from '../../toolkit/container';
+import { lookup } from '../../toolkit/controller';
+import { DisposableStore } from '../../toolkit/lifecycle';
+import type { Viewport } from '../../toolkit/viewport';
+
+/** The id of the Wishlist tab. */
+export const wishlistTabId = 'WishlistTabPanel';
+
+type WishlistList = Component & { getStore(): WishlistStore };
+
+/** What the menu asks of the wishlist's controller; `filterWishlist` may not be there yet. */
+export interface WishlistFiltering {
+  displayProductsOnCurrentScrollPostion(): void;
+  filterWishlist?(categoryId: number, merchantId: number): void;
+}
+
+/** What the menu asks of the first-use hints. */
+export interface HintMarking {
+  showInitialMessages(type: string): void;
+  setInitialMessageAsShown(type: string): void;
+}
+
+/** The wishlist's controller, as the menu uses it. */
+export function wishlistController(): WishlistFiltering {
+  return getController('WishlistController');
+}
+
+/** The first-use hints, as the menu uses them. */
+export function hints(): HintMarking {
+  return getUtil('Popups');
+}
+
+/** The wishlist's store, whatever its filter. */
+export function wishlistStore(): WishlistStore | undefined {
+  return lookup<WishlistList>('#WishlistProductList')?.getStore();
+}
+
+/** True when the tab panel's active tab is the Wishlist. */
+export function wishlistTabActive(): boolean {
+  const tabs = components.get('ApplicationPanel');
+  return tabs instanceof Container && tabs.getActiveItem()?.id === wishlistTabId;
+}
+
+// The mask's touch listener, owned here and released with the viewport whose mask it listens to.
+let maskListener: { viewport: Viewport; owner: DisposableStore } | undefined;
+
+/**
+ * Listens, once per viewport, to touches that start on the mask beside a shown side menu. Answers
+ * whether a listener stands.
+ */
+export function listenToMenuMask(viewport: Viewport, onTouch: () => void): boolean {
+  if (maskListener?.viewport === viewport) return true;
+  if (viewport.isDestroyed) return false;
+  maskListener?.owner.dispose();
+  const owner = new DisposableStore();
+  owner.listen(viewport.menuMask, 'pointerdown', onTouch);
+  owner.add(
+    viewport.on('destroy', () => {
+      owner.dispose();
+      if (maskListener?.owner === owner) maskListener = undefined;
+    }),
+  );
+  maskListener = { viewport, owner };
+  return true;
+}
