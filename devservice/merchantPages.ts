@@ -26,17 +26,24 @@ export function merchantLogo(source: Catalogue, merchantId: number): string | un
   );
 }
 
-/** The merchant's page of a product, or undefined for an unknown product. */
+/**
+ * The merchant's page of a product, or undefined for an unknown product. It holds what the fixture
+ * merchants' injected style sheets hide (the site header, a cookie banner, a promotion), so that an in-app
+ * browser that injects them shows the difference.
+ */
 export function productPage(source: Catalogue, productId: number): string | undefined {
   const product = source.productById(productId);
   if (!product) return undefined;
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${escapeHtml(product.Brand)} - ${escapeHtml(product.MerchantName)}</title></head>
-<body><header class="site-header">${escapeHtml(product.MerchantName)}</header>
+<body data-merchant-id="${product.MerchantId}"><header class="site-header">${escapeHtml(product.MerchantName)}</header>
+<div id="cookie-banner">This shop uses cookies.</div>
 <main><h1 data-product-id="${product.ProductId}">${escapeHtml(product.Brand)}</h1>
 <p class="price">${escapeHtml(priceLabel(product.Price))}</p>
-<img alt="" src="/pictures/${product.ProductId}.jpg" width="300" height="400"></main></body></html>
+<img alt="" src="/pictures/${product.ProductId}.jpg" width="300" height="400">
+<p class="promo">Free returns this week.</p>
+<a class="add-to-basket" href="/merchant/basket">Add to basket</a></main></body></html>
 `;
 }
 

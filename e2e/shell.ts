@@ -47,6 +47,11 @@ export interface SimulatedShellOptions {
   social?: { account: SocialAccount } | false;
   /** Whether `cordova.plugins.SecureStorage` is defined, keeping its values in the page's sessionStorage; default true. */
   secureStorage?: boolean;
+  /**
+   * Whether `cordova.InAppBrowser` is defined: `open` records its three arguments and answers a browser object
+   * whose `exit` a test fires with `fireInAppBrowserExit`; default true.
+   */
+  inAppBrowser?: boolean;
 }
 
 /** The fixture accounts of the development service's social network, and the dialog's cancel. */
@@ -85,6 +90,12 @@ export type ShellCallName =
   /** Args: the key and "[value]". */
   | 'SecureStorage.set'
   | 'SecureStorage.remove'
+  /** Args: the address, the target and the option string. */
+  | 'InAppBrowser.open'
+  /** Args: the event type. */
+  | 'InAppBrowser.addEventListener'
+  /** Args: the event type. */
+  | 'InAppBrowser.removeEventListener'
   | 'addEventListener'
   | 'removeEventListener';
 
@@ -112,6 +123,13 @@ export interface SimulatedShellState {
   popupCoordinates(): string | null;
   /** The account the next social login signs in with; none without the plugin. */
   socialAccount: SocialAccount | null;
+  /** True from an in-app browser's `open` until its exit. */
+  inAppBrowserOpen: boolean;
+  /**
+   * Closes the in-app browser opened last and fires its `exit`, with `exittype` when one is given; answers the
+   * number of exit listeners called, or -1 when no browser was ever opened.
+   */
+  fireInAppBrowserExit(exitType?: string): number;
 }
 
 declare global {
@@ -133,6 +151,7 @@ const defaults: ResolvedOptions = {
   socialSharing: true,
   social: { account: 'mira' },
   secureStorage: true,
+  inAppBrowser: true,
 };
 
 /** Runs in the page before its scripts; it must not use anything outside its own body. */
@@ -168,6 +187,8 @@ function installSimulatedShell(options: ResolvedOptions): void {
   };
 
   let popupFunction: (() => string) | undefined;
+  type ExitListener = (event: unknown) => void;
+  const inAppBrowsers: { url: unknown; listeners: Set<ExitListener> }[] = [];
   const state: SimulatedShellState = {
     options,
     calls: [],
@@ -192,6 +213,17 @@ function installSimulatedShell(options: ResolvedOptions): void {
     },
     popupCoordinates: () => (popupFunction ? popupFunction() : null),
     socialAccount: options.social === false ? null : options.social.account,
+    inAppBrowserOpen: false,
+    fireInAppBrowserExit(exitType) {
+      const browser = inAppBrowsers[inAppBrowsers.length - 1];
+      if (!browser) return -1;
+      state.inAppBrowserOpen = false;
+      const event: Record<string, unknown> = { type: 'exit', url: browser.url };
+      if (exitType !== undefined) event['exittype'] = exitType;
+      const listeners = [...browser.listeners];
+      for (const listener of listeners) listener(event);
+      return listeners.length;
+    },
   };
   window.__simulatedShell = state;
 
@@ -483,6 +515,28 @@ function installSimulatedShell(options: ResolvedOptions): void {
     cordova['plugins'] = { SecureStorage };
   }
 
+  if (options.inAppBrowser) {
+    cordova['InAppBrowser'] = {
+      open(url: unknown, target: unknown, features: unknown): unknown {
+        record('InAppBrowser.open', [url, target, features]);
+        const browser = { url, listeners: new Set<ExitListener>() };
+        inAppBrowsers.push(browser);
+        state.inAppBrowserOpen = true;
+        return {
+          addEventListener(type: unknown, listener: unknown): void {
+            record('InAppBrowser.addEventListener', [type]);
+            if (type === 'exit' && typeof listener === 'function')
+              browser.listeners.add(listener as ExitListener);
+          },
+          removeEventListener(type: unknown, listener: unknown): void {
+            record('InAppBrowser.removeEventListener', [type]);
+            if (type === 'exit') browser.listeners.delete(listener as ExitListener);
+          },
+        };
+      },
+    };
+  }
+
   const fireReady = (): void => state.fire('deviceready');
   if (options.ready === 'immediate') {
     fireReady();
@@ -560,4 +614,19 @@ export async function keystoreEntries(page: Page): Promise<Record<string, string
     }
     return entries;
   }, keystorePrefix);
+}
+
+/**
+ * Leaves the in-app browser opened last, as its bottom menu or close button does: fires its `exit` with that
+ * `exittype` ("1" to "4" for the menu's tabs; none for an ordinary close). Answers the number of exit
+ * listeners that were called.
+ */
+export async function fireInAppBrowserExit(page: Page, exitType?: string): Promise<number> {
+  const answer = await page.evaluate(
+    (type) => window.__simulatedShell?.fireInAppBrowserExit(type ?? undefined),
+    exitType ?? null,
+  );
+  if (answer === undefined) throw new Error(notInstalled);
+  if (answer < 0) throw new Error('the app has opened no in-app browser');
+  return answer;
 }

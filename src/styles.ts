@@ -7,3 +7,4 @@ import '../resources/css/email.css';
 import '../resources/css/filtermenu.css';
 import '../resources/css/localized.css';
 import '../resources/css/deck.css';
+import '../resources/css/buying.css';

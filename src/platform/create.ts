@@ -5,6 +5,7 @@ import { shellGlobalization } from './globalization';
 import { shellHomeScreen } from './homeScreen';
 import { xhrHttpClient } from './http';
 import { elementImageLoader } from './images';
+import { shellInAppBrowser } from './inAppBrowser';
 import { shellNetworkStatus } from './network';
 import { shellShareSheet } from './share';
 import { shellEvents } from './shell';
@@ -51,5 +52,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     updates: shellUpdateNotice(),
     social: shellSocialNetwork(),
     protectedStorage: shellProtectedStorage(),
+    inAppBrowser: shellInAppBrowser(),
   };
 }

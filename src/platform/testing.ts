@@ -10,8 +10,11 @@ import { memoryProtectedStorage, type MemoryProtectedStorage } from './protected
 import { setPlatform } from './index';
 import { toDisposable, type Disposable } from '../toolkit/lifecycle';
 import { uncaughtErrorFrom } from './errors';
+import { isBrowserAddress } from './inAppBrowser';
 import type {
   HttpRequest,
+  InAppBrowser,
+  InAppBrowserWindow,
   NetworkStatus,
   Platform,
   ShareSheet,
@@ -126,16 +129,63 @@ export function fakeShareSheet(state: { available?: boolean } = {}): FakeShareSh
   return fake;
 }
 
-/** What a test may replace; the social network and the protected storage stay fakes that tests can read. */
-export type TestPlatformParts = Partial<Omit<Platform, 'social' | 'protectedStorage'>> & {
+/** An in-app browser the fake opened: what it was opened with, and its exit event for the test to fire. */
+export interface FakeInAppBrowserWindow extends InAppBrowserWindow {
+  readonly url: string;
+  readonly options: string;
+  /** Exit handlers installed and not yet released. */
+  readonly exitHandlers: number;
+  /** Fires the exit event with that `exittype`, or none for an ordinary close. */
+  exit(exitType?: string): void;
+}
+
+/** An in-app browser that keeps every browser it opened. */
+export interface FakeInAppBrowser extends InAppBrowser {
+  /** Every browser opened, in order. */
+  readonly opened: FakeInAppBrowserWindow[];
+}
+
+/** A fake in-app browser, refusing what the real one refuses: any address that is not http(s). */
+export function fakeInAppBrowser(): FakeInAppBrowser {
+  const opened: FakeInAppBrowserWindow[] = [];
+  return {
+    opened,
+    open(url, options) {
+      if (!isBrowserAddress(url)) return undefined;
+      const handlers = new Set<(exitType: string | undefined) => void>();
+      const window: FakeInAppBrowserWindow = {
+        url,
+        options,
+        get exitHandlers() {
+          return handlers.size;
+        },
+        onExit(handler) {
+          const entry = (exitType: string | undefined): void => handler(exitType);
+          handlers.add(entry);
+          return toDisposable(() => handlers.delete(entry));
+        },
+        exit(exitType) {
+          for (const handler of [...handlers]) handler(exitType);
+        },
+      };
+      opened.push(window);
+      return window;
+    },
+  };
+}
+
+/** What a test may replace; the social network, the protected storage and the in-app browser stay fakes that tests can read. */
+export type TestPlatformParts = Partial<Omit<Platform, 'social' | 'protectedStorage' | 'inAppBrowser'>> & {
   social?: FakeSocialNetwork;
   protectedStorage?: MemoryProtectedStorage;
+  inAppBrowser?: FakeInAppBrowser;
 };
 
 /** A platform for unit tests: a desktop device, memory storage and a shell driven by `shellTarget`. */
 export interface TestPlatform extends Platform {
   social: FakeSocialNetwork;
   protectedStorage: MemoryProtectedStorage;
+  inAppBrowser: FakeInAppBrowser;
   /** Dispatch `deviceready`, `pause`, `resume`, `backbutton` or `menubutton` here. */
   shellTarget: EventTarget;
   /** Every request posted, in order; answer them through their handlers. */
@@ -196,6 +246,7 @@ export function installTestPlatform(parts: TestPlatformParts = {}): TestPlatform
     },
     social: fakeSocialNetwork(),
     protectedStorage: memoryProtectedStorage(),
+    inAppBrowser: fakeInAppBrowser(),
     shellTarget,
     requests,
     loads,

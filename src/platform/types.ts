@@ -197,6 +197,18 @@ export interface ProtectedStorage {
   remove(key: string): Promise<void>;
 }
 
+/** An in-app browser that has been opened. */
+export interface InAppBrowserWindow {
+  /** Runs the handler at each exit event with its `exittype` text, absent for an ordinary close. */
+  onExit(handler: (exitType: string | undefined) => void): Disposable;
+}
+
+/** The in-app browser over the app. */
+export interface InAppBrowser {
+  /** Opens an http(s) address with the target "_blank" and the option string; undefined for any other address. */
+  open(url: string, options: string): InAppBrowserWindow | undefined;
+}
+
 /** Every outside capability the app runs on. */
 export interface Platform {
   device: DevicePlatform;
@@ -213,4 +225,5 @@ export interface Platform {
   updates: UpdateNotice;
   social: SocialNetwork;
   protectedStorage: ProtectedStorage;
+  inAppBrowser: InAppBrowser;
 }
