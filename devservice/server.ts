@@ -167,6 +167,11 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         : sendText(response, 404, 'text/plain', 'No logo');
     }
     if (handleGuestPage(request, response, urlPath)) return;
+    // The loading pages ask the service for their pictures; one packaged picture stands in for each.
+    if (/^\/images\/clientloadinggifs\/(portrait|landscape)\/\d+\.gif$/.test(urlPath)) {
+      const picture = '/resources/preloading/img/animatedgifs/9.gif';
+      if (await serveStatic(request, response, picture, staticRoots)) return;
+    }
     if (urlPath === '/merchant/basket')
       return sendText(response, 200, 'text/html; charset=utf-8', basketPage());
     const shop = /^\/shop\/(\d+)$/.exec(urlPath);

@@ -36,6 +36,7 @@ import { Popups } from '../accounts/popups/popups';
 import { Pushwoosh } from '../accounts/push/pushwoosh';
 import { LogEvents } from '../accounts/events/logEvents';
 import { Flurry } from '../accounts/events/flurry';
+import { LoadingAnimation } from '../browsing/loading/loadingAnimation';
 
 /** The screens the app declares, and those its containers bring in. */
 export const views = {
@@ -79,6 +80,7 @@ export const utils = {
   Pushwoosh,
   LogEvents,
   Flurry,
+  LoadingAnimation,
 } satisfies Utils & Record<string, object>;
 
 /** The records the app declares. */

@@ -31,6 +31,11 @@ export const settings = {
   get merchantImageHost(): string {
     return env('VITE_MERCHANT_IMAGE_HOST') ?? 'images.merchant-cdn.example';
   },
+  /** Development base address of the loading pages' pictures, scheme included; the service's development host. */
+  get loadingPicturesBaseDev(): string {
+    const base = env('VITE_LOADING_PICTURES_BASE_DEV') ?? `${pageScheme()}://${this.serviceHostDev}`;
+    return base.replace(/\/+$/, '');
+  },
   /** Address of the social network's web SDK script in a desktop browser; relative to the page. */
   get socialSdkUrl(): string {
     return env('VITE_SOCIAL_SDK_URL') ?? 'social/sdk.js';

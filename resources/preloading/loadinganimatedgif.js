@@ -1,0 +1,1 @@
+window.PlimoLoading.startPage('loadinganimatedgif');
