@@ -239,6 +239,27 @@ export class UserTable {
     return { ...entry };
   }
 
+  /**
+   * Takes a product off a user's wishlist: the item of that id when one is given (0 for none), else the
+   * product's item. Answers what happened; undefined for an unknown user.
+   */
+  removeFromWishlist(
+    id: string,
+    productId: number,
+    wishlistItemId: number,
+  ): 'removed' | 'absent' | 'mismatch' | undefined {
+    const user = this.users.get(id);
+    if (!user) return undefined;
+    const index = user.wishlist.findIndex((item) =>
+      wishlistItemId === 0 ? item.ProductId === productId : item.WishlistItemId === wishlistItemId,
+    );
+    const entry = user.wishlist[index];
+    if (!entry) return 'absent';
+    if (entry.ProductId !== productId) return 'mismatch';
+    user.wishlist.splice(index, 1);
+    return 'removed';
+  }
+
   /** Keeps a user's dislike of a product, once however often it comes; false for an unknown user. */
   addDislike(id: string, productId: number): boolean {
     if (!this.users.has(id)) return false;

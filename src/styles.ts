@@ -8,3 +8,4 @@ import '../resources/css/filtermenu.css';
 import '../resources/css/localized.css';
 import '../resources/css/deck.css';
 import '../resources/css/buying.css';
+import '../resources/css/wishlist.css';

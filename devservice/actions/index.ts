@@ -5,6 +5,7 @@ import { itemActions } from './itemActions.js';
 import { productActions } from './products.js';
 import { sessionActions } from './session.js';
 import type { ActionGroup } from './types.js';
+import { wishlistActions } from './wishlist.js';
 
 /** Every action the service answers, by name. */
 export const actions: ActionGroup = {
@@ -12,4 +13,5 @@ export const actions: ActionGroup = {
   ...sessionActions,
   ...accountActions,
   ...itemActions,
+  ...wishlistActions,
 };

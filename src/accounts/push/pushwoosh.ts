@@ -12,6 +12,9 @@ export const Pushwoosh = {
   /** Registers with the push service again after a session start. Not built yet: does nothing. */
   reRegister(): void {},
 
+  /** Sets the number on the app's icon, where the push service is there. Not built yet: does nothing. */
+  setApplicationIconBadgeNumber(_count: number): void {},
+
   /** Asks whether to register for discount alerts when its time has come; answers whether it asked. Not built yet: does nothing. */
   checkAndShowNotificationRegisterPopup(): boolean {
     return false;

@@ -397,10 +397,7 @@ export const LeftMenu = {
     if (!options.isMerchantItemSelected) LeftMenu.showHideMerchantItemsAndUpdateCounts();
     if (!category) return;
     const merchantId = Number(merchant?.getMerchantId() ?? 0);
-    wishlistController().filterWishlist?.(
-      category.getCategoryId(),
-      Number.isNaN(merchantId) ? 0 : merchantId,
-    );
+    wishlistController().filterWishlist(category.getCategoryId(), Number.isNaN(merchantId) ? 0 : merchantId);
   },
 
   /** The sections of the tab: over the Wishlist no prices and a count per entry; over Discover no counts. */

@@ -12,10 +12,10 @@ export const wishlistTabId = 'WishlistTabPanel';
 
 type WishlistList = Component & { getStore(): WishlistStore };
 
-/** What the menu asks of the wishlist's controller; `filterWishlist` may not be there yet. */
+/** What the menu asks of the wishlist's controller. */
 export interface WishlistFiltering {
   displayProductsOnCurrentScrollPostion(): void;
-  filterWishlist?(categoryId: number, merchantId: number): void;
+  filterWishlist(categoryId: number, merchantId: number): void;
 }
 
 /** What the menu asks of the first-use hints. */

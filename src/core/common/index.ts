@@ -6,6 +6,7 @@ import * as productStores from './productStores';
 import * as pictures from './pictures';
 import * as buying from './buying';
 import * as itemActions from './itemActions';
+import * as wishlistPictures from './wishlistPictures';
 import { setPictureFormatter } from '../../model/records';
 
 // Wishlist records read from replies size their pictures the way the rest of the app does.
@@ -23,6 +24,7 @@ export const Common = Object.assign(commonState, {
   ...pictures,
   ...buying,
   ...itemActions,
+  ...wishlistPictures,
 });
 
 export type CommonSingleton = typeof Common;
