@@ -8,8 +8,8 @@ import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
 import {
   defaultPictureUrl,
+  convertToSocialUser,
   deviceTypeCode,
-  field,
   genderOfCode,
   showAgeRangeGenderPicker,
   showLoginForMoreBox,
@@ -141,36 +141,12 @@ export const AnonymousLogin = {
 
   /** Makes the guest a social network user once the social sign-in has fetched the profile. */
   ConvertAnonymousUserToFacebookUser(): void {
-    if (!Common.checkInternetConnection({ showMessage: true })) {
-      entranceController().hideLoading();
-      return;
-    }
-    const user = facebookConnect().user;
-    Common.postAction(
+    convertToSocialUser(
       'ConvertAnonymousUserToFacebookUser',
-      [
-        ['h', Common.userHash ?? ''],
-        ['userId', user.anonymousUserID],
-        ['newUserId', user.userID],
-        ['email', user.email],
-      ],
-      {
-        success: (reply) => {
-          // Refused, the record stays a guest's, which the guest button and the next start sign in as before.
-          if (field(reply, 'success') !== true) {
-            entranceController().hideLoading();
-            return;
-          }
-          const record = facebookConnect().user;
-          record.anonymousUserID = null;
-          record.isAnonymousUser = false;
-          facebookConnect().saveFacebookUser();
-          Common.requestInitApp(false);
-        },
-        failure: () => {
-          entranceController().hideLoading();
-          Common.checkInternetConnection({ showMessage: true });
-        },
+      (record) => record.anonymousUserID,
+      (record) => {
+        record.anonymousUserID = null;
+        record.isAnonymousUser = false;
       },
     );
   },

@@ -15,6 +15,7 @@ import { LoginSignupWithEmail } from './loginSignupWithEmail';
 import { TextfieldWithImage } from './textfieldWithImage';
 import {
   defaultPictureUrl,
+  convertToSocialUser,
   deviceTypeCode,
   field,
   genderOfCode,
@@ -300,37 +301,12 @@ export const EmailLogin = {
 
   /** Makes the e-mail user a social network user once the social sign-in has fetched the profile. */
   ConvertEmailUserToFacebookUser(): void {
-    const entrance = getController('EntranceController');
-    if (!Common.checkInternetConnection({ showMessage: true })) {
-      entrance.hideLoading();
-      return;
-    }
-    const user = facebookConnect().user;
-    Common.postAction(
+    convertToSocialUser(
       'ConvertPlimoUserToFacebookUser',
-      [
-        ['h', Common.userHash ?? ''],
-        ['userId', user.emailUserID],
-        ['newUserId', user.userID],
-        ['email', user.email],
-      ],
-      {
-        success: (reply) => {
-          // Refused, the record stays an e-mail user's, which the next start signs in as before.
-          if (field(reply, 'success') !== true) {
-            entrance.hideLoading();
-            return;
-          }
-          const record = facebookConnect().user;
-          record.emailUserID = null;
-          record.isEmailUser = false;
-          facebookConnect().saveFacebookUser();
-          Common.requestInitApp(false);
-        },
-        failure: () => {
-          entrance.hideLoading();
-          Common.checkInternetConnection({ showMessage: true });
-        },
+      (record) => record.emailUserID,
+      (record) => {
+        record.emailUserID = null;
+        record.isEmailUser = false;
       },
     );
   },

@@ -8,6 +8,10 @@ import { messageBox } from '../../toolkit/messagebox';
 import { platform } from '../../platform';
 import type { AgeLabels } from '../../languages/types';
 import { getViewport } from '../../core/viewport';
+import { Common } from '../../core/common';
+import { getController } from '../../core/controllers';
+import { getUtil } from '../../core/utils';
+import type { UserRecord } from '../../core/user';
 
 /**
  * The shared texts of the two boxes that guests and e-mail users both see: the gender and age
@@ -199,4 +203,48 @@ export function showLoginForMoreBox(box: LoginForMoreBox): void {
     const button = messageBox.element?.querySelector(`.x-msgbox-button[data-button-index="0"]`);
     button?.setAttribute('id', box.loginId);
   }
+}
+
+/**
+ * Makes a guest or an e-mail user a social network user once the social sign-in has fetched the
+ * profile: posts `action` with the old id and, confirmed, clears the old kind and starts the session.
+ * Refused or failed, the record keeps its old kind, which the next start signs in as before, and the
+ * entrance buttons come back.
+ */
+export function convertToSocialUser(
+  action: 'ConvertAnonymousUserToFacebookUser' | 'ConvertPlimoUserToFacebookUser',
+  oldId: (record: UserRecord) => unknown,
+  clearOldKind: (record: UserRecord) => void,
+): void {
+  const entrance = getController('EntranceController');
+  if (!Common.checkInternetConnection({ showMessage: true })) {
+    entrance.hideLoading();
+    return;
+  }
+  const facebook = getUtil('FacebookConnect');
+  const user = facebook.user;
+  Common.postAction(
+    action,
+    [
+      ['h', Common.userHash ?? ''],
+      ['userId', textOf(oldId(user))],
+      ['newUserId', user.userID],
+      ['email', user.email],
+    ],
+    {
+      success: (reply) => {
+        if (field(reply, 'success') !== true) {
+          entrance.hideLoading();
+          return;
+        }
+        clearOldKind(facebook.user);
+        facebook.saveFacebookUser();
+        Common.requestInitApp(false);
+      },
+      failure: () => {
+        entrance.hideLoading();
+        Common.checkInternetConnection({ showMessage: true });
+      },
+    },
+  );
 }
