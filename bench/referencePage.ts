@@ -23,13 +23,63 @@ export function referencePageOf(startPage: string): string {
   return withoutScripts.replace('</body>', `  ${referenceScreen}\n  </body>`);
 }
 
+/** Where the reference server serves the drag reference page. */
+export const dragReferencePath = '/drag.html';
+
+/** The drag reference page's one moving element. */
+export const dragReferenceSelector = '#reference-card';
+
+/**
+ * The drag reference page: one element the size of the deck's card that follows the pointer by its
+ * transform, written at each pointer move, and nothing else; the counterpart of the card drag.
+ */
+export const dragReferencePage = `<!doctype html>
+<html>
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no" />
+    <style>
+      html, body { margin: 0; height: 100%; overflow: hidden; background: #f2f0ed; }
+      #reference-card {
+        position: absolute; top: 61px; left: 13px; right: 13px; height: 512px;
+        background: #ddd6e8; border: 1px solid #ccc; touch-action: none;
+      }
+    </style>
+  </head>
+  <body>
+    <div id="reference-card"></div>
+    <script>
+      const card = document.getElementById('reference-card');
+      let start;
+      card.addEventListener('pointerdown', (event) => {
+        start = { id: event.pointerId, x: event.clientX, y: event.clientY };
+        card.setPointerCapture(event.pointerId);
+      });
+      card.addEventListener('pointermove', (event) => {
+        if (!start || event.pointerId !== start.id) return;
+        const x = event.clientX - start.x;
+        const y = event.clientY - start.y;
+        card.style.transform = 'translate(' + x + 'px, ' + y + 'px) rotate(' + x / 11 + 'deg) translateZ(0px)';
+      });
+      card.addEventListener('pointerup', () => {
+        start = undefined;
+        card.style.transform = '';
+      });
+    </script>
+  </body>
+</html>
+`;
+
 /** A running reference server; `close` stops it. */
 export interface ReferenceServer {
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves the reference page at `/` and the built files (style sheet, pictures) beside it, on loopback. */
+/**
+ * Serves the reference page at `/`, the drag reference page at `dragReferencePath`, and the built files
+ * (style sheet, pictures) beside them, on loopback.
+ */
 export async function startReferenceServer(distDir: string): Promise<ReferenceServer> {
   const page = referencePageOf(await readFile(path.join(distDir, 'index.html'), 'utf8'));
   const server = createServer((request, response) => {
@@ -37,6 +87,11 @@ export async function startReferenceServer(distDir: string): Promise<ReferenceSe
     if (urlPath === '/' || urlPath === '/index.html') {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       response.end(page);
+      return;
+    }
+    if (urlPath === dragReferencePath) {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      response.end(dragReferencePage);
       return;
     }
     void serveStatic(request, response, urlPath, [{ prefix: '/', dir: distDir }])

@@ -5,14 +5,32 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium, type PhoneOptions } from './browser.js';
+import { launchChromium, openPhonePage, type PhoneOptions } from './browser.js';
 import { entryScript, gzipSize, measureBundle, tableChunks } from './bundleSize.js';
-import { referenceScreenSelector, startReferenceServer } from './referencePage.js';
+import {
+  measureButtonLike,
+  measureDecisions,
+  measureDrag,
+  openDeck,
+  type DomCounters,
+  type DragSample,
+  type FlyOutSample,
+} from './deck.js';
+import {
+  dragReferencePath,
+  dragReferenceSelector,
+  referenceScreenSelector,
+  startReferenceServer,
+} from './referencePage.js';
 import { measureStartup, median, type StartupOptions, type StartupSample } from './startup.js';
 
 /** The app's first screen for a user without a stored record: the welcome screen once shown. */
 const firstScreenSelector = '[data-type="welcome"]:not([hidden])';
 const startupRuns = 5;
+/** Runs of the drag and the fly-out, each on a fresh phone with a new user. */
+const deckRuns = 5;
+/** Decisions made on one deck before its DOM counters are read again. */
+const manyDecisions = 500;
 const phone: PhoneOptions = { device: 'Pixel 5', cpuThrottlingRate: 4 };
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -23,8 +41,12 @@ const reportFile = path.join(projectDir, 'build/reports/bench.json');
 export interface BenchRow {
   name: string;
   value: number;
-  /** A ratio is a plain multiple, such as start-up time over the reference page's. */
-  unit: 'ms' | 'B' | 'ratio';
+  /** A ratio is a plain multiple, such as start-up time over the reference page's; a count is a number of things. */
+  unit: 'ms' | 'B' | 'ratio' | 'count';
+  /** What the figure should be, as a reader compares it: "<= 1.1 x", "0". */
+  goal?: string;
+  /** Whether the figure meets its goal; absent without a goal. */
+  met?: boolean;
   detail?: string;
   /** Every run's figure, for the report, when the value is a median. */
   samples?: number[];
@@ -69,8 +91,11 @@ async function measureStartups<K extends string>(
   return samples;
 }
 
+/** Milliseconds as a reader wants them: whole above 10, one decimal below. */
+const milliseconds = (value: number) => value.toFixed(Math.abs(value) < 10 ? 1 : 0);
+
 const spread = (values: readonly number[]) =>
-  `min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)}; median of ${values.length}, ${phone.device}, CPU /${phone.cpuThrottlingRate}`;
+  `min ${milliseconds(Math.min(...values))}, max ${milliseconds(Math.max(...values))}; median of ${values.length}, ${phone.device}, CPU /${phone.cpuThrottlingRate}`;
 
 function timeRow(name: string, values: number[], note?: string): BenchRow {
   const detail = note ? `${spread(values)}; ${note}` : spread(values);
@@ -83,7 +108,7 @@ function ratioRow(name: string, values: number[], reference: number[]): BenchRow
     name,
     value: app / base,
     unit: 'ratio',
-    detail: `median ${app.toFixed(0)} ms / reference median ${base.toFixed(0)} ms`,
+    detail: `median ${milliseconds(app)} ms / reference median ${milliseconds(base)} ms`,
   };
 }
 
@@ -94,14 +119,20 @@ function scriptRow(name: string, samples: readonly StartupSample[], dir: string)
   if (others.some((scripts) => scripts.join() !== first.join()))
     throw new Error(`${name}: the runs requested different scripts`);
   const entry = entryScript(dir);
-  const files = first.map((urlPath) => path.posix.normalize(decodeURIComponent(urlPath).replace(/^\//, '')));
-  if (!files.includes(entry)) throw new Error(`${name}: the start did not request ${entry}`);
+  const requested = first.map((urlPath) =>
+    path.posix.normalize(decodeURIComponent(urlPath).replace(/^\//, '')),
+  );
+  if (!requested.includes(entry)) throw new Error(`${name}: the start did not request ${entry}`);
+  // A script that is not in the build, such as the social network's web SDK, is not ours to weigh.
+  const files = requested.filter((file) => existsSync(path.join(dir, file)));
+  const foreign = requested.filter((file) => !files.includes(file));
   const names = files.map((file) => path.basename(file).replace(/-[\w-]+\.js$/, ''));
+  const besides = foreign.length > 0 ? `; not of the build: ${foreign.join(', ')}` : '';
   return {
     name,
     value: files.reduce((sum, file) => sum + gzipSize(path.join(dir, file)), 0),
     unit: 'B',
-    detail: `${names.join(' + ')}, as requested before the first screen; zlib level 9`,
+    detail: `${names.join(' + ')}, as requested before the first screen; zlib level 9${besides}`,
   };
 }
 
@@ -185,22 +216,153 @@ const benchCases: BenchCase[] = [
       );
     },
   },
+  {
+    name: 'deck drag and fly-out',
+    async run({ url, distDir: dir, browser }) {
+      const reference = await startReferenceServer(dir);
+      const chromium = await browser();
+      const samples = {
+        reference: [] as DragSample[],
+        app: [] as DragSample[],
+        flyOut: [] as FlyOutSample[],
+      };
+      try {
+        // Interleaved, so that a slow stretch of the machine weighs on both pages alike.
+        for (let i = 0; i < deckRuns; i++) {
+          samples.reference.push(
+            await dragReferenceRun(chromium, reference.url + dragReferencePath.slice(1)),
+          );
+          const { context, page, session } = await openDeck(chromium, url, phone);
+          try {
+            samples.app.push(await measureDrag(page, session, '#FlotingProductPanel'));
+            samples.flyOut.push(await measureButtonLike(page));
+          } finally {
+            await context.close();
+          }
+        }
+      } finally {
+        await reference.close();
+      }
+      const perMove = samples.app.map((sample) => sample.perMove);
+      const referencePerMove = samples.reference.map((sample) => sample.perMove);
+      const ratio = median(perMove) / median(referencePerMove);
+      const layouts = samples.app.map((sample) => sample.layouts);
+      const longest = samples.flyOut.map((sample) => sample.longestFrame);
+      const withoutPicture = samples.flyOut.map((sample) => sample.framesWithoutPicture);
+      const moves = samples.app[0]?.moves ?? 0;
+      const signIn = 'a new e-mail user per run, signed in through the screens';
+      return [
+        timeRow(
+          'reference page: main-thread time per pointer move',
+          referencePerMove,
+          `one element moved by its transform at each of ${moves} touch moves, 16 ms apart; CDP TaskDuration`,
+        ),
+        timeRow(
+          'deck drag: main-thread time per pointer move',
+          perMove,
+          `the top card dragged to and fro within 100 px by ${moves} touch moves, 16 ms apart, once the session start's picture preloading is over; CDP TaskDuration; ${signIn}`,
+        ),
+        {
+          ...ratioRow('deck drag: per move / reference page', perMove, referencePerMove),
+          goal: '<= 1.1 x',
+          met: ratio <= 1.1,
+        },
+        {
+          name: 'deck drag: layouts during the moves',
+          value: Math.max(...layouts),
+          unit: 'count',
+          goal: '0',
+          met: Math.max(...layouts) === 0,
+          detail: `the most of ${layouts.length} runs (${layouts.join(', ')}); CDP Performance.getMetrics LayoutCount delta, every layout forced or not; style recalcs ${samples.app.map((sample) => sample.styleRecalcs).join(', ')}`,
+          samples: layouts,
+        },
+        {
+          ...timeRow(
+            'deck like button: longest frame',
+            longest,
+            'requestAnimationFrame gaps from the tap through the fly-out, the swap and 600 ms after',
+          ),
+          goal: '<= 50 ms',
+          met: median(longest) <= 50,
+        },
+        {
+          name: 'deck swap: frames without the next picture',
+          value: Math.max(...withoutPicture),
+          unit: 'count',
+          goal: '0',
+          met: Math.max(...withoutPicture) === 0,
+          detail: `the most of ${withoutPicture.length} runs; frames after the swap whose top picture had not loaded`,
+          samples: withoutPicture,
+        },
+      ];
+    },
+  },
+  {
+    name: `deck after ${manyDecisions} decisions`,
+    async run({ url, browser }) {
+      const { context, page, session } = await openDeck(await browser(), url, phone);
+      try {
+        const sample = await measureDecisions(page, session, manyDecisions);
+        const how = `${sample.decisions} button decisions (${sample.likes} likes) on the root category of a new user, refilled ${sample.refills} times by GetProducts; after a garbage collection; CDP Memory.getDOMCounters`;
+        const counterRows = (label: string, pick: (counters: DomCounters) => number): BenchRow[] => {
+          const [first, last] = [pick(sample.first), pick(sample.last)];
+          return [
+            { name: `deck: ${label} after the first decision`, value: first, unit: 'count', detail: how },
+            {
+              name: `deck: ${label} after ${sample.decisions} decisions`,
+              value: last,
+              unit: 'count',
+              goal: `<= ${Math.floor(first * 1.1)} (first + 10%)`,
+              met: last <= first * 1.1,
+              detail: `${((last / first) * 100).toFixed(0)}% of the first`,
+            },
+          ];
+        };
+        return [
+          ...counterRows('DOM nodes', (counters) => counters.nodes),
+          ...counterRows('event listeners', (counters) => counters.jsEventListeners),
+        ];
+      } finally {
+        await context.close();
+      }
+    },
+  },
 ];
+
+/** One run of the drag reference page on a fresh phone. */
+async function dragReferenceRun(browser: Browser, pageUrl: string): Promise<DragSample> {
+  const { context, page } = await openPhonePage(browser, phone);
+  try {
+    await page.goto(pageUrl);
+    await page.locator(dragReferenceSelector).waitFor();
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    return await measureDrag(page, session, dragReferenceSelector);
+  } finally {
+    await context.close();
+  }
+}
 
 function formatValue(row: BenchRow): string {
   if (Number.isNaN(row.value)) return 'failed';
-  if (row.unit === 'ms') return `${row.value.toFixed(0)} ms`;
+  if (row.unit === 'ms') return `${milliseconds(row.value)} ms`;
   if (row.unit === 'ratio') return `${row.value.toFixed(2)} x`;
+  if (row.unit === 'count') return String(Math.round(row.value));
   return row.value < 1024 ? `${row.value} B` : `${(row.value / 1024).toFixed(1)} KiB`;
+}
+
+function goalText(row: BenchRow): string {
+  if (row.goal === undefined) return '';
+  return `${row.goal}${row.met === undefined ? '' : row.met ? ' met' : ' MISSED'}`;
 }
 
 /** The rows as a plain text table. */
 export function formatTable(rows: readonly BenchRow[]): string {
   const cells = [
-    ['benchmark', 'value', 'detail'],
-    ...rows.map((row) => [row.name, formatValue(row), row.detail ?? '']),
+    ['benchmark', 'value', 'goal', 'detail'],
+    ...rows.map((row) => [row.name, formatValue(row), goalText(row), row.detail ?? '']),
   ];
-  const widths = [0, 1, 2].map((column) => Math.max(...cells.map((line) => (line[column] ?? '').length)));
+  const widths = [0, 1, 2, 3].map((column) => Math.max(...cells.map((line) => (line[column] ?? '').length)));
   const line = (values: string[]) =>
     values
       .map((value, column) =>
@@ -243,7 +405,9 @@ async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   let failed = false;
   try {
-    for (const benchCase of benchCases) {
+    // BENCH_ONLY=deck runs only the cases whose name holds that text.
+    const only = process.env['BENCH_ONLY'];
+    for (const benchCase of benchCases.filter((entry) => !only || entry.name.includes(only))) {
       try {
         rows.push(...(await benchCase.run(environment)));
       } catch (error) {

@@ -287,3 +287,165 @@ export async function signInThroughLoginPopup(
     await (await opened).waitForLoadState();
   });
 }
+
+/** An e-mail user of the service's own, made for one test so that no other test shares its deck or requests. */
+export async function newEmailUser(
+  page: Page,
+  gender: 'female' | 'male' = 'female',
+): Promise<{ id: string; email: string; password: string }> {
+  const email = freshEmail('deck');
+  const password = 'a password of its own';
+  const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
+    name: 'Noor',
+    email,
+    password,
+    gender: gender === 'male' ? '1' : '2',
+    ageRange: '3',
+  });
+  return { id: String(reply['userId']), email, password };
+}
+
+/** Signs in from the welcome screen with an e-mail address and password, as a user types them. */
+export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  await press(page.locator('#WelcomeLoginWithEmailbutton'));
+  await page.locator('#Login-Email-Field input').fill(email);
+  await page.locator('#Login-Password-Field input').fill(password);
+  await press(page.locator('#Login-Login-Button'));
+}
+
+/** Opens the app as a new e-mail user of its own and signs in through to the Discover tab with its card. */
+export async function openDiscoverAsNewUser(
+  page: Page,
+  shell: SimulatedShellOptions = {},
+): Promise<{ id: string; email: string; password: string }> {
+  const user = await newEmailUser(page);
+  await openApp(page, shell);
+  await signInWithEmail(page, user.email, user.password);
+  await expectDiscover(page);
+  await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
+  return user;
+}
+
+/** What the deck holds, read through the test hook. */
+export interface DeckState {
+  /** The deck's product ids, top first, as filtered. */
+  productIds: number[];
+  categoryId: string | undefined;
+  /** The product the floating card shows. */
+  shownProductId: number | undefined;
+  displayState: string | undefined;
+  /** The product an undo would put back. */
+  undoProductId: number | undefined;
+}
+
+/** The Discover deck as the app holds it now. */
+export async function deckState(page: Page): Promise<DeckState> {
+  return page.evaluate(() => {
+    interface Held {
+      ProductId: number;
+    }
+    const discover = window.__plimo?.getController('DiscoverController') as unknown as {
+      getProductStore(): ({ getAllRecords(): Held[]; categoryId?: string } & object) | undefined;
+      productPanel?: { shownProduct?: Held };
+      currentDisplayState?: string;
+      lastRemovedProduct?: Held;
+    };
+    const store = discover.getProductStore();
+    return {
+      productIds: store?.getAllRecords().map((record) => record.ProductId) ?? [],
+      categoryId: store?.categoryId,
+      shownProductId: discover.productPanel?.shownProduct?.ProductId,
+      displayState: discover.currentDisplayState,
+      undoProductId: discover.lastRemovedProduct?.ProductId,
+    };
+  });
+}
+
+/** A wishlist record as the store of `#WishlistProductList` holds it. */
+export interface WishlistEntryState {
+  ProductId: number;
+  WishlistItemId: unknown;
+  MerchantId: number | undefined;
+  Categories: number[] | undefined;
+  WishlistPrice: unknown;
+  WishlistPriceLabel: unknown;
+  Discount: unknown;
+  WishlistSortOrder: unknown;
+}
+
+/** The wishlist's records in store order, read through the test hook's component lookup. */
+export async function wishlistEntries(page: Page): Promise<WishlistEntryState[]> {
+  return page.evaluate(() => {
+    const list = window.__plimo?.components.get('WishlistProductList') as unknown as
+      { getStore(): { getAllRecords(): Record<string, unknown>[] } } | undefined;
+    return (list?.getStore().getAllRecords() ?? []).map((record) => ({
+      ProductId: record['ProductId'] as number,
+      WishlistItemId: record['WishlistItemId'],
+      MerchantId: record['MerchantId'] as number | undefined,
+      Categories: record['Categories'] as number[] | undefined,
+      WishlistPrice: record['WishlistPrice'],
+      WishlistPriceLabel: record['WishlistPriceLabel'],
+      Discount: record['Discount'],
+      WishlistSortOrder: record['WishlistSortOrder'],
+    }));
+  });
+}
+
+/** How a test moves a pointer: a touch point through the browser's input pipeline, or the mouse. */
+export type PointerKind = 'touch' | 'mouse';
+
+/** A pointer held down on the screen; it moves and lifts through the browser's input, as a finger or a mouse. */
+export interface HeldPointer {
+  /** Moves to the offset (dx, dy) from where it went down, in `steps` even moves. */
+  moveBy(dx: number, dy: number, steps?: number): Promise<void>;
+  /** Lifts it where it is. */
+  release(): Promise<void>;
+}
+
+/** Waits for the page's next animation frame, so that coalesced moves have been drawn. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** Puts a pointer down at the middle of an element, in whole pixels, and answers the held pointer. */
+export async function pointerDownOn(locator: Locator, kind: PointerKind): Promise<HeldPointer> {
+  const page = locator.page();
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element to press is not on screen');
+  const start = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  let at = { ...start };
+  if (kind === 'mouse') {
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    return {
+      async moveBy(dx, dy, steps = 8) {
+        at = { x: start.x + dx, y: start.y + dy };
+        await page.mouse.move(at.x, at.y, { steps });
+      },
+      release: () => page.mouse.up(),
+    };
+  }
+  const session = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.x, at.y) });
+  return {
+    async moveBy(dx, dy, steps = 8) {
+      const from = { ...at };
+      const to = { x: start.x + dx, y: start.y + dy };
+      for (let step = 1; step <= steps; step++) {
+        at = {
+          x: from.x + ((to.x - from.x) * step) / steps,
+          y: from.y + ((to.y - from.y) * step) / steps,
+        };
+        await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at.x, at.y) });
+      }
+      at = to;
+    },
+    async release() {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await session.detach();
+    },
+  };
+}

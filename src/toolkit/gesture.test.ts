@@ -209,6 +209,19 @@ describe('the end', () => {
     },
   );
 
+  it('a capture lost by a child, as a touch moves its capture to the element, does not cancel', () => {
+    make();
+    pointer(child, 'pointerdown', { x: 0 });
+    pointer(child, 'pointermove', { x: 25 });
+    vi.advanceTimersToNextFrame();
+    pointer(child, 'lostpointercapture');
+    pointer(child, 'pointermove', { x: 40 });
+    vi.advanceTimersToNextFrame();
+    pointer(el, 'pointerup', { x: 40 });
+    expect([calls.includes('cancel'), calls.at(-1)]).toEqual([false, 'end']);
+    expect(offsets(last['end'])).toEqual([40, 0]);
+  });
+
   it('a cancel before the start tells nothing', () => {
     make();
     pointer(el, 'pointerdown');

@@ -211,6 +211,8 @@ export function createGesture(options: GestureOptions): Gesture {
   });
 
   listeners.listen(el, 'lostpointercapture', (event) => {
+    // A touch is captured implicitly by the element it went down on; that capture, lost to ours, bubbles here.
+    if (event.target !== el) return;
     if (tracking?.started && event.pointerId === tracking.id) cancel();
   });
 

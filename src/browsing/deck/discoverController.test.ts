@@ -1040,6 +1040,42 @@ describe('the picture of card Second', () => {
   });
 });
 
+describe('the loading picture of a picture box', () => {
+  const boxOf = (image: HTMLImageElement) => image.parentElement as HTMLElement;
+
+  it('stays while the pictures load, then leaves the box of card First', () => {
+    deal(1, 2);
+    const image = firstPicture();
+    expect(boxOf(image).style.backgroundImage).toBe('');
+    expect(boxOf(firstPicture(fixed())).style.backgroundImage).toBe('');
+    image.dispatchEvent(new Event('load'));
+    expect(boxOf(image).style.backgroundImage).toBe('none');
+    // The card beneath still waits for its picture.
+    expect(boxOf(firstPicture(fixed())).style.backgroundImage).toBe('');
+  });
+
+  it('leaves the box of card Second only once its picture is shown', async () => {
+    deal(1, 2);
+    const image = firstPicture(fixed());
+    const decode = vi.spyOn(image, 'decode');
+    image.dispatchEvent(new Event('load'));
+    expect(boxOf(image).style.backgroundImage).toBe('');
+    await decode.mock.results[0]?.value;
+    await Promise.resolve();
+    expect(image.style.display).toBe('block');
+    expect(boxOf(image).style.backgroundImage).toBe('none');
+  });
+
+  it('comes back with the next card, whose picture has not loaded yet', () => {
+    deal(1, 2, 3);
+    firstPicture().dispatchEvent(new Event('load'));
+    tapDislike();
+    vi.advanceTimersByTime(200);
+    expect(topShown()).toBe('Brand 2');
+    expect(boxOf(firstPicture()).style.backgroundImage).toBe('');
+  });
+});
+
 describe('showing, hiding and rebuilding', () => {
   it('makes the floating card over the fixed card, in the Discover view', () => {
     deal(1, 2);

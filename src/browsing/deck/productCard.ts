@@ -13,7 +13,8 @@ export const dragThreshold = 8;
 /**
  * A panel that shows one of the deck's cards. The picture of card `First` reports a load error with
  * the product it showed; the picture of card `Second` stays hidden until it has loaded and been decoded,
- * so that it shows whole, and at once when it becomes the top card.
+ * so that it shows whole, and at once when it becomes the top card. A picture shown takes its box's
+ * loading picture away.
  */
 export class ProductCardPanel extends Container {
   static override readonly type: string = 'productcard';
@@ -38,7 +39,9 @@ export class ProductCardPanel extends Container {
       'load',
       (event) => {
         const image = event.target;
-        if (image instanceof HTMLImageElement && image.style.display === 'none') showWhenDecoded(image);
+        if (!(image instanceof HTMLImageElement)) return;
+        if (image.style.display === 'none') showWhenDecoded(image);
+        else hideLoadingPicture(image);
       },
       { capture: true },
     );
@@ -59,9 +62,17 @@ export class ProductCardPanel extends Container {
   }
 }
 
+// The picture box's loading picture is animated: left behind a shown picture it would repaint the card at
+// every frame, a drag's included.
+function hideLoadingPicture(image: HTMLImageElement): void {
+  const box = image.parentElement;
+  if (box?.classList.contains('product-photo')) box.style.backgroundImage = 'none';
+}
+
 function showWhenDecoded(image: HTMLImageElement): void {
   const show = (): void => {
     image.style.display = 'block';
+    hideLoadingPicture(image);
   };
   if (typeof image.decode !== 'function') {
     show();
