@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  deckState,
+  formParameters,
+  openDiscoverAsNewUser,
+  openFilterMenu,
+  pointerDownOn,
+  press,
+  receivedBodies,
+  recordServiceRequests,
+  serviceUser,
+  wishlistEntries,
+  expectDiscover,
+  type SentRequest,
+} from './app';
+import { deviceContextOptions, type DeviceName } from './devices';
+import { fireInAppBrowserExit, shellCalls } from './shell';
+
+test.use(deviceContextOptions('Android phone'));
+
+/** Likes the deck's top product with the like button; answers its id once the service's reply is in. */
+async function likeTop(page: Page, sent: readonly SentRequest[]): Promise<number> {
+  const top = (await deckState(page)).productIds[0];
+  if (top === undefined) throw new Error('the deck is empty');
+  await press(page.locator('#likebutton'));
+  await expect.poll(async () => (await deckState(page)).productIds.includes(top)).toBe(false);
+  await expect
+    .poll(async () => (await wishlistEntries(page)).find((entry) => entry.ProductId === top)?.WishlistItemId)
+    .toBeTruthy();
+  expect(sent.some((request) => request.action === 'ItemAction')).toBe(true);
+  return top;
+}
+
+/** Taps the Wishlist tab's button and waits for the tab. */
+async function openWishlistTab(page: Page): Promise<void> {
+  await press(page.getByRole('tab', { name: 'Wishlist' }));
+  await expectWishlistInFront(page);
+}
+
+/** Waits for the Wishlist tab to be shown and to take touches. */
+async function expectWishlistInFront(page: Page): Promise<void> {
+  await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+  // Until the fade between tabs ends, a touch lands on the tab that leaves.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const list = document.querySelector('#WishlistProductList');
+        const box = list?.getBoundingClientRect();
+        if (!box) return false;
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + 40);
+        return hit !== null && list?.contains(hit) === true;
+      }),
+    )
+    .toBe(true);
+}
+
+/** The drawn row at a store index. */
+function drawnRow(page: Page, index: number) {
+  return page.locator(`#WishlistProductList .wishlist-item[data-index="${index}"]`);
+}
+
+/** The session hash the service gave this page's session start. */
+async function sessionHash(sent: readonly SentRequest[]): Promise<string> {
+  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
+  return reply.userHash;
+}
+
+test.describe('the Wishlist tab', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('a like on the deck shows at the top of the Wishlist tab', async ({ page }) => {
+    const sent = recordServiceRequests(page);
+    await openDiscoverAsNewUser(page);
+    const first = await likeTop(page, sent);
+    const second = await likeTop(page, sent);
+    await openWishlistTab(page);
+    const top = drawnRow(page, 0);
+    await expect(top.locator('.wishlist-main-wrapper')).toBeVisible();
+    expect((await wishlistEntries(page)).map((entry) => entry.ProductId).slice(0, 2)).toEqual([
+      second,
+      first,
+    ]);
+  });
+
+  for (const kind of ['touch', 'mouse'] as const) {
+    test(`a swipe delete by ${kind} removes the row first, and the service and a later session start agree`, async ({
+      page,
+    }) => {
+      const sent = recordServiceRequests(page);
+      const user = await openDiscoverAsNewUser(page);
+      const kept = await likeTop(page, sent);
+      const removed = await likeTop(page, sent);
+      await openWishlistTab(page);
+      const entries = await wishlistEntries(page);
+      expect(entries.map((entry) => entry.ProductId)).toEqual([removed, kept]);
+      const itemId = entries[0]?.WishlistItemId;
+      const h = await sessionHash(sent);
+
+      const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), kind);
+      await finger.moveBy(-60, 0, 6);
+      await finger.moveBy(-200, 0, 10);
+      await finger.release();
+
+      await expect
+        .poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId))
+        .toEqual([kept]);
+      await expect
+        .poll(async () =>
+          (await receivedBodies(page, 'RemoveProductFromWishlist'))
+            .map(formParameters)
+            .filter((parameters) =>
+              parameters.some(([name, value]) => name === 'userId' && value === user.id),
+            ),
+        )
+        .toEqual([
+          [
+            ['h', h],
+            ['userId', user.id],
+            ['productId', String(removed)],
+            ['wishlistProductId', String(itemId)],
+          ],
+        ]);
+      expect((await serviceUser(page, user.id))?.wishlist.map((entry) => entry.ProductId)).toEqual([kept]);
+
+      await page.reload();
+      await expectDiscover(page);
+      await expect
+        .poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId))
+        .toEqual([kept]);
+    });
+  }
+
+  test('a tap on a row picture opens the in-app browser with the option string; its exit 4 shows the Wishlist tab', async ({
+    page,
+  }) => {
+    const sent = recordServiceRequests(page);
+    await openDiscoverAsNewUser(page);
+    await likeTop(page, sent);
+    await openWishlistTab(page);
+    await press(drawnRow(page, 0).locator('.wishlist-picture'));
+    await expect.poll(async () => (await shellCalls(page, 'InAppBrowser.open')).length).toBe(1);
+    const [call] = await shellCalls(page, 'InAppBrowser.open');
+    const [url, target, options] = call?.args ?? [];
+    expect(typeof url).toBe('string');
+    expect(target).toBe('_blank');
+    const pairs = String(options)
+      .split(',')
+      .map((pair) => pair.split('=')[0]);
+    expect(pairs).toEqual([
+      'location',
+      'closebuttoncaption',
+      'hidden',
+      'clearcache',
+      'clearsessioncache',
+      'disallowoverscroll',
+      'toolbar',
+      'enableViewportScale',
+      'mediaPlaybackRequiresUserAction',
+      'allowInlineMediaPlayback',
+      'keyboardDisplayRequiresUserAction',
+      'suppressesIncrementalRendering',
+      'presentationstyle',
+      'toolbarposition',
+      'transitionstyle',
+      'loadingstyle',
+      'kissmetricsuserid',
+      'basketlink',
+      'bottommenu1text',
+      'bottommenu2text',
+      'bottommenu3text',
+      'bottommenu4text',
+      'logourl',
+      'injectedcss',
+    ]);
+    expect(String(options)).toContain(',bottommenu4text=Wishlist,');
+
+    await press(page.getByRole('tab', { name: 'Discover' }));
+    await expect(page.locator('#DiscoverTabPanel')).toBeVisible();
+    expect(await fireInAppBrowserExit(page, '4')).toBeGreaterThan(0);
+    await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+  });
+});
+
+test.describe('the filter menu', () => {
+  test('the category, price and merchant chosen are kept after a reload', async ({ page }) => {
+    await openDiscoverAsNewUser(page);
+    await openFilterMenu(page);
+    const menu = page.locator('#FilterMenu');
+    const entries = (section: string) => page.locator(`#FilterMenu #${section} [data-type="leftmenubutton"]`);
+    const marked = (section: string) =>
+      page.locator(`#FilterMenu #${section} [data-type="leftmenubutton"].left-menu-item-selected`);
+    const chosen: Record<string, string> = {};
+    // A category choice sets price and merchant back to All, so it comes first.
+    for (const section of ['categories', 'prices', 'merchants']) {
+      if ((await menu.boundingBox())?.x !== 0) await openFilterMenu(page);
+      await press(entries(section).last());
+      await expect(marked(section)).toHaveCount(1);
+      chosen[section] = (await marked(section).innerText()).trim();
+    }
+    for (const section of ['categories', 'prices', 'merchants']) {
+      expect((await marked(section).innerText()).trim()).toBe(chosen[section]);
+    }
+    expect(chosen['prices']).not.toBe('All');
+    expect(chosen['merchants']).not.toBe('All');
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('selectedFilterCategoryId'),
+      localStorage.getItem('selectedFilterPrice'),
+      localStorage.getItem('selectedFilterMerchantId'),
+    ]);
+    await page.reload();
+    await expectDiscover(page);
+    await openFilterMenu(page);
+    for (const section of ['prices', 'merchants', 'categories']) {
+      await expect(marked(section)).toHaveCount(1);
+      expect((await marked(section).innerText()).trim()).toBe(chosen[section]);
+    }
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('selectedFilterCategoryId'),
+        localStorage.getItem('selectedFilterPrice'),
+        localStorage.getItem('selectedFilterMerchantId'),
+      ]),
+    ).toEqual(stored);
+  });
+});
+
+/** The languages the pictures are taken in: the Latin script and another. */
+const lookLanguages = [{ language: 'en-US' }, { language: 'ru-RU' }] as const;
+
+for (const device of ['Android phone', 'Android tablet'] as const satisfies readonly DeviceName[]) {
+  test.describe(`the Wishlist tab's look on an ${device}`, () => {
+    test.use(deviceContextOptions(device));
+    for (const { language } of lookLanguages) {
+      test(`in ${language}: rows, a row mid-swipe and the filter menu with counts`, async ({ page }) => {
+        const named = (what: string) =>
+          `test-results/shots/wishlist-${device.replace(' ', '-')}-${language}-${what}.png`;
+        const sent = recordServiceRequests(page);
+        await openDiscoverAsNewUser(page, { preferredLanguage: language });
+        for (let like = 0; like < 4; like++) await likeTop(page, sent);
+        await press(page.getByRole('tab').nth(3));
+        await expectWishlistInFront(page);
+        await expect(drawnRow(page, 0).locator('.wishlist-main-wrapper')).toBeVisible();
+        await page.screenshot({ path: named('rows') });
+
+        await press(page.locator('#WishlistFilterButton'));
+        const menu = page.locator('#FilterMenu');
+        await expect(menu).toBeVisible();
+        await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+        await page.screenshot({ path: named('filter-menu') });
+        await page.evaluate(() => {
+          const viewport = window.__plimo?.components.first('viewport') as unknown as {
+            hideMenu(side: 'left'): void;
+          };
+          viewport.hideMenu('left');
+        });
+        await expect(menu).toBeHidden();
+        const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), 'touch');
+        await finger.moveBy(-90, 0, 8);
+        await page.screenshot({ path: named('mid-swipe') });
+        await finger.moveBy(0, 0, 8);
+        await finger.release();
+        await expect.poll(async () => (await wishlistEntries(page)).length).toBe(4);
+      });
+    }
+  });
+}
