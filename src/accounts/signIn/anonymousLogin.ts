@@ -13,9 +13,9 @@ import {
   genderOfCode,
   showAgeRangeGenderPicker,
   showLoginForMoreBox,
-  showMainCard,
   signedInReply,
   signUpBoxTexts,
+  startLoginForMore,
   type AgeRangeGenderValues,
 } from './signUpTexts';
 
@@ -128,14 +128,7 @@ export const AnonymousLogin = {
       loginIconCls: 'loginbuttoniconclass',
       loginId: 'Anonymous-loginbutton',
       notNowText: this.txt_NotNow,
-      onLogin: () => {
-        Common.timers.timeout(() => {
-          showMainCard('entrance');
-          entranceController().showLoading();
-          facebookConnect().loadProductsOnInit = false;
-          facebookConnect().doLogin();
-        }, 500);
-      },
+      onLogin: startLoginForMore,
     });
   },
 

@@ -4,7 +4,6 @@ import { trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
 import { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
 import { getUtil } from '../../core/utils';
 import { PreLoading } from '../../core/preloading';
 import type { UserRecord } from '../../core/user';
@@ -21,9 +20,9 @@ import {
   genderOfCode,
   showAgeRangeGenderPicker,
   showLoginForMoreBox,
-  showMainCard,
   signedInReply,
   signUpBoxTexts,
+  startLoginForMore,
   textOf,
   type AgeRangeGenderValues,
 } from './signUpTexts';
@@ -288,14 +287,7 @@ export const EmailLogin = {
       loginText: this.txt_LoginWithFacebook,
       loginCls: 'facebook-login-button',
       notNowText: this.txt_NotNow,
-      onLogin: () => {
-        Common.timers.timeout(() => {
-          showMainCard('entrance');
-          getController('EntranceController').showLoading();
-          facebookConnect().loadProductsOnInit = false;
-          facebookConnect().doLogin();
-        }, 500);
-      },
+      onLogin: startLoginForMore,
     });
   },
 

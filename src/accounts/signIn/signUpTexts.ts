@@ -248,3 +248,14 @@ export function convertToSocialUser(
     },
   );
 }
+
+/** The login-for-more box's social login: 500 ms later, the entrance loader and a social sign-in that converts. */
+export function startLoginForMore(): void {
+  Common.timers.timeout(() => {
+    showMainCard('entrance');
+    getController('EntranceController').showLoading();
+    const facebook = getUtil('FacebookConnect');
+    facebook.loadProductsOnInit = false;
+    facebook.doLogin();
+  }, 500);
+}
