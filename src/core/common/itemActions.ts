@@ -10,6 +10,7 @@ import { appEvents } from '../events';
 import { isUserID } from '../user';
 import { checkInternetConnection, postAction, signedInParams, type RequestHandlers } from './requests';
 import { commonState as state } from './state';
+import { isWholeNumber, plainObject } from './replyValues';
 
 declare module '../events' {
   interface AppEvents {
@@ -56,15 +57,6 @@ interface ItemActionOperations {
 function common(): ItemActionOperations {
   const bound = state as unknown as Partial<ItemActionOperations>;
   return { productAction: (...args) => (bound.productAction ?? productAction)(...args) };
-}
-
-const isWholeNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value);
-
-function plainObject(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
 }
 
 /** A stored entry, or undefined when a field is missing or of the wrong type. */

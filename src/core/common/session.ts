@@ -19,6 +19,7 @@ import {
   removeOutofStockProducts,
   setSelectedProductStore,
 } from './productStores';
+import { nonEmptyText, plainObject, wholeNumberIn } from './replyValues';
 import { commonState as state, type MerchantDetail, type PictureUrlFormat } from './state';
 
 declare module '../events' {
@@ -50,22 +51,6 @@ function common(): SessionOperations {
     requestInitApp: (getProducts) => (bound.requestInitApp ?? requestInitApp)(getProducts),
     showAgeRangeGenderSelection: () => (bound.showAgeRangeGenderSelection ?? showAgeRangeGenderSelection)(),
   };
-}
-
-function plainObject(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function wholeNumberIn(value: unknown, min: number, max: number): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
-    ? value
-    : undefined;
 }
 
 /** The reply's fields, each read as absent when it has the wrong type. */
