@@ -15,6 +15,17 @@ export const Pushwoosh = {
   /** Sets the number on the app's icon, where the push service is there. Not built yet: does nothing. */
   setApplicationIconBadgeNumber(_count: number): void {},
 
+  /** Asks the first time whether to register for discount alerts, once per installation. Not built yet: does nothing. */
+  showFirstNotificationRegisterPopup(): void {},
+
+  /**
+   * Registers the device with the push service, asking first when `showMessage` is set; answers true when it is
+   * registered already. Not built yet: does nothing.
+   */
+  register(_options: { showMessage: boolean }): boolean {
+    return false;
+  },
+
   /** Asks whether to register for discount alerts when its time has come; answers whether it asked. Not built yet: does nothing. */
   checkAndShowNotificationRegisterPopup(): boolean {
     return false;
