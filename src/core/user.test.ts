@@ -50,6 +50,7 @@ describe('the stored record', () => {
     ['a list', '[{"userID":"42"}]', {}, {}],
     ['JSON null', 'null', {}, {}],
     ['a userID that is a number', '{"userID":42,"name":"Ann"}', {}, {}],
+    ['a userID that is an object', '{"userID":{"id":"42"},"name":"Ann"}', {}, {}],
     ['an empty userID', '{"userID":"","name":"Ann"}', {}, {}],
     ['no userID', '{"name":"Ann"}', {}, {}],
     [

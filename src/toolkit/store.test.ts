@@ -239,6 +239,9 @@ describe('Store', () => {
     it.each([
       ['text that is not JSON', '{oops'],
       ['JSON of another shape', '[1,2]'],
+      ['JSON null', 'null'],
+      ['a number', '7'],
+      ['rows that are not lists', '{"fields":["Name"],"records":[null,"a",{"0":"id"}]}'],
     ])('starts empty from %s', (_case, text) => {
       const storage = memoryStorage({ items: text });
       expect(makeStore({ storageId: 'items', storage }).getTotalCount()).toBe(0);
@@ -255,6 +258,33 @@ describe('Store', () => {
         Group: 1,
         Tags: undefined,
       });
+    });
+
+    it.each([
+      ['a whole number', 'Rank', 4, true],
+      ['null', 'Rank', null, false],
+      ['an object', 'Rank', { n: 4 }, false],
+      ['a text', 'Rank', '4', false],
+      ['a fraction', 'Rank', 4.5, false],
+      ['beyond 2^53', 'Rank', 2 ** 60, false],
+      ['a non-empty text', 'Name', 'a', true],
+      ['the empty text', 'Name', '', false],
+      ['a number', 'Name', 4, false],
+    ] as const)('with a key field, keeps a stored row whose key is %s: %s', (_case, keyField, key, kept) => {
+      const other = keyField === 'Rank' ? 'Name' : 'Rank';
+      const storage = memoryStorage({
+        items: JSON.stringify({
+          fields: [keyField, other],
+          records: [
+            ['id-1', key, other === 'Name' ? 'x' : 1],
+            ['id-2', keyField === 'Rank' ? 9 : 'b', other === 'Name' ? 'y' : 2],
+          ],
+        }),
+      });
+      const loaded = makeStore({ storageId: 'items', storage, keyField })
+        .getRange()
+        .map((record) => record.id);
+      expect(loaded).toEqual(kept ? ['id-1', 'id-2'] : ['id-2']);
     });
 
     it('answers false when the storage refuses the write', () => {

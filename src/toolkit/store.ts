@@ -41,6 +41,11 @@ export interface StoreOptions<R extends StoreRecord> {
   /** With `storage`: the key under which all records persist. */
   storageId?: string;
   storage?: StoreStorage;
+  /**
+   * With `storage`: the field that identifies a record, whole-number or text by its type. A stored row whose
+   * value there is missing or of another type is dropped on load rather than made into a record.
+   */
+  keyField?: FieldName<R>;
 }
 
 /** The persisted layout: field names once, then one row per record, its record id first. */
@@ -72,6 +77,7 @@ export class Store<R extends StoreRecord> implements Disposable {
   readonly rootProperty: string | undefined;
   readonly storageId: string | undefined;
   private readonly storage: StoreStorage | undefined;
+  private readonly keyField: FieldName<R> | undefined;
   private data: R[] = [];
   private filterFunction: ((record: R) => boolean) | undefined;
   private view: R[] | undefined;
@@ -87,6 +93,7 @@ export class Store<R extends StoreRecord> implements Disposable {
     this.rootProperty = options.rootProperty;
     this.storageId = options.storageId;
     this.storage = options.storageId === undefined ? undefined : options.storage;
+    this.keyField = options.keyField;
     if (this.storage) this.data = this.readStorage();
   }
 
@@ -306,23 +313,39 @@ export class Store<R extends StoreRecord> implements Disposable {
   private readStorage(): R[] {
     const text = this.storage && this.storageId !== undefined ? this.storage.getItem(this.storageId) : null;
     if (!text) return [];
-    let stored: Partial<StoredRecords>;
+    let parsed: unknown;
     try {
-      stored = JSON.parse(text) as Partial<StoredRecords>;
+      parsed = JSON.parse(text);
     } catch {
       return [];
     }
+    // "null", a number or an array is no stored store: it reads as an empty one.
+    const stored = asDocument(Array.isArray(parsed) ? undefined : parsed) as Partial<StoredRecords>;
     const fields = Array.isArray(stored.fields) ? stored.fields : [];
     const rows = Array.isArray(stored.records) ? stored.records : [];
-    return rows.filter(Array.isArray).map((row: unknown[]) => {
+    const records: R[] = [];
+    for (const row of rows) {
+      if (!Array.isArray(row)) continue;
       const values: Record<string, unknown> = {};
       fields.forEach((name, index) => {
-        const value = row[index + 1];
+        const value: unknown = row[index + 1];
         if (value !== null) values[String(name)] = value;
       });
+      if (!this.hasSoundKey(values)) continue;
       const id = typeof row[0] === 'string' && row[0] !== '' ? row[0] : generateRecordId();
-      return this.recordType.create(values as RecordData<R>, id);
-    });
+      records.push(this.recordType.create(values as RecordData<R>, id));
+    }
+    return records;
+  }
+
+  private hasSoundKey(values: Readonly<Record<string, unknown>>): boolean {
+    const keyField = this.keyField;
+    if (keyField === undefined) return true;
+    const value = values[keyField];
+    const type = this.recordType.fields.find((field) => field.name === keyField)?.type;
+    if (type === 'int') return typeof value === 'number' && Number.isSafeInteger(value);
+    if (type === 'string') return typeof value === 'string' && value !== '';
+    return value !== undefined;
   }
 
   private toRecords(items: R | RecordData<R> | readonly (R | RecordData<R>)[]): R[] {

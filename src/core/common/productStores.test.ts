@@ -133,6 +133,18 @@ describe('making and loading the stores', () => {
     expect(heldIds(generateProductStore(Number(bags)))).toEqual([1, 2]);
   });
 
+  it.each([
+    ['JSON null', 'null', []],
+    [
+      'rows whose product id is null, an object or a text',
+      '{"fields":["ProductId","Brand"],"records":[["a",null,"x"],["b",{"id":3},"y"],["c","4","z"],["d",5,"w"]]}',
+      [5],
+    ],
+  ])('makes a store from a stored text of %s, keeping only sound products', (_case, text, expected) => {
+    storage.setItem(`productStore${bags}`, text);
+    expect(heldIds(generateProductStore(Number(bags)))).toEqual(expected);
+  });
+
   it.each([0, '0', 'none'])('makes no store for %j', (id) => {
     expect(generateProductStore(id)).toBeUndefined();
     expect(commonState.productStores.size).toBe(0);

@@ -53,6 +53,7 @@ export function generateProductStore(categoryId: number | string): CategoryProdu
       recordType: Product,
       storageId: `productStore${key}`,
       storage: platform().storage,
+      keyField: 'ProductId',
     }),
     { categoryId: key },
   );
