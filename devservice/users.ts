@@ -207,6 +207,14 @@ export class UserTable {
     if (user) user.gender = gender;
   }
 
+  /** Keeps a user's age group, 0 to 11; false for an unknown user or another value. */
+  setAgeRange(id: string, ageRange: number): boolean {
+    const user = this.users.get(id);
+    if (!user || !Number.isInteger(ageRange) || ageRange < 0 || ageRange > 11) return false;
+    user.settings.userAgeRange = ageRange;
+    return true;
+  }
+
   /** A new session hash of a user, or undefined for an unknown user. */
   openSession(id: string): string | undefined {
     const user = this.users.get(id);

@@ -52,6 +52,8 @@ export interface SimulatedShellOptions {
    * whose `exit` a test fires with `fireInAppBrowserExit`; default true.
    */
   inAppBrowser?: boolean;
+  /** Whether `window.plugins.flurry`, the analytics plugin, is defined; default true. */
+  analytics?: boolean;
 }
 
 /** The fixture accounts of the development service's social network, and the dialog's cancel. */
@@ -97,7 +99,15 @@ export type ShellCallName =
   /** Args: the event type. */
   | 'InAppBrowser.removeEventListener'
   | 'addEventListener'
-  | 'removeEventListener';
+  | 'removeEventListener'
+  /** Args: the key. */
+  | 'flurry.startSession'
+  /** Args: the event name. */
+  | 'flurry.logEvent'
+  /** Args: the event name and its parameters. */
+  | 'flurry.logEventWithParameters'
+  /** Args: the event name, its parameters (or null) and the value to sum (or null). */
+  | 'facebookConnectPlugin.logEvent';
 
 /** Document events the shell can fire. */
 export type ShellEventName =
@@ -152,6 +162,7 @@ const defaults: ResolvedOptions = {
   social: { account: 'mira' },
   secureStorage: true,
   inAppBrowser: true,
+  analytics: true,
 };
 
 /** Runs in the page before its scripts; it must not use anything outside its own body. */
@@ -472,6 +483,10 @@ function installSimulatedShell(options: ResolvedOptions): void {
         signedIn = null;
         answer(() => success('OK'));
       },
+      logEvent(name: unknown, params: unknown, valueToSum: unknown, success?: Callback): void {
+        record('facebookConnectPlugin.logEvent', [name, params ?? null, valueToSum ?? null]);
+        if (typeof success === 'function') answer(() => success('OK'));
+      },
     };
     Object.defineProperty(window, 'facebookConnectPlugin', {
       value: facebookConnectPlugin,
@@ -535,6 +550,26 @@ function installSimulatedShell(options: ResolvedOptions): void {
         };
       },
     };
+  }
+
+  if (options.analytics) {
+    type Callback = (value?: unknown) => void;
+    const flurry = {
+      startSession(key: unknown, success?: Callback): void {
+        record('flurry.startSession', [key]);
+        if (typeof success === 'function') answer(() => success());
+      },
+      logEvent(name: unknown, success?: Callback): void {
+        record('flurry.logEvent', [name]);
+        if (typeof success === 'function') answer(() => success());
+      },
+      logEventWithParameters(name: unknown, parameters: unknown, success?: Callback): void {
+        record('flurry.logEventWithParameters', [name, parameters]);
+        if (typeof success === 'function') answer(() => success());
+      },
+    };
+    const plugins = ((window as unknown as { plugins?: Record<string, unknown> }).plugins ??= {});
+    plugins['flurry'] = flurry;
   }
 
   const fireReady = (): void => state.fire('deviceready');

@@ -88,6 +88,18 @@ export function readProductIds(text: string | null): (number | string)[] | { err
   return ids;
 }
 
+/** The held ids of products gone from the catalogue or out of stock; every occurrence, since the app takes out one held record for each. */
+export function offlineProductsOf(
+  held: readonly (number | string)[],
+  { catalogue, stock }: Pick<ServiceState, 'catalogue' | 'stock'>,
+): (number | string)[] {
+  return held.filter((heldId) => {
+    const productId =
+      typeof heldId === 'number' ? heldId : /^\d{1,16}$/.test(heldId) ? Number(heldId) : Number.NaN;
+    return !catalogue.productById(productId) || stock.isOutOfStock(productId);
+  });
+}
+
 /** The table id of the session's user, made on first sight for a social network user; undefined when refused. */
 function admit(state: ServiceState, user: SessionUser): string | undefined {
   if (user.kind !== 'social')
@@ -141,12 +153,7 @@ export const sessionActions: ActionGroup = {
         );
       }
     }
-    // Every occurrence is reported: the app takes out one held record for each.
-    const offlineProducts = held.filter((heldId) => {
-      const productId =
-        typeof heldId === 'number' ? heldId : /^\d{1,16}$/.test(heldId) ? Number(heldId) : Number.NaN;
-      return !catalogue.productById(productId) || stock.isOutOfStock(productId);
-    });
+    const offlineProducts = offlineProductsOf(held, state);
 
     return {
       userHash,

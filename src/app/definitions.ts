@@ -37,6 +37,7 @@ import { Pushwoosh } from '../accounts/push/pushwoosh';
 import { LogEvents } from '../accounts/events/logEvents';
 import { Flurry } from '../accounts/events/flurry';
 import { LoadingAnimation } from '../browsing/loading/loadingAnimation';
+import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
 
 /** The screens the app declares, and those its containers bring in. */
 export const views = {
@@ -81,6 +82,7 @@ export const utils = {
   LogEvents,
   Flurry,
   LoadingAnimation,
+  AgeRangeSelection,
 } satisfies Utils & Record<string, object>;
 
 /** The records the app declares. */

@@ -44,4 +44,12 @@ export const settings = {
   get socialAppId(): string {
     return env('VITE_SOCIAL_APP_ID') ?? '1533660000000000';
   },
+  /** The analytics service's key on Android: 20 upper-case letters and digits. */
+  get analyticsKeyAndroid(): string {
+    return env('VITE_ANALYTICS_KEY_ANDROID') ?? 'PLM4ANDR7QX2K9B6T3WZ';
+  },
+  /** The analytics service's key on iOS: 20 upper-case letters and digits. */
+  get analyticsKeyIos(): string {
+    return env('VITE_ANALYTICS_KEY_IOS') ?? 'PLM4IOS8HV5N1C7RJ2YD';
+  },
 };

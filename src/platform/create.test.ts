@@ -24,6 +24,8 @@ describe('createPlatform', () => {
     expect(made.homeScreen.available).toBe(false);
     expect(made.social.bridged).toBe(false);
     expect(made.social.isReady()).toBe(false);
+    expect(made.analytics.available).toBe(false);
+    expect(made.socialEvents.available).toBe(false);
     made.storage.setItem('k', 'v');
     expect(localStorage.getItem('k')).toBe('v');
     localStorage.clear();

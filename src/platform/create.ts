@@ -11,7 +11,8 @@ import { shellShareSheet } from './share';
 import { shellEvents } from './shell';
 import { browserStorage } from './storage';
 import { shellProtectedStorage } from './protectedStorage';
-import { loadSocialSdk, shellSocialNetwork } from './social';
+import { loadSocialSdk, shellSocialEventLog, shellSocialNetwork } from './social';
+import { shellAnalytics } from './analytics';
 import type { Platform, ShellEvents } from './types';
 import { shellUpdateNotice } from './updates';
 
@@ -53,5 +54,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     social: shellSocialNetwork(),
     protectedStorage: shellProtectedStorage(),
     inAppBrowser: shellInAppBrowser(),
+    analytics: shellAnalytics(),
+    socialEvents: shellSocialEventLog(),
   };
 }

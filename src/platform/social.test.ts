@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
+  desktopSocialEventLog,
+  shellSocialEventLog,
   desktopSocialNetwork,
   isScriptAddress,
   loadSocialSdk,
@@ -261,5 +263,29 @@ describe('loading the web SDK', () => {
     const page = document.implementation.createHTMLDocument('page');
     expect(loadSocialSdk('javascript:alert(1)', page)).toBe(false);
     expect(page.querySelectorAll('script')).toHaveLength(0);
+  });
+});
+
+describe('shellSocialEventLog', () => {
+  it('passes the name and the parameters, or null without them, with no value to sum', () => {
+    const logEvent = vi.fn();
+    const log = shellSocialEventLog({ facebookConnectPlugin: { logEvent } });
+    expect(log.available).toBe(true);
+    log.logEvent('Like');
+    log.logEvent('Share product', { ProductId: '77', ShareFrom: 'Discovery' });
+    expect(logEvent.mock.calls.map((call: unknown[]) => call.slice(0, 3))).toEqual([
+      ['Like', null, null],
+      ['Share product', { ProductId: '77', ShareFrom: 'Discovery' }, null],
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof shellSocialEventLog>[0]]>([
+    ['no plugin', {}],
+    ['a plugin without an event log', { facebookConnectPlugin: plugin({ success: undefined }) }],
+  ])('is unavailable and sends nothing with %s', (_name, scope) => {
+    const log = shellSocialEventLog(scope);
+    expect(log.available).toBe(false);
+    expect(() => log.logEvent('Like')).not.toThrow();
+    expect(desktopSocialEventLog.available).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import type { SocialLoginAnswer, SocialNetwork } from './types';
+import type { EventParameters, SocialEventLog, SocialLoginAnswer, SocialNetwork } from './types';
 
 /** The shell's social login plugin, `window.facebookConnectPlugin`. */
 export interface SocialPlugin {
@@ -11,6 +11,13 @@ export interface SocialPlugin {
   ): void;
   getLoginStatus?(success: (answer: unknown) => void, failure: (error: unknown) => void): void;
   logout?(success: (answer: unknown) => void, failure: (error: unknown) => void): void;
+  logEvent?(
+    name: string,
+    parameters: EventParameters | null,
+    valueToSum: number | null,
+    success: (answer: unknown) => void,
+    failure: (error: unknown) => void,
+  ): void;
 }
 
 /** The social network's web SDK, `window.FB`. */
@@ -143,6 +150,35 @@ export function shellSocialNetwork(
       if (!bridge?.api) desktop.api(path, success, failure);
       // Some versions of the plugin answer a refused request through success; the app expects a failure.
       else bridge.api(path, [], (answer) => answerGraph(answer, success, failure), failure);
+    },
+  };
+}
+
+/** A desktop browser logs no social events: the web SDK's event log is not used. */
+export const desktopSocialEventLog: SocialEventLog = { available: false, logEvent: () => undefined };
+
+/**
+ * The social network's event log through `window.facebookConnectPlugin.logEvent(name, parameters,
+ * valueToSum, success, failure)`, without a value to sum; its outcome goes to the console log. Looked up
+ * at each use; without it nothing is sent.
+ */
+export function shellSocialEventLog(scope: SocialScope = window as SocialScope): SocialEventLog {
+  const logEvent = () => {
+    const found = scope.facebookConnectPlugin?.logEvent;
+    return typeof found === 'function' ? found.bind(scope.facebookConnectPlugin) : undefined;
+  };
+  return {
+    get available() {
+      return logEvent() !== undefined;
+    },
+    logEvent(name, parameters) {
+      logEvent()?.(
+        name,
+        parameters ?? null,
+        null,
+        () => console.log(`facebookConnectPlugin.logEvent success: ${name}`),
+        (error) => console.log(`facebookConnectPlugin.logEvent failure: ${name}`, error),
+      );
     },
   };
 }

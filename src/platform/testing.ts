@@ -12,6 +12,9 @@ import { toDisposable, type Disposable } from '../toolkit/lifecycle';
 import { uncaughtErrorFrom } from './errors';
 import { isBrowserAddress } from './inAppBrowser';
 import type {
+  Analytics,
+  EventParameters,
+  SocialEventLog,
   HttpRequest,
   InAppBrowser,
   InAppBrowserWindow,
@@ -174,9 +177,35 @@ export function fakeInAppBrowser(): FakeInAppBrowser {
   };
 }
 
+/** One call of a fake event log: the session start's key, or an event's name and parameters. */
+export type EventLogCall =
+  | { call: 'startSession'; key: string }
+  | { call: 'logEvent'; name: string; parameters: EventParameters | undefined };
+
+/** An analytics service or social event log that keeps every call, in order. */
+export interface FakeEventLog extends Analytics, SocialEventLog {
+  available: boolean;
+  readonly calls: EventLogCall[];
+}
+
+/** A fake analytics service or social event log, present unless told otherwise. */
+export function fakeEventLog(state: { available?: boolean } = {}): FakeEventLog {
+  const fake: FakeEventLog = {
+    available: state.available ?? true,
+    calls: [],
+    startSession: (key) => void fake.calls.push({ call: 'startSession', key }),
+    logEvent: (name, parameters) => void fake.calls.push({ call: 'logEvent', name, parameters }),
+  };
+  return fake;
+}
+
 /** What a test may replace; the social network, the protected storage and the in-app browser stay fakes that tests can read. */
-export type TestPlatformParts = Partial<Omit<Platform, 'social' | 'protectedStorage' | 'inAppBrowser'>> & {
+export type TestPlatformParts = Partial<
+  Omit<Platform, 'social' | 'protectedStorage' | 'inAppBrowser' | 'analytics' | 'socialEvents'>
+> & {
   social?: FakeSocialNetwork;
+  analytics?: FakeEventLog;
+  socialEvents?: FakeEventLog;
   protectedStorage?: MemoryProtectedStorage;
   inAppBrowser?: FakeInAppBrowser;
 };
@@ -186,6 +215,8 @@ export interface TestPlatform extends Platform {
   social: FakeSocialNetwork;
   protectedStorage: MemoryProtectedStorage;
   inAppBrowser: FakeInAppBrowser;
+  analytics: FakeEventLog;
+  socialEvents: FakeEventLog;
   /** Dispatch `deviceready`, `pause`, `resume`, `backbutton` or `menubutton` here. */
   shellTarget: EventTarget;
   /** Every request posted, in order; answer them through their handlers. */
@@ -247,6 +278,9 @@ export function installTestPlatform(parts: TestPlatformParts = {}): TestPlatform
     social: fakeSocialNetwork(),
     protectedStorage: memoryProtectedStorage(),
     inAppBrowser: fakeInAppBrowser(),
+    // Absent, as in the desktop browser the test platform stands for.
+    analytics: fakeEventLog({ available: false }),
+    socialEvents: fakeEventLog({ available: false }),
     shellTarget,
     requests,
     loads,

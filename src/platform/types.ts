@@ -226,4 +226,26 @@ export interface Platform {
   social: SocialNetwork;
   protectedStorage: ProtectedStorage;
   inAppBrowser: InAppBrowser;
+  analytics: Analytics;
+  socialEvents: SocialEventLog;
+}
+
+/** Parameters of an analytics or social event: names to texts or numbers. */
+export type EventParameters = Readonly<Record<string, string | number>>;
+
+/**
+ * The analytics service (Flurry): a session start with a key, an event by name, an event with parameters.
+ * Each call's outcome only reaches the console log, so the adapter reports nothing back.
+ */
+export interface Analytics {
+  /** False where the shell has no analytics plugin (a desktop browser). */
+  readonly available: boolean;
+  startSession(key: string): void;
+  logEvent(name: string, parameters?: EventParameters): void;
+}
+
+/** The social network's event log; absent in a desktop browser and without the plugin. */
+export interface SocialEventLog {
+  readonly available: boolean;
+  logEvent(name: string, parameters?: EventParameters): void;
 }

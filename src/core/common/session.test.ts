@@ -98,6 +98,8 @@ beforeEach(() => {
   PreLoading.images = [];
   PreLoading.imageObjects = [];
   PreLoading.allImagesAreLoadded = true;
+  // The service's event log is a request of its own; these tests count the session's requests alone.
+  vi.spyOn(LogEvents, 'logEvent').mockImplementation(() => undefined);
   userState.user = { userID: '42', gender: 'female', name: 'Ann', ...secrets };
   failed = [];
   subscription = appEvents.on('sessionStartFailed', (event) => failed.push(event));

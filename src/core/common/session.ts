@@ -21,6 +21,7 @@ import {
 } from './productStores';
 import { nonEmptyText, plainObject, wholeNumberIn } from './replyValues';
 import { commonState as state, type MerchantDetail, type PictureUrlFormat } from './state';
+import { showAgeRangeGenderSelection } from './ageRange';
 
 declare module '../events' {
   interface AppEvents {
@@ -229,11 +230,5 @@ export function logInitAppFailureAndRerequest(getProducts: boolean, description:
   appEvents.fire('sessionStartFailed', { offline: false });
 }
 
-/** Asks the age group question once per device. Not built yet: does nothing. */
-export function showAgeRangeGenderSelection(): void {}
-
-/** The app returns from the background. Not built yet: does nothing. */
-export function resume(): void {}
-
-/** The app goes to the background. Not built yet: does nothing. */
-export function pause(): void {}
+export { pause, resume } from './resume';
+export { showAgeRangeGenderSelection, storeAgeRangeValue } from './ageRange';

@@ -75,6 +75,14 @@ export const commonState = {
   appIsOnBackground: false,
   /** Set by a social login: the next resume that finds a session is skipped. */
   returnOnResume: false,
+  /** The latest pause; none until the first. */
+  lastPauseTime: undefined as Date | undefined,
+  /** Set by the first resume after a pause, so that a return refreshes at most once. */
+  resumedSinceLastPause: false,
+
+  // Age group question
+  /** The age group picker while it is shown. */
+  ageRangeGenderSelectionPicker: undefined as { hide(): void; destroy(): void } | undefined,
 
   /** Timers of `Common`'s own, such as the no-connection message's re-check; the launch releases them. */
   timers: new DisposableStore(),

@@ -1,0 +1,87 @@
+// Pause and resume: a return after ten minutes or more refreshes stock, wishlist and deck without a new sign-in.
+import type { Component } from '../../toolkit/component';
+import { lookup } from '../../toolkit/controller';
+import type { WishlistStore } from '../../model/records';
+import { PreloadImages } from '../../model/constants';
+import { getController } from '../controllers';
+import { getUtil } from '../utils';
+import { isUserID, userState } from '../user';
+import { checkInternetConnection, postAction } from './requests';
+import { checkProductStoreSize, getCurrentProductsIdList, removeOutofStockProducts } from './productStores';
+import { plainObject } from './replyValues';
+import { commonState as state } from './state';
+
+/** Time in the background from which a resume refreshes: ten minutes. */
+export const refreshAfterPauseMs = 600000;
+const popupsDelay = 1500;
+
+type WishlistList = Component & { getStore(): WishlistStore };
+
+/** The app goes to the background: the time is noted. */
+export function pause(): void {
+  state.lastPauseTime = new Date();
+  state.appIsOnBackground = true;
+  state.resumedSinceLastPause = false;
+}
+
+/**
+ * The app returns from the background: the engagement beacon restarts; with a session, after ten
+ * minutes or more away, the icon badge is cleared and `RefreshAppData` refreshes. The first resume with a
+ * session after a social login is skipped. Only the first resume after a pause can refresh, and a clock
+ * set back before the pause counts as no time away, so repeated resumes bring no second refresh.
+ */
+export function resume(): void {
+  state.appIsOnBackground = false;
+  const firstSincePause = !state.resumedSinceLastPause;
+  state.resumedSinceLastPause = true;
+  getUtil('LogEvents').startLogEngagement();
+  const user = userState.user as typeof userState.user | undefined;
+  if (!state.userHash || !user || !isUserID(user.userID)) return;
+  if (state.returnOnResume) {
+    state.returnOnResume = false;
+    return;
+  }
+  const pausedAt = state.lastPauseTime;
+  if (!pausedAt || !firstSincePause) return;
+  const away = Date.now() - pausedAt.getTime();
+  if (!(away >= refreshAfterPauseMs)) return;
+  getUtil('Pushwoosh').setApplicationIconBadgeNumber(0);
+  if (!checkInternetConnection({ showMessage: true })) return;
+  requestRefreshAppData(user.userID);
+}
+
+function requestRefreshAppData(userId: string): void {
+  postAction(
+    'RefreshAppData',
+    [
+      ['h', state.userHash ?? ''],
+      ['userId', userId],
+      ['jsonCurrentProductList', JSON.stringify(getCurrentProductsIdList())],
+    ],
+    { success: onRefreshAppDataReply },
+  );
+}
+
+/** The refresh's reply: stock, deck, wishlist, discounts, refill, counters, then the rate or invitation popup. */
+export function onRefreshAppDataReply(body: unknown): void {
+  const reply = plainObject(body) ?? {};
+  const offline = reply['offlineProducts'];
+  const discover = getController('DiscoverController');
+  const popups = getUtil('Popups');
+  removeOutofStockProducts(
+    Array.isArray(offline)
+      ? offline.filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
+      : undefined,
+  );
+  discover.hideShowFloatingPanel(true);
+  // A reply without its list keeps the wishlist as it was, rather than emptying it.
+  const wishlist = reply['wishlist'];
+  if (Array.isArray(wishlist)) lookup<WishlistList>('#WishlistProductList')?.getStore().setData({ wishlist });
+  getController('WishlistController').checkWhislistDiscounts();
+  checkProductStoreSize(discover.getProductStore(), PreloadImages.LoadAll, false);
+  popups.increaseSessionCounter();
+  popups.increaseSessionCounterForRateItPopup();
+  state.timers.timeout(() => {
+    if (!popups.checkConditionsAndShowRateApp()) popups.checkConditionsAndShowInviteFriends();
+  }, popupsDelay);
+}
