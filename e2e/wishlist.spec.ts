@@ -40,18 +40,16 @@ async function openWishlistTab(page: Page): Promise<void> {
 /** Waits for the Wishlist tab to be shown and to take touches. */
 async function expectWishlistInFront(page: Page): Promise<void> {
   await expect(page.locator('#WishlistTabPanel')).toBeVisible();
-  // Until the fade between tabs ends, a touch lands on the tab that leaves.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const list = document.querySelector('#WishlistProductList');
-        const box = list?.getBoundingClientRect();
-        if (!box) return false;
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + 40);
-        return hit !== null && list?.contains(hit) === true;
-      }),
-    )
-    .toBe(true);
+  // The tab takes touches from its first frame on, while the tab it replaces still fades out.
+  expect(
+    await page.evaluate(() => {
+      const list = document.querySelector('#WishlistProductList');
+      const box = list?.getBoundingClientRect();
+      if (!box) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + 40);
+      return hit !== null && list?.contains(hit) === true;
+    }),
+  ).toBe(true);
 }
 
 /** The drawn row at a store index. */
@@ -129,6 +127,73 @@ test.describe('the Wishlist tab', () => {
         .toEqual([kept]);
     });
   }
+
+  test('after a short swipe that springs back, the first tap on the filter button opens the filter menu', async ({
+    page,
+  }) => {
+    const sent = recordServiceRequests(page);
+    await openDiscoverAsNewUser(page);
+    await likeTop(page, sent);
+    await openWishlistTab(page);
+    const card = drawnRow(page, 0).locator('.wishlist-wrapper');
+    const filterButton = await page.locator('#WishlistFilterButton').boundingBox();
+    if (!filterButton) throw new Error('the filter button is not on screen');
+
+    // A quick flick: the moves come without a pause, as a finger's do, and the release carries their speed.
+    const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), 'touch');
+    const menu = page.locator('#FilterMenu');
+    await expect(menu).toBeHidden();
+    await finger.moveBy(-40, 0, 6);
+    await finger.release();
+    await page.touchscreen.tap(
+      filterButton.x + filterButton.width / 2,
+      filterButton.y + filterButton.height / 2,
+    );
+
+    await expect(menu).toBeVisible();
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+    expect(await card.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+    expect(await wishlistEntries(page)).toHaveLength(1);
+  });
+
+  test('a touch right after the tab change lands on the Wishlist tab, not on the fading Discover card', async ({
+    page,
+  }) => {
+    await openDiscoverAsNewUser(page);
+    const deckBefore = (await deckState(page)).productIds;
+    const cardBox = await page.locator('#FlotingProductPanel').boundingBox();
+    const tabBox = await page.getByRole('tab', { name: 'Wishlist' }).boundingBox();
+    if (!cardBox || !tabBox) throw new Error('the deck card or the Wishlist tab is not on screen');
+    await page.evaluate(() => {
+      const seen: { inWishlist: boolean; onDeckCard: boolean; fading: boolean }[] = [];
+      Object.defineProperty(window, '__touches', { value: seen });
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const target = event.target as Element;
+          seen.push({
+            inWishlist: target.closest('#WishlistTabPanel') !== null,
+            onDeckCard: target.closest('#FlotingProductPanel') !== null,
+            fading: document.querySelector('.x-card-entering') !== null,
+          });
+        },
+        { capture: true },
+      );
+    });
+
+    await page.touchscreen.tap(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
+    await page.touchscreen.tap(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);
+
+    const touches = await page.evaluate(
+      () =>
+        (window as unknown as { __touches: { inWishlist: boolean; onDeckCard: boolean; fading: boolean }[] })
+          .__touches,
+    );
+    expect(touches[1]).toEqual({ inWishlist: true, onDeckCard: false, fading: true });
+    await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+    expect(await shellCalls(page, 'InAppBrowser.open')).toEqual([]);
+    expect((await deckState(page)).productIds).toEqual(deckBefore);
+  });
 
   test('a tap on a row picture opens the in-app browser with the option string; its exit 4 shows the Wishlist tab', async ({
     page,
