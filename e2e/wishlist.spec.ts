@@ -5,16 +5,19 @@ import {
   openDiscoverAsNewUser,
   openFilterMenu,
   pointerDownOn,
+  openApp,
   press,
   receivedBodies,
   recordServiceRequests,
   serviceUser,
+  signInWithEmail,
   wishlistEntries,
   expectDiscover,
   type SentRequest,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireInAppBrowserExit, shellCalls } from './shell';
+import { demoEmailUser } from '../devservice/userFixtures';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -325,6 +328,58 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await finger.moveBy(0, 0, 8);
         await finger.release();
         await expect.poll(async () => (await wishlistEntries(page)).length).toBe(4);
+      });
+    }
+  });
+}
+
+/** The demo user's wishlist as each language shows it: new discounts first, the rows out of stock last. */
+const demoWishlistLooks = [
+  { language: 'en-US', discounts: ['9% Off', '25% Off'], outOfStock: 'Out of Stock', price: '$144.00' },
+  { language: 'ja-JP', discounts: ['9％オフ', '25％オフ'], outOfStock: '在庫切れ', price: '¥144' },
+] as const;
+
+for (const device of ['Android phone', 'Android tablet'] as const satisfies readonly DeviceName[]) {
+  test.describe(`the demo user's wishlist on an ${device}`, () => {
+    test.use(deviceContextOptions(device));
+    for (const look of demoWishlistLooks) {
+      test(`in ${look.language}: the badge counts the new discounts; discount labels on top, rows out of stock at the bottom`, async ({
+        page,
+      }) => {
+        const named = (what: string) =>
+          `test-results/shots/demo-wishlist-${device.replace(' ', '-')}-${look.language}-${what}.png`;
+        await openApp(page, { preferredLanguage: look.language });
+        await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
+        await expectDiscover(page);
+        const badge = page.getByRole('tab').nth(3).locator('.x-badge');
+        await expect(badge).toHaveText('2');
+        await press(page.getByRole('tab').nth(3));
+        await expectWishlistInFront(page);
+        await expect(badge).toBeHidden();
+
+        const rows = page.locator('#WishlistProductList .wishlist-item:not([hidden])');
+        await expect(rows).toHaveCount(6);
+        // Row elements are reused, so their order in the document is not the rows' order.
+        await expect(page.locator('#WishlistProductList .wishlist-discount-amount')).toHaveCount(2);
+        for (const [index, label] of look.discounts.entries())
+          await expect(drawnRow(page, index).locator('.wishlist-discount-amount')).toHaveText(label);
+        await expect(drawnRow(page, 1).locator('.wishlist-price')).toContainText(look.price);
+        for (const index of [4, 5]) {
+          const row = drawnRow(page, index);
+          await expect(row.locator('.wishlist-out-of-stock')).toHaveText(look.outOfStock);
+          await expect(
+            row.locator('.wishlist-price, .wishlist-buy-button, .wishlist-discount-amount'),
+          ).toHaveCount(0);
+        }
+        const loading = page.locator(
+          '#WishlistProductList .wishlist-picture-wrapper:not(.wishlist-picture-loaded)',
+        );
+        await expect(loading).toHaveCount(0);
+        await page.screenshot({ path: named('top') });
+        await page.locator('#WishlistProductList').evaluate((list) => (list.scrollTop = list.scrollHeight));
+        await expect(drawnRow(page, 5).locator('.wishlist-out-of-stock')).toBeInViewport();
+        await expect(loading).toHaveCount(0);
+        await page.screenshot({ path: named('bottom') });
       });
     }
   });
