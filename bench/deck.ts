@@ -65,14 +65,21 @@ interface PageGlobals {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** True for an address on the production host, which the bench answers from the local service. */
+export const onProductionHost = (url: URL): boolean => url.hostname === productionServiceHost;
+
+/** The local service's address for a request to the production host. */
+export function serviceAddress(asked: string, serviceUrl: string): URL {
+  const url = new URL(asked);
+  return new URL(url.pathname + url.search, serviceUrl);
+}
+
 /** Answers the production host's requests from the local service, so that the production build signs in there. */
 export async function routeServiceTo(context: BrowserContext, serviceUrl: string): Promise<void> {
-  const service = new URL(serviceUrl);
   await context.route(
-    (url) => url.hostname === productionServiceHost,
+    (url) => onProductionHost(url),
     async (route) => {
-      const asked = new URL(route.request().url());
-      const target = new URL(asked.pathname + asked.search, service);
+      const target = serviceAddress(route.request().url(), serviceUrl);
       try {
         await route.fulfill({ response: await route.fetch({ url: target.toString() }) });
       } catch {
@@ -97,14 +104,14 @@ async function newEmailUser(serviceUrl: string): Promise<{ email: string; passwo
 }
 
 /** Taps an element with a touch, as a finger would. */
-async function tap(page: Page, selector: string): Promise<void> {
+export async function tap(page: Page, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Waits until the page has had no request under way for `quietMs`, at most `timeoutMs` in all. */
-async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_000): Promise<void> {
+export async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_000): Promise<void> {
   const open = new Set<unknown>();
   let lastChange = Date.now();
   const opened = (request: unknown) => {
@@ -131,15 +138,20 @@ async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_000): Pro
   }
 }
 
-/** Opens the app on a fresh phone, signs a new e-mail user in through the screens and waits for the card. */
+/**
+ * Opens the app on a fresh phone, signs a new e-mail user in through the screens and waits for the card.
+ * `prepare` may add routes of its own, which take precedence over the service's.
+ */
 export async function openDeck(
   browser: Browser,
   appUrl: string,
   phone: PhoneOptions,
+  prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; session: CDPSession }> {
   const { context, page } = await openPhonePage(browser, phone);
   try {
     await routeServiceTo(context, appUrl);
+    await prepare?.(context);
     const user = await newEmailUser(appUrl);
     await page.goto(appUrl);
     await page.locator('#WelcomeLoginWithEmailbutton').waitFor({ timeout: 60_000 });
@@ -174,7 +186,7 @@ async function waitForPicture(page: Page): Promise<void> {
   );
 }
 
-async function metrics(session: CDPSession): Promise<Record<string, number>> {
+export async function metrics(session: CDPSession): Promise<Record<string, number>> {
   const { metrics: list } = await session.send('Performance.getMetrics');
   return Object.fromEntries(list.map(({ name, value }) => [name, value]));
 }

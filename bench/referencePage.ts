@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { serveStatic } from '../devservice/static.js';
+import { serveStatic, type StaticRoot } from '../devservice/static.js';
 
 /** The reference page's full-screen element, the counterpart of the app's first screen. */
 export const referenceScreenSelector = '#reference-screen';
@@ -78,9 +78,12 @@ export interface ReferenceServer {
 
 /**
  * Serves the reference page at `/`, the drag reference page at `dragReferencePath`, and the built files
- * (style sheet, pictures) beside them, on loopback.
+ * (style sheet, pictures) beside them, on loopback; `extraRoots` first, such as bundled bench pages.
  */
-export async function startReferenceServer(distDir: string): Promise<ReferenceServer> {
+export async function startReferenceServer(
+  distDir: string,
+  extraRoots: readonly StaticRoot[] = [],
+): Promise<ReferenceServer> {
   const page = referencePageOf(await readFile(path.join(distDir, 'index.html'), 'utf8'));
   const server = createServer((request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
@@ -94,7 +97,7 @@ export async function startReferenceServer(distDir: string): Promise<ReferenceSe
       response.end(dragReferencePage);
       return;
     }
-    void serveStatic(request, response, urlPath, [{ prefix: '/', dir: distDir }])
+    void serveStatic(request, response, urlPath, [...extraRoots, { prefix: '/', dir: distDir }])
       .then((served) => {
         if (!served) response.writeHead(404).end();
       })

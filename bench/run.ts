@@ -2,7 +2,7 @@
 
 import type { Browser } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium, openPhonePage, type PhoneOptions } from './browser.js';
@@ -23,12 +23,33 @@ import {
   startReferenceServer,
 } from './referencePage.js';
 import { measureStartup, median, type StartupOptions, type StartupSample } from './startup.js';
+import {
+  measureAppWishlist,
+  measureRanking,
+  measureReferenceWishlist,
+  scrollSteps,
+  stepIntervalMs,
+  type OpenSample,
+  type RankingSample,
+  type ScrollSample,
+} from './wishlist.js';
+import {
+  benchDiscountList,
+  benchWishlist,
+  benchWishlistSize,
+  buildWishlistPages,
+  rankingPagePath,
+  wishlistPagesPrefix,
+  wishlistReferencePath,
+} from './wishlistPages.js';
 
 /** The app's first screen for a user without a stored record: the welcome screen once shown. */
 const firstScreenSelector = '[data-type="welcome"]:not([hidden])';
 const startupRuns = 5;
 /** Runs of the drag and the fly-out, each on a fresh phone with a new user. */
 const deckRuns = 5;
+/** Runs of the wishlist's opening, scroll and ranking, each on a fresh phone. */
+const wishlistRuns = 5;
 /** Decisions made on one deck before its DOM counters are read again. */
 const manyDecisions = 500;
 const phone: PhoneOptions = { device: 'Pixel 5', cpuThrottlingRate: 4 };
@@ -327,7 +348,111 @@ const benchCases: BenchCase[] = [
       }
     },
   },
+  {
+    name: 'wishlist',
+    async run({ url, distDir: dir, browser }) {
+      const styleSheets = readdirSync(path.join(dir, 'assets'))
+        .filter((file) => file.endsWith('.css'))
+        .map((file) => `/assets/${file}`);
+      const pages = await buildWishlistPages(projectDir, styleSheets);
+      const reference = await startReferenceServer(dir, [{ prefix: wishlistPagesPrefix, dir: pages }]);
+      const chromium = await browser();
+      const wishlist = benchWishlist(new URL(url).origin);
+      const discountList = benchDiscountList(wishlist);
+      const samples = {
+        open: [] as OpenSample[],
+        scroll: [] as ScrollSample[],
+        reference: [] as ScrollSample[],
+        ranking: [] as RankingSample[],
+      };
+      try {
+        // Interleaved, so that a slow stretch of the machine weighs on the app and the reference alike.
+        for (let i = 0; i < wishlistRuns; i++) {
+          const referenceUrl = reference.url + wishlistReferencePath.slice(1);
+          samples.reference.push(await measureReferenceWishlist(chromium, referenceUrl, phone, wishlist));
+          const app = await measureAppWishlist(chromium, url, phone, wishlist);
+          samples.open.push(app.open);
+          samples.scroll.push(app.scroll);
+          const rankingUrl = reference.url + rankingPagePath.slice(1);
+          samples.ranking.push(await measureRanking(chromium, rankingUrl, phone, wishlist, discountList));
+        }
+      } finally {
+        await reference.close();
+      }
+      return wishlistRows(samples);
+    },
+  },
 ];
+
+function wishlistRows(samples: {
+  open: OpenSample[];
+  scroll: ScrollSample[];
+  reference: ScrollSample[];
+  ranking: RankingSample[];
+}): BenchRow[] {
+  const items = `${benchWishlistSize} items, every fifth discounted, every thirteenth out of stock`;
+  const open = samples.open.map((sample) => sample.openTask);
+  const idle = median(samples.open.map((sample) => sample.idleTask));
+  const rows = [
+    ...samples.open.map((sample) => sample.shown),
+    ...samples.scroll.map((sample) => sample.shown),
+  ];
+  const mostRows = Math.max(...rows.map((shown) => shown.rowsWithContent));
+  const mostElements = Math.max(...rows.map((shown) => shown.elementsShown));
+  const longest = samples.scroll.map((sample) => sample.longestFrame);
+  const perStep = samples.scroll.map((sample) => sample.perStep);
+  const referencePerStep = samples.reference.map((sample) => sample.perStep);
+  const ratio = median(perStep) / median(referencePerStep);
+  const ranking = samples.ranking.map((sample) => sample.rank);
+  const sorting = median(samples.ranking.map((sample) => sample.sort));
+  const newDiscounts = samples.ranking[0]?.newDiscounts ?? 0;
+  const steps = `${scrollSteps} wheel steps, ${stepIntervalMs} ms apart, from top to bottom, and 1 s after`;
+  return [
+    {
+      ...timeRow(
+        'wishlist: opening the tab, main-thread time',
+        open,
+        `a touch on the Wishlist tab and 1 s after; ${items}; CDP TaskDuration; 1 s idle just before: ${milliseconds(idle)} ms`,
+      ),
+      goal: '<= 50 ms',
+      met: median(open) <= 50,
+    },
+    {
+      name: 'wishlist: rows with content',
+      value: mostRows,
+      unit: 'count',
+      goal: '<= 200',
+      met: mostRows <= 200,
+      detail: `the most after opening and at the bottom, of ${rows.length} readings; ${mostElements} elements of the list displayed at most`,
+      samples: rows.map((shown) => shown.rowsWithContent),
+    },
+    {
+      ...timeRow('wishlist scroll: longest frame', longest, `requestAnimationFrame gaps; ${steps}`),
+      goal: '<= 50 ms',
+      met: median(longest) <= 50,
+    },
+    timeRow(
+      'reference list: main-thread time per wheel step',
+      referencePerStep,
+      `the same ${benchWishlistSize} rows' markup windowed by @tanstack/virtual-core (overscan 1); ${steps}; CDP TaskDuration`,
+    ),
+    timeRow('wishlist scroll: main-thread time per wheel step', perStep, `${steps}; CDP TaskDuration`),
+    {
+      ...ratioRow('wishlist scroll: per step / reference list', perStep, referencePerStep),
+      goal: '<= 1.0 x',
+      met: ratio <= 1.0,
+    },
+    {
+      ...timeRow(
+        `wishlist: discount ranking of ${benchWishlistSize} items`,
+        ranking,
+        `rankWishlist with the duplicate check, cold, on a page of its own; ${newDiscounts} new discounts, half the discounts remembered; the sort after it: median ${milliseconds(sorting)} ms`,
+      ),
+      goal: '<= 5 ms',
+      met: median(ranking) <= 5,
+    },
+  ];
+}
 
 /** One run of the drag reference page on a fresh phone. */
 async function dragReferenceRun(browser: Browser, pageUrl: string): Promise<DragSample> {

@@ -32,7 +32,7 @@ export interface FixtureUser {
   wishlist: WishlistEntry[];
 }
 
-type Role = 'plain' | 'discounted' | 'slightlyDiscounted' | 'outOfStock';
+type Role = 'plain' | 'discounted' | 'slightlyDiscounted' | 'outOfStock' | 'discountedOutOfStock';
 
 interface Pick {
   categoryId: number;
@@ -53,6 +53,8 @@ const demoPicks: readonly Pick[] = [
   { categoryId: heels, role: 'outOfStock' },
   { categoryId: bags, role: 'plain' },
   { categoryId: accessories, role: 'slightlyDiscounted' },
+  // Its discount is reported, but a row out of stock shows neither price nor discount.
+  { categoryId: jeans, role: 'discountedOutOfStock' },
 ];
 
 const guestPicks: readonly Pick[] = [
@@ -63,7 +65,7 @@ const guestPicks: readonly Pick[] = [
 const cents = (value: number) => Math.round(value * 100) / 100;
 
 function wishlistPrice(product: CatalogueProduct, role: Role): number {
-  if (role === 'discounted') return cents(product.Price / 0.75);
+  if (role === 'discounted' || role === 'discountedOutOfStock') return cents(product.Price / 0.75);
   if (role === 'slightlyDiscounted') return cents(product.Price * 1.1);
   return product.Price;
 }
@@ -125,6 +127,6 @@ export function fixtureUsers(catalogue: Catalogue): FixtureUser[] {
 /** The products of the fixture wishlists that are out of stock from the start. */
 export function fixtureOutOfStock(catalogue: Catalogue): number[] {
   return picked(catalogue, demoPicks)
-    .filter(({ role }) => role === 'outOfStock')
+    .filter(({ role }) => role === 'outOfStock' || role === 'discountedOutOfStock')
     .map(({ product }) => product.ProductId);
 }

@@ -67,17 +67,17 @@ describe('UserTable fixtures', () => {
       name: 'Demo',
       settings: { notificationsDiscountRate: 20, notificationStatus: 1, userAgeRange: 4 },
     });
-    expect(demo?.wishlist).toHaveLength(5);
+    expect(demo?.wishlist).toHaveLength(6);
     for (const entry of demo?.wishlist ?? [])
       expect(catalogue.productById(entry.ProductId)?.gender).toBe('female');
   });
 
-  it('shows in-stock items, one out of stock and discounts in the demo wishlist', () => {
+  it('shows in-stock items, two out of stock and discounts in the demo wishlist', () => {
     const stock = new StockBook(fixtureOutOfStock(catalogue));
     const wishlist = new UserTable(catalogue).view(demoEmailUser.id, stock, origin)?.wishlist ?? [];
-    expect(wishlist.map((item) => item.StockStatus === 0)).toEqual([false, false, true, false, false]);
-    expect(wishlist.map((item) => item.Discount)).toEqual([0, 25, 0, 0, 9]);
-    expect(wishlist.map((item) => item.WishlistItemId)).toEqual([1001, 1002, 1003, 1004, 1005]);
+    expect(wishlist.map((item) => item.StockStatus === 0)).toEqual([false, false, true, false, false, true]);
+    expect(wishlist.map((item) => item.Discount)).toEqual([0, 25, 0, 0, 9, 25]);
+    expect(wishlist.map((item) => item.WishlistItemId)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
   });
 
   it('holds two guests, a female one with a wishlist and a male one without', () => {
@@ -101,7 +101,7 @@ describe('UserTable fixtures', () => {
     const demo = table.get(demoEmailUser.id);
     demo?.wishlist.pop();
     if (demo) demo.settings.notificationStatus = 0;
-    expect(table.get(demoEmailUser.id)?.wishlist).toHaveLength(5);
+    expect(table.get(demoEmailUser.id)?.wishlist).toHaveLength(6);
     expect(table.get(demoEmailUser.id)?.settings.notificationStatus).toBe(1);
   });
 });

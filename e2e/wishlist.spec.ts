@@ -5,16 +5,19 @@ import {
   openDiscoverAsNewUser,
   openFilterMenu,
   pointerDownOn,
+  openApp,
   press,
   receivedBodies,
   recordServiceRequests,
   serviceUser,
+  signInWithEmail,
   wishlistEntries,
   expectDiscover,
   type SentRequest,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireInAppBrowserExit, shellCalls } from './shell';
+import { demoEmailUser } from '../devservice/userFixtures';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -40,18 +43,16 @@ async function openWishlistTab(page: Page): Promise<void> {
 /** Waits for the Wishlist tab to be shown and to take touches. */
 async function expectWishlistInFront(page: Page): Promise<void> {
   await expect(page.locator('#WishlistTabPanel')).toBeVisible();
-  // Until the fade between tabs ends, a touch lands on the tab that leaves.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const list = document.querySelector('#WishlistProductList');
-        const box = list?.getBoundingClientRect();
-        if (!box) return false;
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + 40);
-        return hit !== null && list?.contains(hit) === true;
-      }),
-    )
-    .toBe(true);
+  // The tab takes touches from its first frame on, while the tab it replaces still fades out.
+  expect(
+    await page.evaluate(() => {
+      const list = document.querySelector('#WishlistProductList');
+      const box = list?.getBoundingClientRect();
+      if (!box) return false;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + 40);
+      return hit !== null && list?.contains(hit) === true;
+    }),
+  ).toBe(true);
 }
 
 /** The drawn row at a store index. */
@@ -129,6 +130,73 @@ test.describe('the Wishlist tab', () => {
         .toEqual([kept]);
     });
   }
+
+  test('after a short swipe that springs back, the first tap on the filter button opens the filter menu', async ({
+    page,
+  }) => {
+    const sent = recordServiceRequests(page);
+    await openDiscoverAsNewUser(page);
+    await likeTop(page, sent);
+    await openWishlistTab(page);
+    const card = drawnRow(page, 0).locator('.wishlist-wrapper');
+    const filterButton = await page.locator('#WishlistFilterButton').boundingBox();
+    if (!filterButton) throw new Error('the filter button is not on screen');
+
+    // A quick flick: the moves come without a pause, as a finger's do, and the release carries their speed.
+    const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), 'touch');
+    const menu = page.locator('#FilterMenu');
+    await expect(menu).toBeHidden();
+    await finger.moveBy(-40, 0, 6);
+    await finger.release();
+    await page.touchscreen.tap(
+      filterButton.x + filterButton.width / 2,
+      filterButton.y + filterButton.height / 2,
+    );
+
+    await expect(menu).toBeVisible();
+    await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+    expect(await card.evaluate((element) => getComputedStyle(element).transform)).toBe('none');
+    expect(await wishlistEntries(page)).toHaveLength(1);
+  });
+
+  test('a touch right after the tab change lands on the Wishlist tab, not on the fading Discover card', async ({
+    page,
+  }) => {
+    await openDiscoverAsNewUser(page);
+    const deckBefore = (await deckState(page)).productIds;
+    const cardBox = await page.locator('#FlotingProductPanel').boundingBox();
+    const tabBox = await page.getByRole('tab', { name: 'Wishlist' }).boundingBox();
+    if (!cardBox || !tabBox) throw new Error('the deck card or the Wishlist tab is not on screen');
+    await page.evaluate(() => {
+      const seen: { inWishlist: boolean; onDeckCard: boolean; fading: boolean }[] = [];
+      Object.defineProperty(window, '__touches', { value: seen });
+      document.addEventListener(
+        'pointerdown',
+        (event) => {
+          const target = event.target as Element;
+          seen.push({
+            inWishlist: target.closest('#WishlistTabPanel') !== null,
+            onDeckCard: target.closest('#FlotingProductPanel') !== null,
+            fading: document.querySelector('.x-card-entering') !== null,
+          });
+        },
+        { capture: true },
+      );
+    });
+
+    await page.touchscreen.tap(tabBox.x + tabBox.width / 2, tabBox.y + tabBox.height / 2);
+    await page.touchscreen.tap(cardBox.x + cardBox.width / 2, cardBox.y + cardBox.height / 2);
+
+    const touches = await page.evaluate(
+      () =>
+        (window as unknown as { __touches: { inWishlist: boolean; onDeckCard: boolean; fading: boolean }[] })
+          .__touches,
+    );
+    expect(touches[1]).toEqual({ inWishlist: true, onDeckCard: false, fading: true });
+    await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+    expect(await shellCalls(page, 'InAppBrowser.open')).toEqual([]);
+    expect((await deckState(page)).productIds).toEqual(deckBefore);
+  });
 
   test('a tap on a row picture opens the in-app browser with the option string; its exit 4 shows the Wishlist tab', async ({
     page,
@@ -260,6 +328,58 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await finger.moveBy(0, 0, 8);
         await finger.release();
         await expect.poll(async () => (await wishlistEntries(page)).length).toBe(4);
+      });
+    }
+  });
+}
+
+/** The demo user's wishlist as each language shows it: new discounts first, the rows out of stock last. */
+const demoWishlistLooks = [
+  { language: 'en-US', discounts: ['9% Off', '25% Off'], outOfStock: 'Out of Stock', price: '$144.00' },
+  { language: 'ja-JP', discounts: ['9％オフ', '25％オフ'], outOfStock: '在庫切れ', price: '¥144' },
+] as const;
+
+for (const device of ['Android phone', 'Android tablet'] as const satisfies readonly DeviceName[]) {
+  test.describe(`the demo user's wishlist on an ${device}`, () => {
+    test.use(deviceContextOptions(device));
+    for (const look of demoWishlistLooks) {
+      test(`in ${look.language}: the badge counts the new discounts; discount labels on top, rows out of stock at the bottom`, async ({
+        page,
+      }) => {
+        const named = (what: string) =>
+          `test-results/shots/demo-wishlist-${device.replace(' ', '-')}-${look.language}-${what}.png`;
+        await openApp(page, { preferredLanguage: look.language });
+        await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
+        await expectDiscover(page);
+        const badge = page.getByRole('tab').nth(3).locator('.x-badge');
+        await expect(badge).toHaveText('2');
+        await press(page.getByRole('tab').nth(3));
+        await expectWishlistInFront(page);
+        await expect(badge).toBeHidden();
+
+        const rows = page.locator('#WishlistProductList .wishlist-item:not([hidden])');
+        await expect(rows).toHaveCount(6);
+        // Row elements are reused, so their order in the document is not the rows' order.
+        await expect(page.locator('#WishlistProductList .wishlist-discount-amount')).toHaveCount(2);
+        for (const [index, label] of look.discounts.entries())
+          await expect(drawnRow(page, index).locator('.wishlist-discount-amount')).toHaveText(label);
+        await expect(drawnRow(page, 1).locator('.wishlist-price')).toContainText(look.price);
+        for (const index of [4, 5]) {
+          const row = drawnRow(page, index);
+          await expect(row.locator('.wishlist-out-of-stock')).toHaveText(look.outOfStock);
+          await expect(
+            row.locator('.wishlist-price, .wishlist-buy-button, .wishlist-discount-amount'),
+          ).toHaveCount(0);
+        }
+        const loading = page.locator(
+          '#WishlistProductList .wishlist-picture-wrapper:not(.wishlist-picture-loaded)',
+        );
+        await expect(loading).toHaveCount(0);
+        await page.screenshot({ path: named('top') });
+        await page.locator('#WishlistProductList').evaluate((list) => (list.scrollTop = list.scrollHeight));
+        await expect(drawnRow(page, 5).locator('.wishlist-out-of-stock')).toBeInViewport();
+        await expect(loading).toHaveCount(0);
+        await page.screenshot({ path: named('bottom') });
       });
     }
   });

@@ -152,7 +152,7 @@ describe('ItemAction like', () => {
       wishlistPriceLabel: priceLabel(held?.WishlistPrice ?? 0),
       price: heldProduct?.Price,
     });
-    expect(state.users.get(demoEmailUser.id)?.wishlist).toHaveLength(5);
+    expect(state.users.get(demoEmailUser.id)?.wishlist).toHaveLength(6);
   });
 
   it('answers stock status 0 for a product out of stock', () => {

@@ -105,9 +105,9 @@ describe('InitApp reply', () => {
     ]).toEqual([true, true]);
   });
 
-  it('sends the stored wishlist as wishlist item documents, the out-of-stock item with status 0', () => {
+  it('sends the stored wishlist as wishlist item documents, the out-of-stock items with status 0', () => {
     const wishlist = initApp(new ServiceState(), emailRecord()).wishlist ?? [];
-    expect(wishlist).toHaveLength(5);
+    expect(wishlist).toHaveLength(6);
     const outOfStock = fixtureOutOfStock(catalogue);
     for (const item of wishlist) {
       expect(Object.keys(item).slice(-5)).toEqual([

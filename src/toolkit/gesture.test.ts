@@ -231,6 +231,37 @@ describe('the end', () => {
   });
 });
 
+describe('touch moves', () => {
+  function touchMove(target: HTMLElement, cancelable = true): boolean {
+    const event = new Event('touchmove', { bubbles: true, cancelable });
+    target.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  it.each(['x' as const, undefined])(
+    "along %s, stay the browser's until the start, are kept from it while started, and are again after the end",
+    (direction) => {
+      make({ direction });
+      pointer(child, 'pointerdown', { x: 0 });
+      expect(touchMove(child)).toBe(false);
+      pointer(child, 'pointermove', { x: 4 });
+      expect(touchMove(child)).toBe(false);
+      pointer(child, 'pointermove', { x: 30 });
+      expect(calls).toEqual(['start']);
+      expect([touchMove(child), touchMove(child, false)]).toEqual([true, false]);
+      pointer(el, 'pointerup', { x: 30 });
+      expect(touchMove(child)).toBe(false);
+    },
+  );
+
+  it("of a pointer let go along the other axis stay the browser's, so the list scrolls", () => {
+    make({ direction: 'x' });
+    pointer(child, 'pointerdown', { x: 0, y: 0 });
+    pointer(child, 'pointermove', { x: 2, y: 30 });
+    expect(touchMove(child)).toBe(false);
+  });
+});
+
 describe('guards', () => {
   it('canStart false lets the pointer go for good; the next pointer is asked again', () => {
     let allow = false;

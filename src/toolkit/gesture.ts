@@ -69,8 +69,9 @@ function frameScheduler(): FrameScheduler {
 /**
  * Makes a drag gesture on an element, in the manner of Ionic's `createGesture`: the gesture starts once
  * the pointer has moved `threshold` pixels and `canStart` agrees; moves are coalesced into one callback
- * per animation frame; `pointercancel` cancels. The click that follows a gesture is swallowed, so that
- * only a tap reaches the element's click.
+ * per animation frame; `pointercancel` cancels. Once started, the gesture's touch moves are not the
+ * browser's to pan or fling. The click that follows a gesture is swallowed, so that only a tap reaches
+ * the element's click.
  */
 export function createGesture(options: GestureOptions): Gesture {
   const { el } = options;
@@ -188,6 +189,17 @@ export function createGesture(options: GestureOptions): Gesture {
     pending = detail;
     if (frame === undefined) frame = frames.request(flush);
   });
+
+  // A started gesture keeps its touch from the browser: a pan the browser still held would end in a
+  // fling, and the next tap anywhere on the page would only stop that fling instead of clicking.
+  listeners.listen(
+    el,
+    'touchmove',
+    (event) => {
+      if (tracking?.started && event.cancelable) event.preventDefault();
+    },
+    { passive: false },
+  );
 
   listeners.listen(el, 'pointerup', (event) => {
     const track = tracking;

@@ -159,6 +159,36 @@ describe('tab changes', () => {
     expect(second.element.style.opacity).toBe('');
   });
 
+  it('keeps touches from the old tab while it fades out, and gives them back once the fade ends', () => {
+    const tabs = create();
+    const [first, second] = tabs.getItems() as [Component, Component];
+    const leaving = (card: Component) => [card.hasCls('x-card-leaving'), card.element.inert];
+    tabs.setActiveItem(second);
+    expect([leaving(first), leaving(second)]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    vi.advanceTimersByTime(150);
+    expect(leaving(first)).toEqual([false, false]);
+    tabs.setActiveItem(first);
+    expect([leaving(first), leaving(second)]).toEqual([
+      [false, false],
+      [true, true],
+    ]);
+    // Back before the fade ends: the tab that returns takes touches again.
+    tabs.setActiveItem(second);
+    expect([leaving(first), leaving(second)]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    vi.advanceTimersByTime(150);
+    expect([leaving(first), leaving(second), visibleCards(tabs)]).toEqual([
+      [false, false],
+      [false, false],
+      ['b'],
+    ]);
+  });
+
   it('ends a running fade before the next change', () => {
     const tabs = create();
     tabs.setActiveItem(1);

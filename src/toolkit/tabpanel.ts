@@ -169,18 +169,25 @@ export class TabPanel extends Container {
     this.syncTabs();
   }
 
-  /** Shows the new card over the old one and fades it in; the old card hides when the fade ends. */
+  /**
+   * Shows the new card over the old one and fades it in; the old card hides when the fade ends. Meanwhile
+   * the old card takes no touches and lies wholly beneath, its own raised parts included.
+   */
   protected override showCard(item: Component, old: Component | undefined): void {
     this.fading?.finish();
     super.showCard(item, old);
     this.syncTabs();
     if (!old || this.animationDuration <= 0 || this.isDestroyed) return;
     old.element.classList.remove('x-card-inactive');
+    old.element.classList.add('x-card-leaving');
+    old.element.inert = true;
     item.element.classList.add('x-card-entering');
     this.fading = fade(item.element, 0, 1, this.animationDuration, () => {
       this.fading = undefined;
       item.element.classList.remove('x-card-entering');
       item.element.style.removeProperty('opacity');
+      old.element.classList.remove('x-card-leaving');
+      old.element.inert = false;
       if (this.getActiveItem() !== old) old.element.classList.add('x-card-inactive');
     });
   }

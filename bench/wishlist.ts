@@ -1,0 +1,242 @@
+// The Wishlist tab with a long wishlist on an emulated phone: the main-thread work of opening the tab, the
+// rows that carry content, and a scroll from top to bottom in wheel steps beside a reference list; and
+// the ranking of the same wishlist on a page of its own.
+
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
+import { openPhonePage, type PhoneOptions } from './browser.js';
+import { metrics, networkQuiet, onProductionHost, openDeck, serviceAddress } from './deck.js';
+import type { WishlistDocument } from '../devservice/wishlist.js';
+
+/** What opening the tab costs and shows. */
+export interface OpenSample {
+  /** Milliseconds of main-thread tasks from the tap until the tab stands. */
+  openTask: number;
+  /** The same length of time just before the tap, with nothing asked of the app. */
+  idleTask: number;
+  shown: ShownSample;
+}
+
+/** The rows of a list that carry content, and the elements inside the list that display. */
+export interface ShownSample {
+  rowsWithContent: number;
+  elementsShown: number;
+}
+
+/** A scroll from top to bottom. */
+export interface ScrollSample {
+  /** Milliseconds of main-thread tasks per wheel step. */
+  perStep: number;
+  steps: number;
+  /** The longest gap between animation frames during the scroll, in milliseconds. */
+  longestFrame: number;
+  /** What the list shows at the bottom. */
+  shown: ShownSample;
+}
+
+/** The ranking page's figures, one run each. */
+export interface RankingSample {
+  rank: number;
+  sort: number;
+  newDiscounts: number;
+  count: number;
+}
+
+/** Wheel steps of a scroll from top to bottom. */
+export const scrollSteps = 60;
+/** A wheel reports about one step every other frame. */
+export const stepIntervalMs = 32;
+/** Time after the tap, and after the last step, that the measuring window lasts. */
+const settleMs = 1000;
+
+const wishlistListSelector = '#WishlistProductList';
+const wishlistTabSelector = '#ApplicationPanel [role="tab"]:nth-child(4)';
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Answers the session start with the service's reply, its wishlist replaced by the bench's. */
+async function routeWishlist(
+  context: BrowserContext,
+  serviceUrl: string,
+  wishlist: readonly WishlistDocument[],
+): Promise<void> {
+  await context.route(
+    (url) => onProductionHost(url) && url.pathname === '/Data/InitApp',
+    async (route) => {
+      const response = await route.fetch({
+        url: serviceAddress(route.request().url(), serviceUrl).toString(),
+      });
+      const reply = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...reply, wishlist } });
+    },
+  );
+}
+
+/** Signs a new user in with the bench's wishlist and waits on the Discover tab until the page is quiet. */
+export async function openWithWishlist(
+  browser: Browser,
+  appUrl: string,
+  phone: PhoneOptions,
+  wishlist: readonly WishlistDocument[],
+): Promise<{ context: BrowserContext; page: Page; session: CDPSession }> {
+  return openDeck(browser, appUrl, phone, (context) => routeWishlist(context, appUrl, wishlist));
+}
+
+/** Runs in the page: the rows of a list with content, and its elements that display. */
+function shownIn(selector: string): string {
+  return `(() => {
+    const list = document.querySelector(${JSON.stringify(selector)});
+    if (!list) throw new Error('no list');
+    const rows = [...list.querySelectorAll('.wishlist-item')].filter((row) => row.childElementCount > 0 && !row.hidden);
+    const elementsShown = [...list.querySelectorAll('*')].filter((element) => element.getClientRects().length > 0).length;
+    return { rowsWithContent: rows.length, elementsShown };
+  })()`;
+}
+
+async function taskMs(session: CDPSession, during: () => Promise<void>): Promise<number> {
+  const before = await metrics(session);
+  await during();
+  const after = await metrics(session);
+  return ((after['TaskDuration'] ?? 0) - (before['TaskDuration'] ?? 0)) * 1000;
+}
+
+async function touchTap(page: Page, session: CDPSession, selector: string): Promise<void> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const point = [
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 2, radiusY: 2, force: 1 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Taps the Wishlist tab and reads the main-thread time until it stands, beside an idle stretch as long. */
+export async function measureOpen(page: Page, session: CDPSession): Promise<OpenSample> {
+  const idleTask = await taskMs(session, () => sleep(settleMs));
+  const openTask = await taskMs(session, async () => {
+    await touchTap(page, session, wishlistTabSelector);
+    // A fixed wait: polling the page for the rows would be main-thread work of its own.
+    await sleep(settleMs);
+  });
+  const shown = await page.evaluate<ShownSample>(shownIn(wishlistListSelector));
+  if (shown.rowsWithContent === 0) throw new Error('the Wishlist tab shows no row');
+  return { openTask, idleTask, shown };
+}
+
+/** Runs in the page: records the time of every animation frame until `__frames.stop`. */
+const recordFrames = `(() => {
+  const frames = { times: [], stop: false };
+  window.__frames = frames;
+  const step = (time) => {
+    if (frames.stop) return;
+    frames.times.push(time);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})()`;
+
+/**
+ * Scrolls a list from top to bottom in `scrollSteps` wheel steps over its middle, and reads the main
+ * thread's task time per step and the longest frame meanwhile.
+ */
+export async function measureScroll(
+  page: Page,
+  session: CDPSession,
+  selector: string,
+): Promise<ScrollSample> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const range = await page.evaluate<number>(
+    `(() => { const list = document.querySelector(${JSON.stringify(selector)}); return list.scrollHeight - list.clientHeight; })()`,
+  );
+  const delta = Math.ceil(range / scrollSteps) + 1;
+  const at = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+  await page.evaluate(recordFrames);
+  await sleep(200);
+  const started = await page.evaluate<number>('performance.now()');
+  const task = await taskMs(session, async () => {
+    for (let step = 0; step < scrollSteps; step++) {
+      await session.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        ...at,
+        deltaX: 0,
+        deltaY: delta,
+        pointerType: 'mouse',
+      });
+      await sleep(stepIntervalMs);
+    }
+    await sleep(settleMs);
+  });
+  const times = await page.evaluate<number[]>(
+    '(() => { window.__frames.stop = true; return window.__frames.times; })()',
+  );
+  const offset = await page.evaluate<number>(`document.querySelector(${JSON.stringify(selector)}).scrollTop`);
+  if (offset < range - 1) throw new Error(`${selector} stopped at ${offset} of ${range} px`);
+  let longestFrame = 0;
+  for (let index = 1; index < times.length; index++) {
+    const time = times[index] ?? 0;
+    if (time >= started) longestFrame = Math.max(longestFrame, time - (times[index - 1] ?? time));
+  }
+  const shown = await page.evaluate<ShownSample>(shownIn(selector));
+  return { perStep: task / scrollSteps, steps: scrollSteps, longestFrame, shown };
+}
+
+/** One run of the app: sign in with the wishlist, open the tab, scroll it to the bottom. */
+export async function measureAppWishlist(
+  browser: Browser,
+  appUrl: string,
+  phone: PhoneOptions,
+  wishlist: readonly WishlistDocument[],
+): Promise<{ open: OpenSample; scroll: ScrollSample }> {
+  const { context, page, session } = await openWithWishlist(browser, appUrl, phone, wishlist);
+  try {
+    const open = await measureOpen(page, session);
+    await networkQuiet(page, 500);
+    const scroll = await measureScroll(page, session, wishlistListSelector);
+    return { open, scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One run of the reference list on a fresh phone. */
+export async function measureReferenceWishlist(
+  browser: Browser,
+  pageUrl: string,
+  phone: PhoneOptions,
+  wishlist: readonly WishlistDocument[],
+): Promise<ScrollSample> {
+  const { context, page } = await openPhonePage(browser, phone);
+  try {
+    await page.goto(pageUrl);
+    await page.waitForFunction('typeof window.__showWishlist === "function"');
+    await page.evaluate(`window.__showWishlist(${JSON.stringify(wishlist)})`);
+    await networkQuiet(page, 500);
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    return await measureScroll(page, session, '#reference-list');
+  } finally {
+    await context.close();
+  }
+}
+
+/** Ranks the wishlist once on the ranking page of a fresh phone, cold, as the session start's check is. */
+export async function measureRanking(
+  browser: Browser,
+  pageUrl: string,
+  phone: PhoneOptions,
+  wishlist: readonly WishlistDocument[],
+  discountList: Record<string, { Price: number }>,
+): Promise<RankingSample> {
+  const { context, page } = await openPhonePage(browser, phone);
+  try {
+    await page.goto(pageUrl);
+    await page.waitForFunction('typeof window.__rankWishlist === "function"');
+    const [sample] = await page.evaluate<RankingSample[]>(
+      `window.__rankWishlist(${JSON.stringify(wishlist)}, ${JSON.stringify(discountList)}, 1)`,
+    );
+    if (!sample) throw new Error('the ranking page measured nothing');
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
