@@ -44,4 +44,8 @@ export const settings = {
   get socialAppId(): string {
     return env('VITE_SOCIAL_APP_ID') ?? '1533660000000000';
   },
+  /** The product's public web site, scheme included, on which the invitation link lies. */
+  get publicWebSite(): string {
+    return (env('VITE_PUBLIC_WEB_SITE') ?? 'https://plimo.app').replace(/\/+$/, '');
+  },
 };

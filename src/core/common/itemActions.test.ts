@@ -209,7 +209,10 @@ describe('the request', () => {
     Common.productAction(UserItemAction.Like, 3, true, { fnSuccess, fnFailure });
     last().failure(serverError('<html>busy</html>'));
     expect(fnSuccess.mock.calls).toEqual([[{ wishlistItemId: 5001, price: 30 }]]);
-    expect(fnFailure.mock.calls).toEqual([[{ success: false, error: 'busy' }], [undefined]]);
+    expect(fnFailure.mock.calls).toEqual([
+      [{ success: false, error: 'busy' }, true],
+      [undefined, true],
+    ]);
   });
 });
 
