@@ -201,10 +201,11 @@ export class CommunityBook {
       );
   }
 
-  /** Replaces whom a user follows; false when one of them is no member. */
+  /** Replaces whom a user follows, and forgets the friends related so far; false when one of them is no member. */
   setFollows(userId: string, followedIds: readonly string[]): boolean {
     if (!followedIds.every((id) => id !== userId && this.isMember(id))) return false;
     this.follows.set(userId, [...new Set(followedIds)]);
+    this.related.delete(userId);
     return true;
   }
 
