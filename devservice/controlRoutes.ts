@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { originOf } from './addresses.js';
 import { parseFault } from './control.js';
+import { communityOf } from './community.js';
 import { readBody, sendJson } from './http.js';
 import type { ServiceState } from './state.js';
 
@@ -22,6 +23,10 @@ const endpoints = {
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
   'GET /__control/users/<id>': 'a stored user, without its password and session hashes',
   'GET /__control/mail': 'the mails sent, oldest first (the password reset mail holds the new password)',
+  'POST /__control/community/follows':
+    '{ userId, followedUserIds: string[] }: whom the user follows, in order',
+  'POST /__control/community/hostile':
+    '{ userId }: members with hostile names, picture addresses and item texts, followed by the user',
 };
 
 function parseJson(text: string): unknown {
@@ -109,6 +114,30 @@ export async function handleControl(
         });
       }
       return sendJson(response, 200, { success: true });
+    }
+    case 'POST /__control/community/follows': {
+      const { userId, followedUserIds } = fields;
+      const ids = Array.isArray(followedUserIds) ? (followedUserIds as unknown[]) : undefined;
+      if (typeof userId !== 'string' || !ids?.every((id): id is string => typeof id === 'string')) {
+        return sendJson(response, 400, {
+          success: false,
+          error: 'userId: text; followedUserIds: a list of ids',
+        });
+      }
+      if (!communityOf(state).setFollows(userId, ids)) {
+        return sendJson(response, 400, { success: false, error: 'followedUserIds: other users only' });
+      }
+      return sendJson(response, 200, { success: true });
+    }
+    case 'POST /__control/community/hostile': {
+      const { userId } = fields;
+      if (typeof userId !== 'string' || userId === '') {
+        return sendJson(response, 400, { success: false, error: 'userId: the follower' });
+      }
+      return sendJson(response, 200, {
+        success: true,
+        userIds: communityOf(state).addHostileMembers(userId),
+      });
     }
     case 'POST /__control/reset':
       state.reset();

@@ -164,9 +164,10 @@ for (const { kind, device, shell, signIn } of restores) {
         expect(user['accessToken']).toBe(signedIn['accessToken']);
         expect(user['signedRequest']).toBe(signedIn['signedRequest']);
       }
-      expect(sent.map((request) => request.action).filter((action) => action !== 'GetProducts')).toEqual([
-        'InitApp',
-      ]);
+      // A social network user's session start is followed by the fetch of the followed users.
+      expect(sent.map((request) => request.action).filter((action) => action !== 'GetProducts')).toEqual(
+        kind.includes('social') ? ['InitApp', 'UpdateAndGetCommunityData'] : ['InitApp'],
+      );
     });
   });
 }

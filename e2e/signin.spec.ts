@@ -125,8 +125,8 @@ for (const { device, shell, deviceType } of devices) {
       expect(typeof user['accessToken']).toBe('string');
       expect(typeof user['signedRequest']).toBe('string');
       expect((user['friends'] as unknown[]).length).toBeGreaterThan(0);
-      // Only the session start went to the service: the social network's part is the network's.
-      expect(signInActions(sent)).toEqual(['InitApp']);
+      // Only the session start and the followed users went to the service: the social network's part is the network's.
+      expect(signInActions(sent)).toEqual(['InitApp', 'UpdateAndGetCommunityData']);
       expect(await serviceUser(page, mira.userID)).toMatchObject({ kind: 'social', name: mira.name });
       expect(await storedUser(page)).toMatchObject({ userID: mira.userID, name: mira.name });
     });

@@ -2,6 +2,7 @@
 
 import { accountActions } from './accounts.js';
 import { engagementActions } from './engagement.js';
+import { communityActions } from './community.js';
 import { itemActions } from './itemActions.js';
 import { productActions } from './products.js';
 import { sessionActions } from './session.js';
@@ -16,4 +17,5 @@ export const actions: ActionGroup = {
   ...itemActions,
   ...wishlistActions,
   ...engagementActions,
+  ...communityActions,
 };

@@ -52,4 +52,8 @@ export const settings = {
   get analyticsKeyIos(): string {
     return env('VITE_ANALYTICS_KEY_IOS') ?? 'PLM4IOS8HV5N1C7RJ2YD';
   },
+  /** The product's public web site, scheme included, on which the invitation link lies. */
+  get publicWebSite(): string {
+    return (env('VITE_PUBLIC_WEB_SITE') ?? 'https://plimo.app').replace(/\/+$/, '');
+  },
 };

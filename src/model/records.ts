@@ -154,3 +154,40 @@ export class ProductStore extends Store<ProductRecord> {
     super({ recordType: Product, rootProperty: 'productList', ...options });
   }
 }
+
+/** An item of a friend's wishlist: a wishlist item with its picture for the card, the own-wishlist mark and its likes. */
+export interface FriendWishlistRecord extends WishlistRecord {
+  /** The picture address sized for the card. */
+  FriendWishlistProductUrl: string | undefined;
+  /** The item is on the user's own wishlist. */
+  AddedToWishlistBefore: boolean;
+  /** True only on the header pseudo-record. */
+  IsFriendWishlistHeader: boolean;
+  /** How many users liked the item. */
+  Likes: number;
+  /** Set on the header pseudo-record when the friend's list is empty; no declared field. */
+  ShowEmptyText?: boolean;
+}
+
+/** Height in pixels asked of the picture service for a friend's wishlist card. */
+export const friendWishlistImageHeight = 330;
+
+/** The friend's wishlist record type: the wishlist's fields, then the card's. */
+export const FriendWishlist = Wishlist.extend<FriendWishlistRecord>('FriendWishlist', [
+  {
+    name: 'FriendWishlistProductUrl',
+    type: 'string',
+    convert: (_value, document) =>
+      pictureFormatter(textOf(document['PictureUrl']), friendWishlistImageHeight),
+  },
+  { name: 'AddedToWishlistBefore', type: 'bool', defaultValue: false },
+  { name: 'IsFriendWishlistHeader', type: 'bool', defaultValue: false },
+  { name: 'Likes', type: 'int', defaultValue: 0 },
+]);
+
+/** A friend's wishlist in memory, filled from replies whose `wishlist` array holds the items; each overlay has its own. */
+export class FriendWishlistStore extends Store<FriendWishlistRecord> {
+  constructor(options: StoreExtras<FriendWishlistRecord> = {}) {
+    super({ recordType: FriendWishlist, rootProperty: 'wishlist', ...options });
+  }
+}

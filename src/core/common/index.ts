@@ -7,6 +7,7 @@ import * as pictures from './pictures';
 import * as buying from './buying';
 import * as itemActions from './itemActions';
 import * as wishlistPictures from './wishlistPictures';
+import * as friendsWishlist from './friendsWishlist';
 import { setPictureFormatter } from '../../model/records';
 
 // Wishlist records read from replies size their pictures the way the rest of the app does.
@@ -25,6 +26,7 @@ export const Common = Object.assign(commonState, {
   ...buying,
   ...itemActions,
   ...wishlistPictures,
+  ...friendsWishlist,
 });
 
 export type CommonSingleton = typeof Common;

@@ -209,7 +209,51 @@ describe('the request', () => {
     Common.productAction(UserItemAction.Like, 3, true, { fnSuccess, fnFailure });
     last().failure(serverError('<html>busy</html>'));
     expect(fnSuccess.mock.calls).toEqual([[{ wishlistItemId: 5001, price: 30 }]]);
-    expect(fnFailure.mock.calls).toEqual([[{ success: false, error: 'busy' }], [undefined]]);
+    expect(fnFailure.mock.calls).toEqual([
+      [{ success: false, error: 'busy' }, true],
+      [undefined, true],
+    ]);
+  });
+});
+
+describe('what becomes of an item action at once', () => {
+  const refusingStorage = () => {
+    const storage = test.storage;
+    return {
+      ...storage,
+      getItem: (name: string) => storage.getItem(name),
+      setItem: () => {
+        throw new Error('quota');
+      },
+      removeItem: (name: string) => storage.removeItem(name),
+    };
+  };
+
+  it.each<[string, () => void, string]>([
+    ['online with a user: sent', () => undefined, 'sent'],
+    ['offline with a user: kept', () => void (network.online = false), 'kept'],
+    ['without a userID: neither', () => void (userState.user = {}), 'dropped'],
+    [
+      'offline with a storage that refuses: neither',
+      () => {
+        network.online = false;
+        install({ storage: refusingStorage() });
+      },
+      'dropped',
+    ],
+  ])('%s', (_case, arrange, outcome) => {
+    arrange();
+    expect(Common.productAction(UserItemAction.Like, 4, true)).toBe(outcome);
+  });
+
+  it('a failure tells the caller whether the action was kept to be sent again', () => {
+    const fnFailure = vi.fn();
+    Common.productAction(UserItemAction.Like, 5, true, { fnFailure });
+    last().failure(serverError());
+    install({ storage: refusingStorage() });
+    Common.productAction(UserItemAction.Like, 6, true, { fnFailure });
+    last().failure(serverError());
+    expect(fnFailure.mock.calls.map((call): unknown => call[1])).toEqual([true, false]);
   });
 });
 

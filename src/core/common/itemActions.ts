@@ -26,9 +26,15 @@ export type SentItemAction = typeof UserItemAction.Like | typeof UserItemAction.
 export interface ItemActionResponse {
   /** Receives the parsed reply. */
   fnSuccess?: (reply: unknown) => void;
-  /** Receives the parsed body of a failed request; undefined when that body is not JSON. */
-  fnFailure?: (body: unknown) => void;
+  /**
+   * Receives the parsed body of a failed request (undefined when that body is not JSON), and whether the
+   * action was kept to be sent again later.
+   */
+  fnFailure?: (body: unknown, kept: boolean) => void;
 }
+
+/** What became of an item action at once: sent, kept to be sent later (offline), or neither (no user). */
+export type ItemActionOutcome = 'sent' | 'kept' | 'dropped';
 
 /** An item action waiting to be sent again, as stored; the session hash is never stored with it. */
 interface PendingItemAction {
@@ -84,13 +90,15 @@ function readPending(): PendingItemAction[] {
   return list.flatMap((entry: unknown) => readPendingEntry(entry) ?? []).slice(-maxPending);
 }
 
-function writePending(pending: readonly PendingItemAction[]): void {
+function writePending(pending: readonly PendingItemAction[]): boolean {
   const storage = platform().storage;
   try {
     if (pending.length === 0) storage.removeItem(pendingKey);
     else storage.setItem(pendingKey, JSON.stringify(pending.slice(-maxPending)));
+    return true;
   } catch {
     // A full or refused storage keeps what it held; the decision on screen stands all the same.
+    return false;
   }
 }
 
@@ -100,11 +108,13 @@ const sameAction = (a: PendingItemAction, b: PendingItemAction): boolean =>
   a.fromFriendsWishlist === b.fromFriendsWishlist &&
   a.userId === b.userId;
 
-function keepPending(action: PendingItemAction): void {
+/** Keeps an action to be sent again; false when it could not be kept. */
+function keepPending(action: PendingItemAction): boolean {
   const entry = readPendingEntry(action);
-  if (!entry) return;
-  writePending([...readPending(), entry]);
+  if (!entry) return false;
+  const kept = writePending([...readPending(), entry]);
   watchNetwork();
+  return kept;
 }
 
 function removePending(action: PendingItemAction): void {
@@ -270,18 +280,19 @@ export function sendPendingItemActions(): void {
 /**
  * Reports a like or dislike (`ItemAction`): only online, with the no-connection message otherwise, and
  * for a user record with a `userID`. A failed or refused send is kept and sent again later; the caller's
- * `fnSuccess` gets the parsed reply, `fnFailure` the parsed body of a failed request.
+ * `fnSuccess` gets the parsed reply, `fnFailure` the parsed body of a failed request and whether it was
+ * kept. Answers what became of the action at once.
  */
 export function productAction(
   userItemAction: SentItemAction,
   productId: number,
   fromFriendsWishlist: boolean,
   responseAction?: ItemActionResponse,
-): void {
+): ItemActionOutcome {
   watchPendingItemActions();
   const online = checkInternetConnection({ showMessage: true });
   const { h, userId } = signedInParams();
-  if (!isUserID(userId)) return;
+  if (!isUserID(userId)) return 'dropped';
   const action: PendingItemAction = {
     productId,
     userItemActionType: userItemAction,
@@ -289,10 +300,7 @@ export function productAction(
     userId,
     tries: 0,
   };
-  if (!online) {
-    keepPending(action);
-    return;
-  }
+  if (!online) return keepPending(action) ? 'kept' : 'dropped';
   postItemAction(h, action, {
     success: (reply) => {
       // A reply shows the connection works: what waits goes out too.
@@ -300,10 +308,11 @@ export function productAction(
       responseAction?.fnSuccess?.(reply);
     },
     failure: (response) => {
-      keepPending(action);
-      responseAction?.fnFailure?.(parsedBody(response.responseText));
+      const kept = keepPending(action);
+      responseAction?.fnFailure?.(parsedBody(response.responseText), kept);
     },
   });
+  return 'sent';
 }
 
 /**
@@ -312,7 +321,7 @@ export function productAction(
  * the record, the new wishlist record.
  */
 export function discoverProductLikeAction(liked: boolean, record: ProductRecord): void {
-  common().productAction(liked ? UserItemAction.Like : UserItemAction.Dislike, record.ProductId, false, {
+  void common().productAction(liked ? UserItemAction.Like : UserItemAction.Dislike, record.ProductId, false, {
     fnSuccess: (reply) => {
       if (liked) writeLikeReply(record as WishlistRecord, reply);
     },

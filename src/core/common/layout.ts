@@ -138,12 +138,16 @@ export function destroyCurrentFloatingPopupPanel(): boolean {
   const viewport = getViewport();
   const active = viewport?.getActiveItem();
   if (!viewport || !active || !overlayTypes.has(active.type)) return false;
-  const behind = (active as Component & { panelBehind?: Component }).panelBehind ?? components.first('main');
+  const overlay = active as Component & { panelBehind?: Component; backgroundFloatingPanel?: Component };
+  const behind = overlay.backgroundFloatingPanel ?? overlay.panelBehind ?? components.first('main');
   if (behind) viewport.setActiveItem(behind);
   viewport.remove(active);
   const tabs = components.get('ApplicationPanel') as Container | undefined;
   if (tabs?.getActiveItem()?.id === 'DiscoverTabPanel') {
-    getController('DiscoverController').hideShowFloatingPanel(true);
+    // The card is built again at the screen size of now, which may have turned under the overlay.
+    const discover = getController('DiscoverController');
+    discover.resetFloatingPanel();
+    discover.hideShowFloatingPanel(true);
   }
   return true;
 }

@@ -393,7 +393,8 @@ describe('a reply with a session', () => {
     const redraw = vi.spyOn(getController('DiscoverController'), 'hideShowFloatingPanel');
     stored(femaleRoot, [1, 2, 3, 4, 5, 6]);
     startAndAnswer(false, reply());
-    expect(steps).toEqual(['post InitApp']);
+    // A social network user's session start also asks for the followed users.
+    expect(steps).toEqual(['post InitApp', 'post UpdateAndGetCommunityData']);
     expect(redraw.mock.calls).toEqual([[true], [true]]);
   });
 
