@@ -155,7 +155,12 @@ export function checkProductStoreSize(
           const fresh: ProductRecord[] = [];
           for (const document of Array.isArray(answer.products) ? (answer.products as unknown[]) : []) {
             const record = store.recordType.read(document);
-            if (held.has(record.ProductId)) continue;
+            // A product without a whole-number id could be neither liked nor kept across a restart.
+            if (
+              !store.hasSoundKey(record as unknown as Record<string, unknown>) ||
+              held.has(record.ProductId)
+            )
+              continue;
             held.add(record.ProductId);
             fresh.push(record);
           }
