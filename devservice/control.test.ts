@@ -108,7 +108,7 @@ describe('parseFault', () => {
 
   it('names every mode when it refuses one', () => {
     expect(parseFault({ action: 'InitApp', mode: 'slow' })).toEqual({
-      error: 'mode: one of "error", "html", "hang", "delay", "nohash"',
+      error: 'mode: one of "error", "html", "hang", "delay", "nohash", "drop"',
     });
   });
 

@@ -2,11 +2,12 @@
 
 /**
  * How a request that meets a fault is answered: an error status, a non-JSON page, no answer, the
- * normal answer late, or the normal answer without its session hash (`userHash` and `hash`).
+ * normal answer late, the normal answer without its session hash (`userHash` and `hash`), or the connection
+ * dropped before any answer.
  */
-export type FaultMode = 'error' | 'html' | 'hang' | 'delay' | 'nohash';
+export type FaultMode = 'error' | 'html' | 'hang' | 'delay' | 'nohash' | 'drop';
 
-const faultModes: readonly FaultMode[] = ['error', 'html', 'hang', 'delay', 'nohash'];
+const faultModes: readonly FaultMode[] = ['error', 'html', 'hang', 'delay', 'nohash', 'drop'];
 
 export interface Fault {
   mode: FaultMode;

@@ -12,12 +12,14 @@ export const controlPrefix = '/__control/';
 
 const endpoints = {
   'POST /__control/fault':
-    '{ action, mode: "error"|"html"|"hang"|"delay"|"nohash", count?, status?, delayMs? }; ' +
-    '"nohash" answers the normal reply without userHash and hash',
+    '{ action, mode: "error"|"html"|"hang"|"delay"|"nohash"|"drop", count?, status?, delayMs? }; ' +
+    '"nohash" answers the normal reply without userHash and hash; "drop" closes the connection unanswered',
   'POST /__control/exhaust': '{ categoryId, userId? }',
   'POST /__control/stock': '{ productIds: number[], inStock?: boolean }: out of stock, or back in',
   'POST /__control/social/expire': '{ account }: every token of that social network account expires now',
   'POST /__control/reset': '{}',
+  'POST /__control/hostile':
+    '{ users: string[] }: replies to these user ids or e-mail addresses carry hostile texts',
   'GET /__control/faults': 'pending fault counts',
   'GET /__control/requests': 'raw request bodies by action',
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
@@ -138,6 +140,17 @@ export async function handleControl(
         success: true,
         userIds: communityOf(state).addHostileMembers(userId),
       });
+    }
+    case 'POST /__control/hostile': {
+      const { users } = fields;
+      if (!Array.isArray(users) || !users.every((user) => typeof user === 'string' && user !== '')) {
+        return sendJson(response, 400, {
+          success: false,
+          error: 'users: a list of user ids or e-mail addresses',
+        });
+      }
+      for (const user of users as string[]) state.hostileUsers.add(user);
+      return sendJson(response, 200, { success: true });
     }
     case 'POST /__control/reset':
       state.reset();

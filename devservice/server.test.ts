@@ -268,6 +268,25 @@ describe('control interface', () => {
     expect(await outcome).toBe('connection closed');
   });
 
+  it('drops the connection unanswered, then answers the next request', async () => {
+    await control(service, 'fault', { action: 'GetProducts', mode: 'drop' });
+    await expect(getProducts()).rejects.toThrow();
+    expect((await getProducts()).status).toBe(200);
+  });
+
+  it('answers the requests of a user marked hostile with hostile texts, and no one else', async () => {
+    await control(service, 'hostile', { users: ['hostile-user'] });
+    const brands = async (userId: string) =>
+      (
+        json(await raw(service, '/Data/GetProducts', { body: productsBody(userId) })) as {
+          products: { Brand: string }[];
+        }
+      ).products.map((product) => product.Brand);
+    expect((await brands('hostile-user')).every((brand) => brand.includes('__attacked'))).toBe(true);
+    expect((await brands('plain-user')).some((brand) => brand.includes('__attacked'))).toBe(false);
+    expect((await control(service, 'hostile', { users: [1] })).status).toBe(400);
+  });
+
   it('answers normally after the delay', async () => {
     scheduled.length = 0;
     await control(service, 'fault', { action: 'GetProducts', mode: 'delay', delayMs: 1500 });

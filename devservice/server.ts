@@ -11,6 +11,7 @@ import { pictureAction, type Fault } from './control.js';
 import { controlPrefix, handleControl } from './controlRoutes.js';
 import { BodyTooLarge, captivePortalPage, readBody, sendJson, sendText } from './http.js';
 import { handleGuestPage } from './guestPages.js';
+import { hostileReply, requestUser } from './hostile.js';
 import { basketPage, merchantLogo, productPage } from './merchantPages.js';
 import { projectRoot } from './paths.js';
 import { handleSocial, socialPrefix } from './socialPages.js';
@@ -88,6 +89,9 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
         return false;
       case 'nohash':
         return true;
+      case 'drop':
+        response.socket?.destroy();
+        return false;
       case 'delay':
         await new Promise<void>((resolve) => {
           const cancel = schedule(() => {
@@ -111,12 +115,15 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (!handler) return sendJson(response, 404, { success: false, error: `Unknown action ${name}` });
     const host = request.headers.host;
     try {
-      const reply = await handler(new URLSearchParams(body), {
+      const params = new URLSearchParams(body);
+      const answer = await handler(params, {
         origin: originOf(host),
         host,
         state,
         control,
       });
+      const user = control ? requestUser(params) : undefined;
+      const reply = user !== undefined && state.hostileUsers.has(user) ? hostileReply(answer) : answer;
       sendJson(response, 200, fault?.mode === 'nohash' ? withoutHash(reply) : reply);
     } catch (error) {
       if (error instanceof ActionFailure) {

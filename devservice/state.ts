@@ -21,6 +21,8 @@ export class ServiceState {
   readonly social: SocialNetworkStandIn;
   /** Mail the service sent; kept only when the control interface is on. */
   readonly mail = new Outbox();
+  /** Users (ids or e-mail addresses) whose replies carry hostile texts; only with the control interface on. */
+  readonly hostileUsers = new Set<string>();
   private readonly resetHooks: (() => void)[] = [];
 
   /** `now` is the clock of the social network's token expiry. */
@@ -48,6 +50,7 @@ export class ServiceState {
     this.stock.reset();
     this.social.reset();
     this.mail.clear();
+    this.hostileUsers.clear();
     for (const hook of this.resetHooks) hook();
   }
 }

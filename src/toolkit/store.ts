@@ -42,8 +42,8 @@ export interface StoreOptions<R extends StoreRecord> {
   storageId?: string;
   storage?: StoreStorage;
   /**
-   * With `storage`: the field that identifies a record, whole-number or text by its type. A stored row whose
-   * value there is missing or of another type is dropped on load rather than made into a record.
+   * The field that identifies a record, whole-number or text by its type. A stored row or a reply document
+   * whose value there is missing or of another type is dropped rather than made into a record.
    */
   keyField?: FieldName<R>;
 }
@@ -268,7 +268,11 @@ export class Store<R extends StoreRecord> implements Disposable {
       : this.rootProperty !== undefined
         ? asDocument(reply)[this.rootProperty]
         : undefined;
-    this.data = Array.isArray(root) ? root.map((document: unknown) => this.readDocument(document)) : [];
+    this.data = Array.isArray(root)
+      ? root
+          .map((document: unknown) => this.readDocument(document))
+          .filter((record) => this.hasSoundKey(record as unknown as Readonly<Record<string, unknown>>))
+      : [];
     this.changed();
     this.fireRefresh();
   }
@@ -338,7 +342,8 @@ export class Store<R extends StoreRecord> implements Disposable {
     return records;
   }
 
-  private hasSoundKey(values: Readonly<Record<string, unknown>>): boolean {
+  /** True when the record's key field holds a value of its type; always without a key field. */
+  hasSoundKey(values: Readonly<Record<string, unknown>>): boolean {
     const keyField = this.keyField;
     if (keyField === undefined) return true;
     const value = values[keyField];

@@ -82,7 +82,9 @@ export function textOf(value: unknown): string {
  */
 export function signedInReply(reply: unknown): { hash: string; userId: string } | undefined {
   const hash = field(reply, 'hash');
-  const userId = textOf(field(reply, 'userId'));
+  const id = field(reply, 'userId');
+  // A number past 2^53 has lost digits on parsing, and a flag is no id: either would name another user.
+  const userId = typeof id === 'string' ? id : Number.isSafeInteger(id) ? String(id) : '';
   return typeof hash === 'string' && hash !== '' && userId !== '' ? { hash, userId } : undefined;
 }
 

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
 import { Store } from '../../toolkit/store';
 import { Product, type ProductRecord } from '../../model/records';
-import { filterState, resetSelectedFilterMerchantId } from '../filterState';
-import { categoryIdsOf, type CategoryNode } from '../../model/categoryTrees';
+import { filterState, resetSelectedFilterMerchantId, storedFilterCategory } from '../filterState';
+import type { CategoryNode } from '../../model/categoryTrees';
 import { userState } from '../user';
 import { PreloadImages, type PreloadImagesValue } from '../../model/constants';
 import { PreLoading } from '../preloading';
@@ -155,7 +155,12 @@ export function checkProductStoreSize(
           const fresh: ProductRecord[] = [];
           for (const document of Array.isArray(answer.products) ? (answer.products as unknown[]) : []) {
             const record = store.recordType.read(document);
-            if (held.has(record.ProductId)) continue;
+            // A product without a whole-number id could be neither liked nor kept across a restart.
+            if (
+              !store.hasSoundKey(record as unknown as Record<string, unknown>) ||
+              held.has(record.ProductId)
+            )
+              continue;
             held.add(record.ProductId);
             fresh.push(record);
           }
@@ -178,9 +183,8 @@ export function checkProductStoreSize(
 export function getSelectedCategoryId(): string {
   const tree =
     filterState.filterMenuData.length > 0 ? filterState.filterMenuData : filterState.menuData[userGender()];
-  const stored = platform().storage.getItem('selectedFilterCategoryId');
-  if (stored && stored !== '0' && categoryIdsOf(tree).includes(wholeNumber(stored))) return stored;
-  return String(tree[0]?.CategoryId ?? 0);
+  // Read as the filter menu reads it: "1379433abc" is no stored choice, and would go out as the category.
+  return String(storedFilterCategory(tree));
 }
 
 /** Hands the selected category's store, made when missing, to the deck and answers it. */

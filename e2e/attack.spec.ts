@@ -1,0 +1,152 @@
+// Hostile stored values and hostile service data, end to end: the app starts to a usable screen, and nothing
+// it shows or opens runs a script or breaks the page's policy.
+import { expect, test, type Page } from '@playwright/test';
+import { deviceContextOptions } from './devices';
+import {
+  cspViolations,
+  expectDiscover,
+  freshEmail,
+  newServiceGuest,
+  openApp,
+  openFilterMenu,
+  postToService,
+  press,
+  signInWithEmail,
+  storeBeforeStart,
+} from './app';
+import { hostileSet, hostileSetCount } from './fixtures/storedValues';
+import { guestRecord } from '../devservice/guestPages';
+import { attackGlobal, hostileTexts } from '../devservice/hostile';
+
+test.use(deviceContextOptions('Android phone'));
+
+interface Watch {
+  errors: string[];
+  dialogs: string[];
+}
+
+/** Records uncaught page errors and dialogs (dismissed) from now on. */
+function watchPage(page: Page): Watch {
+  const watch: Watch = { errors: [], dialogs: [] };
+  page.on('pageerror', (error) => watch.errors.push(error.message));
+  page.on('dialog', (dialog) => {
+    watch.dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return watch;
+}
+
+/** Nothing ran: no global set by a payload, no dialog, no policy violation, no uncaught error. */
+async function expectNothingRan(page: Page, watch: Watch): Promise<void> {
+  expect(
+    await page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], attackGlobal),
+  ).toBe(undefined);
+  expect(watch.dialogs).toEqual([]);
+  expect(await cspViolations(page)).toEqual([]);
+  expect(watch.errors).toEqual([]);
+}
+
+test.describe('hostile stored values', () => {
+  for (let n = 0; n < hostileSetCount; n++) {
+    test(`set ${n} of every key: the welcome screen, and the user text kept`, async ({ page }) => {
+      const watch = watchPage(page);
+      const seeded = hostileSet(n);
+      await storeBeforeStart(page, seeded);
+      await openApp(page, {});
+      await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+      await expect(page.locator('#WelcomeLoginWithEmailbutton')).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('facebookUser'))).toBe(seeded['facebookUser']);
+      await expectNothingRan(page, watch);
+    });
+  }
+
+  for (const n of [0, 4, 14, hostileSetCount - 1]) {
+    test(`set ${n} beside a sound stored guest: the deck`, async ({ page }) => {
+      const watch = watchPage(page);
+      const guest = await newServiceGuest(page, 'female');
+      await storeBeforeStart(page, { ...hostileSet(n), facebookUser: JSON.stringify(guestRecord(guest)) });
+      await openApp(page, {});
+      await expectDiscover(page);
+      await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
+      await expectNothingRan(page, watch);
+    });
+  }
+});
+
+test.describe('hostile service data', () => {
+  test('on the deck, the wishlist, the filter menu and the in-app browser nothing runs', async ({ page }) => {
+    const watch = watchPage(page);
+    const email = freshEmail('hostile');
+    const password = 'a hostile password';
+    const name = hostileTexts[0] ?? '';
+    const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
+      name,
+      email,
+      password,
+      gender: '2',
+      ageRange: '3',
+    });
+    const id = String(reply['userId']);
+    // Liked before the login, so that the session start's wishlist carries the hostile texts too.
+    const products = (await postToService(page, 'GetProducts', {
+      h: String(reply['hash']),
+      userId: id,
+      categoryId: '1379433',
+      priceLevel: '0',
+      merchantId: '0',
+      count: '4',
+    })) as { products?: { ProductId: number }[] };
+    for (const product of products.products ?? []) {
+      await postToService(page, 'ItemAction', {
+        h: String(reply['hash']),
+        userId: id,
+        productId: String(product.ProductId),
+        userItemActionType: '2',
+        fromFriendsWishlist: '0',
+      });
+    }
+    await page.request.post('/__control/hostile', { data: { users: [id, email] } });
+
+    await openApp(page, {});
+    await signInWithEmail(page, email, password);
+    await expectDiscover(page);
+    await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
+    // The brand is shown as the text it is, cut short as long brands are.
+    const brand = (
+      (await page.locator('#FlotingProductPanel .product-brand').first().textContent()) ?? ''
+    ).replace(/\.\.\.$/, '');
+    expect(brand.length).toBeGreaterThan(5);
+    expect(hostileTexts.some((text) => text.startsWith(brand))).toBe(true);
+    await press(page.locator('#likebutton'));
+
+    await openFilterMenu(page);
+    await expect(page.locator('#FilterMenu')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await page.evaluate(() => {
+      const viewport = window.__plimo?.components.first('viewport') as unknown as {
+        hideMenu?(side: string): void;
+      };
+      viewport.hideMenu?.('left');
+    });
+    await press(page.getByRole('tab', { name: 'Wishlist' }));
+    await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+    const rows = page.locator('#WishlistProductList .wishlist-item .wishlist-buy-button');
+    await expect(rows.first()).toBeVisible();
+    await press(rows.first());
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            window.__simulatedShell?.calls.filter((call) => call.name === 'InAppBrowser.open').length ?? 0,
+        ),
+      )
+      .toBeGreaterThan(0);
+    const options = await page.evaluate(
+      () => window.__simulatedShell?.calls.find((call) => call.name === 'InAppBrowser.open')?.args[2],
+    );
+    // Every option is a plain name with a value: no payload added or changed one.
+    for (const pair of String(options).split(',')) expect(pair).toMatch(/^[A-Za-z0-9]+=[^,=]*$/);
+    await expectNothingRan(page, watch);
+  });
+});

@@ -1,0 +1,181 @@
+// @vitest-environment happy-dom
+// Every key the app stores under, read back from every hostile text: each reads as its start value, and the
+// user record's text stays for a later good save.
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { fixedDevice } from '../platform/device';
+import type { KeyValueStorage } from '../platform/types';
+import { registry } from '../toolkit/registry';
+import { components } from '../toolkit/component';
+import { Common } from './common';
+import { filterState, selectFilterMenuData, storedFilterCategory, storedFilterPrice } from './filterState';
+import { storedFilterMerchantId } from './filterState';
+import { parseUserRecord, readStoredUser, userRecordKey, userState, writeStoredUser } from './user';
+import { merchantExit, getSelectedCategoryId } from './common/productStores';
+import { loadDiscountList } from '../browsing/wishlist/discounts';
+import { LeftMenu } from '../browsing/filterMenu/leftMenu';
+import { LogEvents } from '../accounts/events/logEvents';
+import { FacebookConnect } from '../accounts/signIn/facebookConnect';
+import { Pushwoosh } from '../accounts/push/pushwoosh';
+import { Popups } from '../accounts/popups/popups';
+import { hostileSet, hostileSetCount, seededCategoryId, storedKeys } from '../../e2e/fixtures/storedValues';
+import '../../resources/preloading/pages.js';
+
+const femaleRoot = 1379235;
+
+interface PageScripts {
+  PlimoLoading: {
+    advancePictureIndex(
+      storage: KeyValueStorage,
+      view: { innerWidth: number; innerHeight: number },
+    ): { orientation: string; index: number };
+  };
+}
+
+let test: TestPlatform;
+
+/** What the app makes of a key's stored text, and the start value it must read as. */
+interface Reader {
+  read(): unknown;
+  start: unknown;
+}
+
+const readers: Record<string, Reader> = {
+  facebookUser: {
+    async read() {
+      const text = test.storage.getItem(userRecordKey);
+      const parsed = parseUserRecord(text);
+      const restored = await readStoredUser(test.storage, test.protectedStorage);
+      // Nobody is saved over it: the text waits for a good save.
+      await writeStoredUser(parsed, test.storage, test.protectedStorage);
+      userState.user = parsed;
+      FacebookConnect.saveFacebookUser();
+      return { parsed, restored, kept: test.storage.getItem(userRecordKey) === text };
+    },
+    start: { parsed: {}, restored: {}, kept: true },
+  },
+  [`productStore${seededCategoryId}`]: {
+    read: () => Common.generateProductStore(seededCategoryId)?.getAllRecords().length,
+    start: 0,
+  },
+  selectedFilterCategoryId: {
+    read: () => [storedFilterCategory(filterState.filterMenuData), getSelectedCategoryId()],
+    start: [femaleRoot, String(femaleRoot)],
+  },
+  selectedFilterPrice: { read: () => storedFilterPrice(), start: 0 },
+  selectedFilterMerchantId: {
+    // A merchant id the session does not know selects every merchant.
+    read: () => {
+      const id = storedFilterMerchantId();
+      return merchantExit(id) ? id : 0;
+    },
+    start: 0,
+  },
+  whislistDiscountList: { read: () => loadDiscountList(), start: {} },
+  currentImageIndex: {
+    read: () =>
+      (window as unknown as PageScripts).PlimoLoading.advancePictureIndex(test.storage, {
+        innerWidth: 320,
+        innerHeight: 568,
+      }),
+    start: { orientation: 'portrait', index: 1 },
+  },
+  pendingItemActions: {
+    read: () => {
+      Common.sendPendingItemActions();
+      return test.requests.filter((request) => request.url.endsWith('/Data/ItemAction')).length;
+    },
+    start: 0,
+  },
+};
+
+beforeAll(() => {
+  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, FacebookConnect, Pushwoosh, Popups }))
+    registry.define('util', name, util);
+});
+
+beforeEach(() => {
+  test = installTestPlatform({
+    device: fixedDevice({ os: 'Android', deviceType: 'Phone' }),
+    network: { available: true, isOnline: () => true },
+  });
+  Common.productStores.clear();
+  Common.userHash = 'HASH-1';
+  userState.user = { userID: '42', gender: 'female' };
+  selectFilterMenuData('female');
+  filterState.merchantList = { 2: 'Shop' };
+});
+
+const cases = storedKeys.flatMap(({ key, hostile }) => hostile.map((text) => [key, text] as const));
+
+describe('a stored text that is no value of its key reads as the start value', () => {
+  it('has a reader for every key of the table', () => {
+    expect(Object.keys(readers).sort()).toEqual(storedKeys.map((entry) => entry.key).sort());
+  });
+
+  it.each(cases)('%s = %j', async (key, text) => {
+    const reader = readers[key];
+    if (!reader) throw new Error(`no reader for ${key}`);
+    expect(await reader.read()).toEqual(reader.start);
+    test.storage.setItem(key, text);
+    expect(await reader.read()).toEqual(reader.start);
+    expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+    expect(components.size).toBeGreaterThanOrEqual(0);
+  });
+
+  it.each(Array.from({ length: hostileSetCount }, (_, n) => n))(
+    'every key at once, set %i, reads as its start values',
+    async (n) => {
+      for (const [key, text] of Object.entries(hostileSet(n))) test.storage.setItem(key, text);
+      for (const { key } of storedKeys) expect(await readers[key]?.read(), key).toEqual(readers[key]?.start);
+    },
+  );
+});
+
+describe('stored records without their id, or with one of the wrong type, are dropped', () => {
+  const productRows = (rows: unknown[][]) =>
+    JSON.stringify({ fields: ['ProductId', 'Brand'], records: rows });
+
+  it('a product store keeps the rows with a whole-number id, in their order', () => {
+    test.storage.setItem(
+      `productStore${seededCategoryId}`,
+      productRows([
+        ['a', 7, 'Kept'],
+        ['b', null, 'No id'],
+        ['c', '8', 'Text id'],
+        ['d', { id: 9 }, 'Object id'],
+        ['e', 10, 'Kept too'],
+        ['f', 2 ** 53, 'Unsafe'],
+      ]),
+    );
+    const records = Common.generateProductStore(seededCategoryId)?.getAllRecords() ?? [];
+    expect(records.map((record) => [record.id, record.ProductId, record.Brand])).toEqual([
+      ['a', 7, 'Kept'],
+      ['e', 10, 'Kept too'],
+    ]);
+  });
+
+  it('the remembered prices keep the entries of a positive whole-number id with a sound price', () => {
+    test.storage.setItem(
+      'whislistDiscountList',
+      JSON.stringify({ 7: { Price: 30 }, x: { Price: 1 }, 8: null, 9: { Price: '5' }, 10: { Price: 12.5 } }),
+    );
+    expect(loadDiscountList()).toEqual({ 7: { Price: 30 }, 10: { Price: 12.5 } });
+  });
+
+  it('the kept item actions send the sound ones of the signed-in user only', () => {
+    const entry = { productId: 7, userItemActionType: 2, fromFriendsWishlist: 0, userId: '42', tries: 0 };
+    test.storage.setItem(
+      'pendingItemActions',
+      JSON.stringify([
+        { ...entry, userId: {} },
+        { ...entry, productId: '7' },
+        null,
+        { ...entry, productId: 11 },
+      ]),
+    );
+    Common.sendPendingItemActions();
+    const sent = test.requests.filter((request) => request.url.endsWith('/Data/ItemAction'));
+    expect(sent.map((request) => new URLSearchParams(request.body).get('productId'))).toEqual(['11']);
+  });
+});
