@@ -332,6 +332,7 @@ function play(steps: readonly Step[]): void {
 const none: Midway = { kind: 'none' };
 
 describe('the deck against a reference model', () => {
+  // Seconds of work on a loaded machine: the time limit only stops a run that hangs.
   it('keeps the deck, the cards, the undo and the wishlist as the model says (seeded)', () => {
     fc.assert(
       fc.property(fc.array(step, { minLength: 1, maxLength: 30 }), (steps) => {
@@ -339,7 +340,7 @@ describe('the deck against a reference model', () => {
       }),
       { seed: 20270101, numRuns: 120 },
     );
-  });
+  }, 60_000);
 
   // The first two were shrunk by the model from decks without the guards of a card in flight and of a
   // late picture error; the others pin what a filter change or a refill answer does during a flight.

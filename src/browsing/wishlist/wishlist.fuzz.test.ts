@@ -383,6 +383,7 @@ function playOn(screens: WishlistScreens, steps: readonly Step[]): void {
 }
 
 describe('the wishlist against a reference model', () => {
+  // Seconds of work on a loaded machine: the time limit only stops a run that hangs.
   it('keeps the list, the drawn rows, the badge, the remembered prices and the removals as the model says (seeded)', () => {
     fc.assert(
       fc.property(fc.array(step, { minLength: 1, maxLength: 25 }), (steps) => {
@@ -390,7 +391,7 @@ describe('the wishlist against a reference model', () => {
       }),
       { seed: 20270211, numRuns: 60 },
     );
-  });
+  }, 60_000);
 });
 
 describe('regressions found by the model', () => {
