@@ -44,4 +44,12 @@ export const settings = {
   get socialAppId(): string {
     return env('VITE_SOCIAL_APP_ID') ?? '1533660000000000';
   },
+  /** The app's review page in the iOS App Store, opened when the user chooses to rate. */
+  get appStoreReviewUrl(): string {
+    return env('VITE_APP_STORE_REVIEW_URL') ?? 'https://apps.apple.com/app/id1533660000?action=write-review';
+  },
+  /** The app's page in Google Play, opened on every system but iOS when the user chooses to rate. */
+  get googlePlayUrl(): string {
+    return env('VITE_GOOGLE_PLAY_URL') ?? 'https://play.google.com/store/apps/details?id=app.plimo';
+  },
 };

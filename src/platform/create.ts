@@ -14,6 +14,7 @@ import { shellProtectedStorage } from './protectedStorage';
 import { loadSocialSdk, shellSocialNetwork } from './social';
 import type { Platform, ShellEvents } from './types';
 import { shellUpdateNotice } from './updates';
+import { shellStorePage } from './storePage';
 
 /** Settings of the platform that the app's build gives. */
 export interface PlatformOptions {
@@ -53,5 +54,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     social: shellSocialNetwork(),
     protectedStorage: shellProtectedStorage(),
     inAppBrowser: shellInAppBrowser(),
+    storePage: shellStorePage(),
   };
 }

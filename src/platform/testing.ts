@@ -20,6 +20,7 @@ import type {
   ShareSheet,
   SocialLoginAnswer,
   SocialNetwork,
+  StorePage,
   UncaughtError,
 } from './types';
 
@@ -174,11 +175,35 @@ export function fakeInAppBrowser(): FakeInAppBrowser {
   };
 }
 
-/** What a test may replace; the social network, the protected storage and the in-app browser stay fakes that tests can read. */
-export type TestPlatformParts = Partial<Omit<Platform, 'social' | 'protectedStorage' | 'inAppBrowser'>> & {
+/** A system browser that keeps every address it opened. */
+export interface FakeStorePage extends StorePage {
+  available: boolean;
+  /** Every address opened, in order. */
+  readonly opened: string[];
+}
+
+/** A fake system browser, available unless told otherwise, refusing what the real one refuses. */
+export function fakeStorePage(state: { available?: boolean } = {}): FakeStorePage {
+  const fake: FakeStorePage = {
+    available: state.available ?? true,
+    opened: [],
+    open(url) {
+      if (!fake.available || !isBrowserAddress(url)) return false;
+      fake.opened.push(url);
+      return true;
+    },
+  };
+  return fake;
+}
+
+/** What a test may replace; the social network, the protected storage, the in-app browser and the store page stay fakes that tests can read. */
+export type TestPlatformParts = Partial<
+  Omit<Platform, 'social' | 'protectedStorage' | 'inAppBrowser' | 'storePage'>
+> & {
   social?: FakeSocialNetwork;
   protectedStorage?: MemoryProtectedStorage;
   inAppBrowser?: FakeInAppBrowser;
+  storePage?: FakeStorePage;
 };
 
 /** A platform for unit tests: a desktop device, memory storage and a shell driven by `shellTarget`. */
@@ -186,6 +211,7 @@ export interface TestPlatform extends Platform {
   social: FakeSocialNetwork;
   protectedStorage: MemoryProtectedStorage;
   inAppBrowser: FakeInAppBrowser;
+  storePage: FakeStorePage;
   /** Dispatch `deviceready`, `pause`, `resume`, `backbutton` or `menubutton` here. */
   shellTarget: EventTarget;
   /** Every request posted, in order; answer them through their handlers. */
@@ -247,6 +273,7 @@ export function installTestPlatform(parts: TestPlatformParts = {}): TestPlatform
     social: fakeSocialNetwork(),
     protectedStorage: memoryProtectedStorage(),
     inAppBrowser: fakeInAppBrowser(),
+    storePage: fakeStorePage(),
     shellTarget,
     requests,
     loads,
