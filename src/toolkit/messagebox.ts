@@ -67,11 +67,16 @@ export class MessageBox {
   private config: MessageBoxConfig | undefined;
   private animation: AnimationHandle | undefined;
   private open = false;
-  private animationsEnabled = true;
+  private animationsOn = true;
 
   /** Switches the show and hide animations on or off for every later box. */
   setAnimationsEnabled(enabled: boolean): void {
-    this.animationsEnabled = enabled;
+    this.animationsOn = enabled;
+  }
+
+  /** Whether later boxes animate; a separate box can follow the shared one's setting. */
+  get animationsEnabled(): boolean {
+    return this.animationsOn;
   }
 
   /** True from `show` until the box starts to close. */
@@ -108,7 +113,7 @@ export class MessageBox {
     // Boxes share one stacking level, so the one shown last must come last to lie on top.
     if (layer.nextElementSibling) document.body.appendChild(layer);
     layer.hidden = false;
-    if (config.showAnimation ?? this.animationsEnabled) {
+    if (config.showAnimation ?? this.animationsOn) {
       this.animation = animate(box, { from: showFrom, to: shown, duration: animationDuration }, () => {
         this.animation = undefined;
         box.style.removeProperty('opacity');
@@ -161,7 +166,7 @@ export class MessageBox {
       this.box?.style.removeProperty('transform');
       if (buttonId !== undefined) config?.fn?.(buttonId);
     };
-    if (this.box && (config?.hideAnimation ?? this.animationsEnabled)) {
+    if (this.box && (config?.hideAnimation ?? this.animationsOn)) {
       this.animation = animate(this.box, { from: shown, to: hideTo, duration: animationDuration }, done);
     } else {
       done();

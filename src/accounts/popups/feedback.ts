@@ -13,13 +13,13 @@ export const answerDelay = 100;
 function showForm(kept: string, notSent: boolean): void {
   state.feedbackBox?.destroy();
   const box = new MessageBox();
+  box.setAnimationsEnabled(messageBox.animationsEnabled);
   state.feedbackBox = box;
   const prompt = notSent ? state.txt_FeedbackNotSent : state.txt_CouldYouGiveUsSomeFeedback;
   box.show({
     title: trusted(notSent ? state.txt_Oops : state.txt_OhDear),
     message: html`<div class="feedback-prompt">${trusted(prompt)}</div>
-      <textarea id="feedbackMessage" class="feedback-message" maxlength="${feedbackMaxLength}">
-${kept}</textarea>`,
+      <textarea id="feedbackMessage" class="feedback-message" maxlength="${feedbackMaxLength}"></textarea>`,
     width: 300,
     cls: 'feedback-popup',
     buttons: [
@@ -34,6 +34,8 @@ ${kept}</textarea>`,
       if (button === 'send') sendFeedback(message);
     },
   });
+  const field = box.element?.querySelector<HTMLTextAreaElement>('#feedbackMessage');
+  if (field) field.value = kept;
 }
 
 // Only a reply that the service took it counts as sent; a failure brings the form back with the text.

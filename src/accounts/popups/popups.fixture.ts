@@ -9,16 +9,16 @@ import { registry } from '../../toolkit/registry';
 import { Common } from '../../core/common';
 import { provideController, resetControllers, type Controllers } from '../../core/controllers';
 import { userState } from '../../core/user';
-import { LogEvents } from '../events/logEvents';
-import { Pushwoosh } from '../push/pushwoosh';
 import { Popups } from './popups';
 
 export interface Stage {
   platform: TestPlatform;
   deck: { productLikeCounter: number };
   wishlist: { count: number };
-  pushQuestion: ReturnType<typeof vi.spyOn>;
-  logEvent: ReturnType<typeof vi.spyOn>;
+  /** The push service's first question. */
+  pushQuestion: ReturnType<typeof vi.fn<() => void>>;
+  /** The event log's `logEvent`. */
+  logEvent: ReturnType<typeof vi.fn<(name: string, data?: Record<string, unknown>) => void>>;
   /** Stored values by key. */
   stored(key: string): string | null;
   store(values: Record<string, string>): void;
@@ -33,8 +33,10 @@ export function setUp(os: OsName = 'Android'): Stage {
   Popups.showRateAppObj = undefined;
   Popups.feedbackBox = undefined;
   registry.define('util', 'Popups', Popups);
-  registry.define('util', 'Pushwoosh', Pushwoosh);
-  registry.define('util', 'LogEvents', LogEvents);
+  const pushQuestion = vi.fn<() => void>();
+  const logEvent = vi.fn<(name: string, data?: Record<string, unknown>) => void>();
+  registry.define('util', 'Pushwoosh', { showFirstNotificationRegisterPopup: pushQuestion });
+  registry.define('util', 'LogEvents', { logEvent });
   const deck = { productLikeCounter: 0, dispose: () => undefined };
   const wishlist = { count: 0 };
   provideController('DiscoverController', () => deck as unknown as Controllers['DiscoverController']);
@@ -48,14 +50,14 @@ export function setUp(os: OsName = 'Android'): Stage {
         dispose: () => undefined,
       }) as unknown as Controllers['WishlistController'],
   );
-  userState.user = { userID: '1002003004' } as typeof userState.user;
+  userState.user = { userID: '1002003004' };
   Common.userHash = 'session-hash';
   return {
     platform,
     deck,
     wishlist,
-    pushQuestion: vi.spyOn(Pushwoosh, 'showFirstNotificationRegisterPopup'),
-    logEvent: vi.spyOn(LogEvents, 'logEvent'),
+    pushQuestion,
+    logEvent,
     stored: (key) => platform.storage.getItem(key),
     store: (values) => {
       for (const [key, value] of Object.entries(values)) platform.storage.setItem(key, value);
