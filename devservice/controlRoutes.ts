@@ -3,6 +3,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { originOf } from './addresses.js';
 import { parseFault } from './control.js';
+import { feedbackLog } from './actions/feedback.js';
 import { readBody, sendJson } from './http.js';
 import type { ServiceState } from './state.js';
 
@@ -22,6 +23,7 @@ const endpoints = {
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
   'GET /__control/users/<id>': 'a stored user, without its password and session hashes',
   'GET /__control/mail': 'the mails sent, oldest first (the password reset mail holds the new password)',
+  'GET /__control/feedback': 'the feedback messages received, oldest first: { userId, message }',
 };
 
 function parseJson(text: string): unknown {
@@ -47,6 +49,7 @@ export async function handleControl(
     const one = /^GET \/__control\/requests\/([A-Za-z0-9*]+)$/.exec(route);
     if (one?.[1]) return sendJson(response, 200, state.requests.of(one[1]));
     if (route === 'GET /__control/mail') return sendJson(response, 200, state.mail.all());
+    if (route === 'GET /__control/feedback') return sendJson(response, 200, feedbackLog(state));
     const userId = /^GET \/__control\/users\/(\d{1,32})$/.exec(route)?.[1];
     if (userId !== undefined) {
       const user = state.users.view(userId, state.stock, originOf(request.headers.host));

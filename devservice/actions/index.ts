@@ -1,6 +1,7 @@
 // The action table: a new action group is one module exporting an `ActionGroup`, spread in here.
 
 import { accountActions } from './accounts.js';
+import { feedbackActions } from './feedback.js';
 import { itemActions } from './itemActions.js';
 import { productActions } from './products.js';
 import { sessionActions } from './session.js';
@@ -14,4 +15,5 @@ export const actions: ActionGroup = {
   ...accountActions,
   ...itemActions,
   ...wishlistActions,
+  ...feedbackActions,
 };
