@@ -195,6 +195,21 @@ describe('control of users, mail, tokens and stock', () => {
     expect(json(await send('/__control/mail'))).toEqual([]);
   });
 
+  it('keeps the feedback received for tests and forgets it at a reset', async () => {
+    const { userHash } = json(await action('InitApp', initParams(demoRecord))) as { userHash: string };
+    const sent = await action('SendFeedbackMessage', [
+      ['h', userHash],
+      ['userId', demoEmailUser.id],
+      ['message', 'More boots'],
+    ]);
+    expect(json(sent)).toEqual({ success: true });
+    expect(json(await send('/__control/feedback'))).toEqual([
+      { userId: demoEmailUser.id, message: 'More boots' },
+    ]);
+    await control('reset', {});
+    expect(json(await send('/__control/feedback'))).toEqual([]);
+  });
+
   it('signs a social network user in with a token of the stand-in, until the control interface expires it', async () => {
     const token = await tokenOf('lena');
     const record = { userID: lena, accessToken: token, signedRequest: 's', gender: 'female' };

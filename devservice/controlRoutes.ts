@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { originOf } from './addresses.js';
 import { parseFault } from './control.js';
 import { communityOf } from './community.js';
+import { feedbackLog } from './actions/feedback.js';
 import { readBody, sendJson } from './http.js';
 import type { ServiceState } from './state.js';
 
@@ -29,6 +30,7 @@ const endpoints = {
     '{ userId, followedUserIds: string[] }: whom the user follows, in order',
   'POST /__control/community/hostile':
     '{ userId }: members with hostile names, picture addresses and item texts, followed by the user',
+  'GET /__control/feedback': 'the feedback messages received, oldest first: { userId, message }',
 };
 
 function parseJson(text: string): unknown {
@@ -54,6 +56,7 @@ export async function handleControl(
     const one = /^GET \/__control\/requests\/([A-Za-z0-9*]+)$/.exec(route);
     if (one?.[1]) return sendJson(response, 200, state.requests.of(one[1]));
     if (route === 'GET /__control/mail') return sendJson(response, 200, state.mail.all());
+    if (route === 'GET /__control/feedback') return sendJson(response, 200, feedbackLog(state));
     const userId = /^GET \/__control\/users\/(\d{1,32})$/.exec(route)?.[1];
     if (userId !== undefined) {
       const user = state.users.view(userId, state.stock, originOf(request.headers.host));

@@ -27,8 +27,46 @@ export async function storeBeforeStart(page: Page, entries: Record<string, strin
   }, entries);
 }
 
-/** Opens the app, optionally inside the simulated phone shell, and waits for the first screen. */
+const firstUsePages = new WeakSet<Page>();
+
+/** Lets `openApp` start this page on an installation that has shown no first-use hint and no popup. */
+export function keepFirstUsePopups(page: Page): void {
+  firstUsePages.add(page);
+}
+
+/**
+ * Stores, where nothing is stored yet, that every first-use hint has shown, that the invitation showed
+ * and that the user rated, so that journeys about other things meet no box over the screen.
+ */
+export async function markPopupsSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Record<string, string> = {
+      initialMessages: JSON.stringify({
+        DiscoverSlide: true,
+        DiscoverFilter: true,
+        Like: true,
+        Dislike: true,
+        Wishlist: true,
+      }),
+      inviteFriendsPopupDisplayedOnSession: '0',
+      showRateAppObj: JSON.stringify({
+        rateItButtonPressed: true,
+        firstPopupDisplayed: true,
+        secondPopupDisplayedCount: 3,
+      }),
+    };
+    for (const [key, value] of Object.entries(seen)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  });
+}
+
+/**
+ * Opens the app, optionally inside the simulated phone shell, and waits for the first screen. The
+ * installation has seen its first-use hints and popups, unless `keepFirstUsePopups` was called.
+ */
 export async function openApp(page: Page, shell?: SimulatedShellOptions): Promise<void> {
+  if (!firstUsePages.has(page)) await markPopupsSeen(page);
   await recordCspViolations(page);
   if (shell) await installShell(page, shell);
   await page.goto('/');

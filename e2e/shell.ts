@@ -92,7 +92,7 @@ export type ShellCallName =
   /** Args: the key and "[value]". */
   | 'SecureStorage.set'
   | 'SecureStorage.remove'
-  /** Args: the address, the target and the option string. */
+  /** Args: the address, the target ("_blank", or "_system" for the system browser) and the option string. */
   | 'InAppBrowser.open'
   /** Args: the event type. */
   | 'InAppBrowser.addEventListener'
@@ -535,6 +535,8 @@ function installSimulatedShell(options: ResolvedOptions): void {
       open(url: unknown, target: unknown, features: unknown): unknown {
         record('InAppBrowser.open', [url, target, features]);
         const browser = { url, listeners: new Set<ExitListener>() };
+        // The system browser ("_system") leaves the app; only the in-app browser lies over it.
+        if (target === '_system') return null;
         inAppBrowsers.push(browser);
         state.inAppBrowserOpen = true;
         return {

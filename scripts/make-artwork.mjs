@@ -121,3 +121,127 @@ writeFileSync(
   'resources/images/questionmark.png',
   png(pictureSize, pictureSize, questionMark([228, 228, 228], [154, 154, 154])),
 );
+
+// The pictures of the first-use hints and popups: a card thrown left or right, the menu icon, a heart, a
+// cross, a wishlist row swiped left, five stars and a gift. Drawn at twice their shown size.
+const paper = [255, 255, 255];
+const ink = [74, 74, 74];
+const soft = [222, 222, 222];
+const gold = [244, 185, 66];
+
+function inRect(x, y, left, top, width, height) {
+  return x >= left && x < left + width && y >= top && y < top + height;
+}
+
+function inPolygon(x, y, points) {
+  let inside = false;
+  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+    const [xi, yi] = points[i];
+    const [xj, yj] = points[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+function inHeart(x, y, cx, cy, size) {
+  const u = (x - cx) / size;
+  const v = (cy - y) / size;
+  return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
+}
+
+function starPoints(cx, cy, outer, inner) {
+  return Array.from({ length: 10 }, (_, k) => {
+    const angle = (Math.PI / 5) * k - Math.PI / 2;
+    const r = k % 2 === 0 ? outer : inner;
+    return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)];
+  });
+}
+
+function arrow(x, y, tipX, cy, direction, length) {
+  const back = tipX - direction * length;
+  const shaft = inRect(x, y, Math.min(back, tipX - direction * 14), cy - 3, Math.abs(length - 14), 6);
+  const head = inPolygon(x, y, [
+    [tipX, cy],
+    [tipX - direction * 16, cy - 11],
+    [tipX - direction * 16, cy + 11],
+  ]);
+  return shaft || head;
+}
+
+const hintPictures = {
+  // A card between a left and a right arrow.
+  'popup-1': [
+    404,
+    190,
+    (x, y) => {
+      if (inRect(x, y, 152, 20, 100, 150)) return inRect(x, y, 160, 28, 84, 100) ? soft : brand;
+      if (arrow(x, y, 30, 95, -1, 90) || arrow(x, y, 374, 95, 1, 90)) return ink;
+      return paper;
+    },
+  ],
+  // The menu icon beside an open menu.
+  'popup-2': [
+    404,
+    240,
+    (x, y) => {
+      if (inRect(x, y, 40, 20, 150, 200)) {
+        for (let row = 0; row < 5; row++) if (inRect(x, y, 60, 50 + row * 34, 110, 10)) return ink;
+        return soft;
+      }
+      for (let bar = 0; bar < 3; bar++) if (inRect(x, y, 250, 80 + bar * 30, 100, 14)) return brand;
+      return paper;
+    },
+  ],
+  'popup-3': [160, 188, (x, y) => (inHeart(x, y, 80, 100, 60) ? brand : paper)],
+  'popup-4': [
+    160,
+    160,
+    (x, y) => {
+      const u = x - 80;
+      const v = y - 80;
+      const onCross = (Math.abs(u - v) < 16 || Math.abs(u + v) < 16) && Math.abs(u) < 56 && Math.abs(v) < 56;
+      return onCross ? ink : paper;
+    },
+  ],
+  // A wishlist row pushed left, the bin showing behind it.
+  'popup-5': [
+    404,
+    240,
+    (x, y) => {
+      if (inRect(x, y, 10, 70, 300, 100)) {
+        if (inRect(x, y, 24, 84, 72, 72)) return brand;
+        if (inRect(x, y, 112, 96, 150, 12) || inRect(x, y, 112, 130, 100, 12)) return ink;
+        return soft;
+      }
+      if (inRect(x, y, 320, 70, 74, 100)) return inRect(x, y, 342, 100, 30, 40) ? paper : brand;
+      if (arrow(x, y, 60, 210, -1, 160)) return ink;
+      return paper;
+    },
+  ],
+  stars: [
+    310,
+    58,
+    (x, y) => {
+      for (let k = 0; k < 5; k++) if (inPolygon(x, y, starPoints(31 + k * 62, 31, 28, 12))) return gold;
+      return paper;
+    },
+  ],
+  // A gift: box, lid and ribbon.
+  special: [
+    160,
+    160,
+    (x, y) => {
+      if (inRect(x, y, 74, 40, 12, 110)) return gold;
+      if (inRect(x, y, 20, 40, 120, 30) || inRect(x, y, 30, 70, 100, 80)) return brand;
+      if (inHeart(x, y, 62, 28, 14) || inHeart(x, y, 98, 28, 14)) return gold;
+      return paper;
+    },
+  ],
+};
+
+mkdirSync('resources/images/initialmessages', { recursive: true });
+for (const [name, [width, height, pixel]] of Object.entries(hintPictures)) {
+  writeFileSync(`resources/images/initialmessages/${name}.png`, png(width, height, pixel));
+}
+// The welcome hint's picture by its first name too.
+writeFileSync('resources/images/initialmessages/popup-0.png', png(...hintPictures['popup-1']));

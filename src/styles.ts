@@ -10,3 +10,4 @@ import '../resources/css/deck.css';
 import '../resources/css/buying.css';
 import '../resources/css/wishlist.css';
 import '../resources/css/community.css';
+import '../resources/css/popups.css';

@@ -3,6 +3,7 @@
 import { accountActions } from './accounts.js';
 import { engagementActions } from './engagement.js';
 import { communityActions } from './community.js';
+import { feedbackActions } from './feedback.js';
 import { itemActions } from './itemActions.js';
 import { productActions } from './products.js';
 import { sessionActions } from './session.js';
@@ -18,4 +19,5 @@ export const actions: ActionGroup = {
   ...wishlistActions,
   ...engagementActions,
   ...communityActions,
+  ...feedbackActions,
 };

@@ -56,4 +56,17 @@ export const settings = {
   get publicWebSite(): string {
     return (env('VITE_PUBLIC_WEB_SITE') ?? 'https://plimo.app').replace(/\/+$/, '');
   },
+  /** The app's review page in the iOS App Store, opened when the user chooses to rate. */
+  get appStoreReviewUrl(): string {
+    return env('VITE_APP_STORE_REVIEW_URL') ?? 'https://apps.apple.com/app/id1533660000?action=write-review';
+  },
+  /** The app's page in Google Play, opened on every system but iOS when the user chooses to rate. */
+  get googlePlayUrl(): string {
+    return env('VITE_GOOGLE_PLAY_URL') ?? 'https://play.google.com/store/apps/details?id=app.plimo';
+  },
 };
+
+/** The link on the public web site that a friend is invited with. */
+export function invitationLink(userId: string): string {
+  return `${settings.publicWebSite}/d/${encodeURIComponent(userId)}`;
+}

@@ -206,6 +206,7 @@ export const ar: LanguageTable = {
       txt_LetsDoIt: 'هيا بنا!',
       txt_DoYourFriendsAFavour: 'أسدِ لأصدقائك معروفًا وادعُهم أيضًا.',
       txt_LooksLikeYouAreHooked: 'يبدو أنك تعلّقت به',
+      txt_FeedbackNotSent: 'لم يتم إرسال ملاحظاتك. يرجى المحاولة مرة أخرى.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'هل تريد تلقي تنبيهات الخصومات؟',

@@ -216,6 +216,7 @@ export const de: LanguageTable = {
       txt_LetsDoIt: "Los geht's!",
       txt_DoYourFriendsAFavour: 'Tu deinen Freunden einen Gefallen und lade sie auch ein.',
       txt_LooksLikeYouAreHooked: 'Sieht aus, als hätte es dich gepackt',
+      txt_FeedbackNotSent: 'Dein Feedback wurde nicht gesendet. Bitte versuche es noch einmal.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Rabattalarme erhalten?',

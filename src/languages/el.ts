@@ -211,6 +211,7 @@ export const el: LanguageTable = {
       txt_LetsDoIt: 'Πάμε!',
       txt_DoYourFriendsAFavour: 'Κάνε μια χάρη στους φίλους σου και προσκάλεσέ τους κι αυτούς.',
       txt_LooksLikeYouAreHooked: 'Φαίνεται πως κόλλησες',
+      txt_FeedbackNotSent: 'Τα σχόλιά σας δεν στάλθηκαν. Δοκιμάστε ξανά.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Θέλεις ειδοποιήσεις εκπτώσεων;',

@@ -209,6 +209,7 @@ export const en = {
       txt_LetsDoIt: "Let's do it!",
       txt_DoYourFriendsAFavour: "Do your friends a favour and hook em' up too.",
       txt_LooksLikeYouAreHooked: "Looks like you're hooked",
+      txt_FeedbackNotSent: 'Your feedback was not sent. Please try again.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Receive Discount Alerts?',

@@ -213,6 +213,7 @@ export const es: LanguageTable = {
       txt_LetsDoIt: '¡Adelante!',
       txt_DoYourFriendsAFavour: 'Hazles un favor a tus amigos e invítalos también.',
       txt_LooksLikeYouAreHooked: 'Parece que te has enganchado',
+      txt_FeedbackNotSent: 'Tu opinión no se ha enviado. Inténtalo de nuevo.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: '¿Recibir alertas de descuento?',

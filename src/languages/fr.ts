@@ -215,6 +215,7 @@ export const fr: LanguageTable = {
       txt_LetsDoIt: "C'est parti !",
       txt_DoYourFriendsAFavour: 'Faites plaisir à vos amis et invitez-les aussi.',
       txt_LooksLikeYouAreHooked: 'On dirait que vous êtes accro',
+      txt_FeedbackNotSent: 'Votre avis n’a pas été envoyé. Veuillez réessayer.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Recevoir des alertes promo ?',

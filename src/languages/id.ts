@@ -210,6 +210,7 @@ export const id: LanguageTable = {
       txt_LetsDoIt: 'Ayo!',
       txt_DoYourFriendsAFavour: 'Bantu teman-teman Anda dan ajak mereka juga.',
       txt_LooksLikeYouAreHooked: 'Sepertinya Anda ketagihan',
+      txt_FeedbackNotSent: 'Masukan Anda tidak terkirim. Silakan coba lagi.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Terima Notifikasi Diskon?',

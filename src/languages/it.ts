@@ -212,6 +212,7 @@ export const it: LanguageTable = {
       txt_LetsDoIt: 'Facciamolo!',
       txt_DoYourFriendsAFavour: 'Fai un favore ai tuoi amici e coinvolgi anche loro.',
       txt_LooksLikeYouAreHooked: 'Sembra che tu ci abbia preso gusto',
+      txt_FeedbackNotSent: 'Il tuo parere non è stato inviato. Riprova.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Ricevere avvisi sconto?',

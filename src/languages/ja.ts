@@ -211,6 +211,7 @@ export const ja: LanguageTable = {
       txt_LetsDoIt: 'やってみる！',
       txt_DoYourFriendsAFavour: '友達にもこの楽しさを教えてあげましょう。',
       txt_LooksLikeYouAreHooked: 'すっかりハマったようですね',
+      txt_FeedbackNotSent: 'フィードバックは送信されませんでした。もう一度お試しください。',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: '割引アラートを受け取りますか？',

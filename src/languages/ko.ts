@@ -207,6 +207,7 @@ export const ko: LanguageTable = {
       txt_LetsDoIt: '해 볼게요!',
       txt_DoYourFriendsAFavour: '친구들에게도 이 즐거움을 알려 주세요.',
       txt_LooksLikeYouAreHooked: '완전히 빠지신 것 같네요',
+      txt_FeedbackNotSent: '의견이 전송되지 않았습니다. 다시 시도해 주세요.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: '할인 알림을 받으시겠어요?',

@@ -213,6 +213,7 @@ export const ms: LanguageTable = {
       txt_LetsDoIt: 'Jom!',
       txt_DoYourFriendsAFavour: 'Bantulah rakan anda dan ajak mereka sekali.',
       txt_LooksLikeYouAreHooked: 'Nampaknya anda sudah ketagih',
+      txt_FeedbackNotSent: 'Maklum balas anda tidak dihantar. Sila cuba lagi.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Terima Makluman Diskaun?',

@@ -213,6 +213,7 @@ export const pt: LanguageTable = {
       txt_LetsDoIt: 'Vamos lá!',
       txt_DoYourFriendsAFavour: 'Faça um favor aos seus amigos e convide-os também.',
       txt_LooksLikeYouAreHooked: 'Parece que você se viciou',
+      txt_FeedbackNotSent: 'Seu feedback não foi enviado. Tente novamente.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Receber alertas de desconto?',

@@ -210,6 +210,7 @@ export const ru: LanguageTable = {
       txt_LetsDoIt: 'Давайте!',
       txt_DoYourFriendsAFavour: 'Сделайте друзьям приятное — пригласите и их.',
       txt_LooksLikeYouAreHooked: 'Похоже, вы подсели',
+      txt_FeedbackNotSent: 'Ваш отзыв не отправлен. Попробуйте ещё раз.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Получать уведомления о скидках?',

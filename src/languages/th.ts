@@ -205,6 +205,7 @@ export const th: LanguageTable = {
       txt_LetsDoIt: 'ไปกันเลย!',
       txt_DoYourFriendsAFavour: 'ชวนเพื่อนๆ มาใช้ด้วยกันสิ',
       txt_LooksLikeYouAreHooked: 'ดูเหมือนคุณจะติดใจแล้วนะ',
+      txt_FeedbackNotSent: 'ยังไม่ได้ส่งความคิดเห็นของคุณ โปรดลองอีกครั้ง',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'รับการแจ้งเตือนส่วนลดไหม?',

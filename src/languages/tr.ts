@@ -210,6 +210,7 @@ export const tr: LanguageTable = {
       txt_LetsDoIt: 'Hadi yapalım!',
       txt_DoYourFriendsAFavour: 'Arkadaşlarınıza bir iyilik yapın, onları da davet edin.',
       txt_LooksLikeYouAreHooked: 'Galiba bağımlısı oldunuz',
+      txt_FeedbackNotSent: 'Geri bildiriminiz gönderilemedi. Lütfen tekrar deneyin.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'İndirim uyarıları alınsın mı?',

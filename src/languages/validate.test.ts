@@ -40,14 +40,15 @@ describe('the registered tables', () => {
 describe('the English table', () => {
   it('has the counts every table shares', () => {
     expect(tableCounts(en)).toEqual({
-      keys: 143,
-      texts: 154,
+      // The documented 143 keys, and the feedback form's not-sent notice.
+      keys: 144,
+      texts: 155,
       commons: 30,
       views: 37,
       viewEntries: 9,
       controllers: 4,
       controllerEntries: 5,
-      utils: 72,
+      utils: 73,
       utilEntries: 8,
     });
   });

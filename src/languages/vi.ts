@@ -209,6 +209,7 @@ export const vi: LanguageTable = {
       txt_LetsDoIt: 'Bắt đầu thôi!',
       txt_DoYourFriendsAFavour: 'Hãy rủ cả bạn bè cùng dùng nhé.',
       txt_LooksLikeYouAreHooked: 'Có vẻ bạn đã mê rồi',
+      txt_FeedbackNotSent: 'Phản hồi của bạn chưa được gửi. Vui lòng thử lại.',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: 'Nhận thông báo giảm giá?',

@@ -204,6 +204,7 @@ export const zh: LanguageTable = {
       txt_LetsDoIt: '这就去！',
       txt_DoYourFriendsAFavour: '把好东西分享给好友，也邀请他们来用吧。',
       txt_LooksLikeYouAreHooked: '看来你已经爱上它了',
+      txt_FeedbackNotSent: '您的反馈未能发送。请重试。',
     },
     Pushwoosh: {
       txt_ReceiveDiscountAlerts: '接收折扣提醒？',

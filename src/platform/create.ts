@@ -15,6 +15,7 @@ import { loadSocialSdk, shellSocialEventLog, shellSocialNetwork } from './social
 import { shellAnalytics } from './analytics';
 import type { Platform, ShellEvents } from './types';
 import { shellUpdateNotice } from './updates';
+import { shellStorePage } from './storePage';
 
 /** Settings of the platform that the app's build gives. */
 export interface PlatformOptions {
@@ -56,5 +57,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     inAppBrowser: shellInAppBrowser(),
     analytics: shellAnalytics(),
     socialEvents: shellSocialEventLog(),
+    storePage: shellStorePage(),
   };
 }

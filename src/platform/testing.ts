@@ -23,6 +23,7 @@ import type {
   ShareSheet,
   SocialLoginAnswer,
   SocialNetwork,
+  StorePage,
   UncaughtError,
 } from './types';
 
@@ -199,15 +200,37 @@ export function fakeEventLog(state: { available?: boolean } = {}): FakeEventLog 
   return fake;
 }
 
-/** What a test may replace; the social network, the protected storage and the in-app browser stay fakes that tests can read. */
+/** A system browser that keeps every address it opened. */
+export interface FakeStorePage extends StorePage {
+  available: boolean;
+  /** Every address opened, in order. */
+  readonly opened: string[];
+}
+
+/** A fake system browser, available unless told otherwise, refusing what the real one refuses. */
+export function fakeStorePage(state: { available?: boolean } = {}): FakeStorePage {
+  const fake: FakeStorePage = {
+    available: state.available ?? true,
+    opened: [],
+    open(url) {
+      if (!fake.available || !isBrowserAddress(url)) return false;
+      fake.opened.push(url);
+      return true;
+    },
+  };
+  return fake;
+}
+
+/** What a test may replace; the social network, the protected storage, the in-app browser, the store page and the event logs stay fakes that tests can read. */
 export type TestPlatformParts = Partial<
-  Omit<Platform, 'social' | 'protectedStorage' | 'inAppBrowser' | 'analytics' | 'socialEvents'>
+  Omit<Platform, 'social' | 'protectedStorage' | 'inAppBrowser' | 'storePage' | 'analytics' | 'socialEvents'>
 > & {
   social?: FakeSocialNetwork;
   analytics?: FakeEventLog;
   socialEvents?: FakeEventLog;
   protectedStorage?: MemoryProtectedStorage;
   inAppBrowser?: FakeInAppBrowser;
+  storePage?: FakeStorePage;
 };
 
 /** A platform for unit tests: a desktop device, memory storage and a shell driven by `shellTarget`. */
@@ -217,6 +240,7 @@ export interface TestPlatform extends Platform {
   inAppBrowser: FakeInAppBrowser;
   analytics: FakeEventLog;
   socialEvents: FakeEventLog;
+  storePage: FakeStorePage;
   /** Dispatch `deviceready`, `pause`, `resume`, `backbutton` or `menubutton` here. */
   shellTarget: EventTarget;
   /** Every request posted, in order; answer them through their handlers. */
@@ -281,6 +305,7 @@ export function installTestPlatform(parts: TestPlatformParts = {}): TestPlatform
     // Absent, as in the desktop browser the test platform stands for.
     analytics: fakeEventLog({ available: false }),
     socialEvents: fakeEventLog({ available: false }),
+    storePage: fakeStorePage(),
     shellTarget,
     requests,
     loads,

@@ -209,6 +209,14 @@ export interface InAppBrowser {
   open(url: string, options: string): InAppBrowserWindow | undefined;
 }
 
+/** The system browser, which hands an app store's page to the store app. */
+export interface StorePage {
+  /** True inside the phone shell with its browser plugin; false in a desktop browser. */
+  readonly available: boolean;
+  /** Opens an http(s) address in the system browser; answers whether it did (never for another address). */
+  open(url: string): boolean;
+}
+
 /** Every outside capability the app runs on. */
 export interface Platform {
   device: DevicePlatform;
@@ -226,6 +234,7 @@ export interface Platform {
   social: SocialNetwork;
   protectedStorage: ProtectedStorage;
   inAppBrowser: InAppBrowser;
+  storePage: StorePage;
   analytics: Analytics;
   socialEvents: SocialEventLog;
 }

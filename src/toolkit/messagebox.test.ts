@@ -61,6 +61,27 @@ describe('content', () => {
   });
 });
 
+describe('layout', () => {
+  it.each([
+    ['side by side', {}, false],
+    ['stacked', { stackButtons: true }, true],
+  ])('lays the buttons out %s', (_name, extra, stacked) => {
+    box.show({ message: 'Pick', buttons: [{ text: 'One' }, { text: 'Two' }], cls: 'mine', ...extra });
+    expect(box.element?.classList.contains('x-msgbox-stacked')).toBe(stacked);
+    expect(box.element?.classList.contains('mine')).toBe(true);
+  });
+
+  it('hides the title bar when asked, even with a title, and shows it again for the next box', () => {
+    box.show({ title: 'Hidden', message: 'Text', hideTitle: true });
+    const title = box.element?.querySelector('.x-msgbox-title') as HTMLElement;
+    expect(title.hidden).toBe(true);
+    expect(title.textContent).toBe('Hidden');
+    box.show({ title: 'Shown', message: 'Text' });
+    expect((box.element?.querySelector('.x-msgbox-title') as HTMLElement).hidden).toBe(false);
+    expect(box.element?.classList.contains('x-msgbox-stacked')).toBe(false);
+  });
+});
+
 describe('closing', () => {
   it('runs the callback with the button text as configured, after the hide animation', () => {
     const fn = vi.fn();
@@ -168,6 +189,31 @@ describe('one box at a time', () => {
     vi.advanceTimersByTime(500);
     expect(shows).toHaveLength(2);
     expect(box.isShowing()).toBe(true);
+  });
+});
+
+describe('separate boxes', () => {
+  it('show and close on their own, the one shown last on top', () => {
+    const other = new MessageBox();
+    const fn = vi.fn();
+    box.setAnimationsEnabled(false);
+    other.setAnimationsEnabled(false);
+    other.show({ message: 'Form', buttons: [{ text: 'Send' }], fn });
+    box.show({ message: 'Shared' });
+    expect(document.body.lastElementChild).toBe(layer(box));
+    other.show({ message: 'Form again', buttons: [{ text: 'Send' }], fn });
+    // Already open: replacing the content does not reorder.
+    expect(document.body.lastElementChild).toBe(layer(box));
+    box.hide();
+    other.hide();
+    box.show({ message: 'Shared' });
+    other.show({ message: 'Form', buttons: [{ text: 'Send' }], fn });
+    expect(document.body.lastElementChild).toBe(layer(other));
+    expect([box.isShowing(), other.isShowing()]).toEqual([true, true]);
+    buttons(other)[0]?.click();
+    expect(fn).toHaveBeenCalledWith('Send');
+    expect([box.isShowing(), other.isShowing()]).toEqual([true, false]);
+    other.destroy();
   });
 });
 

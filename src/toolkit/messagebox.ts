@@ -27,6 +27,10 @@ export interface MessageBoxConfig {
   fn?: (buttonId: string) => void;
   /** Style classes of the box. */
   cls?: string;
+  /** Buttons one under the other, each across the whole width, instead of side by side. */
+  stackButtons?: boolean;
+  /** No title bar, even when a title is given. */
+  hideTitle?: boolean;
   /** Overrides the app-wide setting for this box. */
   showAnimation?: boolean;
   hideAnimation?: boolean;
@@ -52,8 +56,9 @@ function buttonMarkup(button: MessageBoxButton, index: number): TrustedHtml {
 }
 
 /**
- * The shared modal message box: one at a time over a mask; a later `show` replaces the open box's
- * content and handler. Its elements are made on first use and stay until `destroy`.
+ * A modal message box: one at a time over a mask; a later `show` replaces the open box's content and
+ * handler. Its elements are made on first use and stay until `destroy`. Separate boxes may be open
+ * together; the one shown last lies on top.
  */
 export class MessageBox {
   private disposables = new DisposableStore();
@@ -62,11 +67,16 @@ export class MessageBox {
   private config: MessageBoxConfig | undefined;
   private animation: AnimationHandle | undefined;
   private open = false;
-  private animationsEnabled = true;
+  private animationsOn = true;
 
   /** Switches the show and hide animations on or off for every later box. */
   setAnimationsEnabled(enabled: boolean): void {
-    this.animationsEnabled = enabled;
+    this.animationsOn = enabled;
+  }
+
+  /** Whether later boxes animate; a separate box can follow the shared one's setting. */
+  get animationsEnabled(): boolean {
+    return this.animationsOn;
   }
 
   /** True from `show` until the box starts to close. */
@@ -87,6 +97,7 @@ export class MessageBox {
     const buttons = config.buttons ?? [{ text: 'OK', itemId: 'ok' }];
     this.config = { ...config, buttons };
     box.className = 'x-msgbox';
+    if (config.stackButtons) box.classList.add('x-msgbox-stacked');
     for (const name of (config.cls ?? '').split(/\s+/)) if (name) box.classList.add(name);
     box.style.width = config.width === undefined ? '' : `${config.width}px`;
     setHtml(
@@ -96,11 +107,13 @@ export class MessageBox {
         <div class="x-msgbox-buttons">${buttons.map(buttonMarkup)}</div>`,
     );
     (box.querySelector('.x-msgbox-title') as HTMLElement).hidden =
-      config.title === undefined || textOf(config.title) === '';
+      config.hideTitle === true || config.title === undefined || textOf(config.title) === '';
     if (this.open) return;
     this.open = true;
+    // Boxes share one stacking level, so the one shown last must come last to lie on top.
+    if (layer.nextElementSibling) document.body.appendChild(layer);
     layer.hidden = false;
-    if (config.showAnimation ?? this.animationsEnabled) {
+    if (config.showAnimation ?? this.animationsOn) {
       this.animation = animate(box, { from: showFrom, to: shown, duration: animationDuration }, () => {
         this.animation = undefined;
         box.style.removeProperty('opacity');
@@ -153,7 +166,7 @@ export class MessageBox {
       this.box?.style.removeProperty('transform');
       if (buttonId !== undefined) config?.fn?.(buttonId);
     };
-    if (this.box && (config?.hideAnimation ?? this.animationsEnabled)) {
+    if (this.box && (config?.hideAnimation ?? this.animationsOn)) {
       this.animation = animate(this.box, { from: shown, to: hideTo, duration: animationDuration }, done);
     } else {
       done();

@@ -3,7 +3,7 @@ import { formatText, html, safeUrl, trusted } from '../../toolkit/html';
 import type { Component } from '../../toolkit/component';
 import { platform } from '../../platform';
 import { Common } from '../../core/common';
-import { settings } from '../../core/settings';
+import { invitationLink } from '../../core/settings';
 import { getUtil } from '../../core/utils';
 import { isUserID, userState, type FriendEntry } from '../../core/user';
 import { en } from '../../languages/en';
@@ -152,12 +152,7 @@ export class CommunityController extends withTexts(
     // A link without the user would invite to nobody.
     if (!sheet.available || !isUserID(userId)) return;
     getUtil('LogEvents').logEvent('Invite friends');
-    sheet.share(
-      CommunityController.txt_CheckOutPLIMO,
-      null,
-      null,
-      `${settings.publicWebSite}/d/${encodeURIComponent(userId)}`,
-    );
+    sheet.share(CommunityController.txt_CheckOutPLIMO, null, null, invitationLink(userId));
   }
 
   private list(): CommunityUserList | undefined {
