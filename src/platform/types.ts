@@ -226,4 +226,24 @@ export interface Platform {
   social: SocialNetwork;
   protectedStorage: ProtectedStorage;
   inAppBrowser: InAppBrowser;
+  push: PushService;
+}
+
+/**
+ * The push notification service (Pushwoosh). Without the shell's plugin (a desktop browser) it is
+ * unavailable: nothing registers and no notification arrives.
+ */
+export interface PushService {
+  readonly available: boolean;
+  /** Starts the service: `pw_appid` on iOS; `projectid` (the sender number) and `appid` on Android. */
+  initialise(options: Readonly<Record<string, string>>): void;
+  registerDevice(success: (status: unknown) => void, failure: (error: unknown) => void): void;
+  /** Answers once with the device's push token. */
+  getPushToken(answer: (token: string) => void): void;
+  /** Answers once with the hardware id the service gave the device. */
+  getHardwareId(answer: (hardwareId: string) => void): void;
+  setApplicationIconBadgeNumber(count: number): void;
+  unregisterDevice(success: () => void, failure: (error: unknown) => void): void;
+  /** Runs the handler with the `notification` of each document event "push-notification", caught in the capture phase. */
+  onNotification(handler: (notification: unknown) => void): Disposable;
 }
