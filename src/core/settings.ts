@@ -44,4 +44,12 @@ export const settings = {
   get socialAppId(): string {
     return env('VITE_SOCIAL_APP_ID') ?? '1533660000000000';
   },
+  /** The push notification service's application code, one for both platforms. */
+  get pushApplicationCode(): string {
+    return env('VITE_PUSH_APP_CODE') ?? 'PLIMO-20140';
+  },
+  /** The Android sender number the push notification service registers with. */
+  get pushSenderNumber(): string {
+    return env('VITE_PUSH_SENDER_NUMBER') ?? '418765432109';
+  },
 };
