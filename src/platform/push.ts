@@ -60,33 +60,36 @@ function textOnce(answer: (text: string) => void): (value: unknown) => void {
  * `getPushToken`, `getPushwooshHWID`, `setApplicationIconBadgeNumber`, `unregisterDevice`, and the document
  * event "push-notification". Looked up at each use; without it the desktop behaviour.
  */
-export function shellPushService(scope: PushScope = window as PushScope): PushService {
+export function shellPushService(scope: PushScope = window): PushService {
   const plugin = () => scope.plugins?.pushNotification;
-  const call = <K extends keyof PushPlugin>(name: K): PushPlugin[K] | undefined => {
-    const found = plugin()?.[name];
-    return typeof found === 'function' ? (found.bind(plugin()) as PushPlugin[K]) : undefined;
-  };
   return {
     get available() {
       return typeof plugin()?.registerDevice === 'function';
     },
     initialise(options) {
-      call('onDeviceReady')?.({ ...options });
+      const push = plugin();
+      if (typeof push?.onDeviceReady === 'function') push.onDeviceReady({ ...options });
     },
     registerDevice(success, failure) {
-      call('registerDevice')?.(success, failure);
+      const push = plugin();
+      if (typeof push?.registerDevice === 'function') push.registerDevice(success, failure);
     },
     getPushToken(answer) {
-      call('getPushToken')?.(textOnce(answer));
+      const push = plugin();
+      if (typeof push?.getPushToken === 'function') push.getPushToken(textOnce(answer));
     },
     getHardwareId(answer) {
-      call('getPushwooshHWID')?.(textOnce(answer));
+      const push = plugin();
+      if (typeof push?.getPushwooshHWID === 'function') push.getPushwooshHWID(textOnce(answer));
     },
     setApplicationIconBadgeNumber(count) {
-      call('setApplicationIconBadgeNumber')?.(count);
+      const push = plugin();
+      if (typeof push?.setApplicationIconBadgeNumber === 'function')
+        push.setApplicationIconBadgeNumber(count);
     },
     unregisterDevice(success, failure) {
-      call('unregisterDevice')?.(() => success(), failure);
+      const push = plugin();
+      if (typeof push?.unregisterDevice === 'function') push.unregisterDevice(() => success(), failure);
     },
     onNotification: (handler) => listenForNotifications(scope.document, handler),
   };

@@ -45,7 +45,7 @@ describe.each<[OsName, Record<string, string>, number]>([
   ['Android', { projectid: '418765432109', appid: 'PLIMO-20140' }, 3],
   ['iOS', { pw_appid: 'PLIMO-20140' }, 1],
 ])('on %s', (os, options, deviceType) => {
-  const screens = useSettingsScreens({ os });
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh, os });
 
   it('the first question comes once: OK registers with the push service, then RegisterPush and the settings save', () => {
     vi.setSystemTime(start);
@@ -200,7 +200,11 @@ describe.each<[OsName, Record<string, string>, number]>([
 
 describe('registering again after a session start', () => {
   describe('on iOS', () => {
-    const screens = useSettingsScreens({ os: 'iOS', user: () => ({ userID: '42', notificationStatus: 1 }) });
+    const screens = useSettingsScreens({
+      pushwoosh: Pushwoosh,
+      os: 'iOS',
+      user: () => ({ userID: '42', notificationStatus: 1 }),
+    });
 
     it('registers even when registered, without the badge reset, and keeps the threshold', () => {
       platform().storage.setItem(
@@ -221,7 +225,7 @@ describe('registering again after a session start', () => {
   });
 
   describe('on Android', () => {
-    const screens = useSettingsScreens({ os: 'Android' });
+    const screens = useSettingsScreens({ pushwoosh: Pushwoosh, os: 'Android' });
 
     it('does nothing', () => {
       Pushwoosh.reRegister();
@@ -230,7 +234,7 @@ describe('registering again after a session start', () => {
   });
 
   describe('in a desktop browser', () => {
-    const screens = useSettingsScreens({ os: 'Desktop' });
+    const screens = useSettingsScreens({ pushwoosh: Pushwoosh, os: 'Desktop' });
 
     it('neither asks the push service nor fails', () => {
       screens.push.available = false;
@@ -244,7 +248,7 @@ describe('registering again after a session start', () => {
 });
 
 describe('notifications', () => {
-  const screens = useSettingsScreens();
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh });
 
   it.each<[string, unknown, boolean]>([
     ['a wishlist discount', { u: { notificationType: 2 } }, true],
@@ -306,7 +310,7 @@ describe('notifications', () => {
 });
 
 describe('stored state that cannot be read back', () => {
-  const screens = useSettingsScreens();
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh });
 
   it.each<[string, string]>([
     ['not JSON', '{registered'],
@@ -381,7 +385,7 @@ describe('stored state that cannot be read back', () => {
 });
 
 describe('unregistering', () => {
-  const screens = useSettingsScreens();
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh });
 
   it('clears registered on success; a failure only logs', () => {
     platform().storage.setItem(
@@ -395,7 +399,9 @@ describe('unregistering', () => {
     expect(warn).toHaveBeenCalledOnce();
     Pushwoosh.unregister();
     screens.push.of('unregisterDevice')[1]?.success?.();
-    expect(JSON.parse(stored(pushwooshSettingsKey) ?? '{}').registered).toBe(false);
+    expect((JSON.parse(stored(pushwooshSettingsKey) ?? '{}') as { registered?: boolean }).registered).toBe(
+      false,
+    );
   });
 
   it('the icon badge is set through the push service', () => {

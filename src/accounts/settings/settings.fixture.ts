@@ -19,7 +19,7 @@ import { getController, provideController, resetControllers } from '../../core/c
 import type { Controllers } from '../../core/controllers';
 import { Common } from '../../core/common';
 import { userState, type UserRecord } from '../../core/user';
-import { Pushwoosh } from '../push/pushwoosh';
+import type { Utils } from '../../core/utils';
 import { Settings } from './settings';
 import { SettingsController } from './settingsController';
 import type { Slider, Toggle } from '../../toolkit/fields';
@@ -73,8 +73,13 @@ export function answer(request: HttpRequest | undefined, reply: unknown = {}, st
  * Sets up the screen before each test of the file: `os` is the phone's system, `user` the record. The
  * controller is made first, as at start, so that it sees the screen's components initialise.
  */
-export function useSettingsScreens(setup: { os?: OsName; user?: () => UserRecord } = {}): SettingsScreens {
+export function useSettingsScreens(setup: {
+  pushwoosh: Utils['Pushwoosh'];
+  os?: OsName;
+  user?: () => UserRecord;
+}): SettingsScreens {
   const screens = {} as SettingsScreens;
+  const Pushwoosh = setup.pushwoosh;
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();

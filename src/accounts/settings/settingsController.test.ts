@@ -48,7 +48,7 @@ function markRegistered(): void {
 }
 
 describe('the screen', () => {
-  const screens = useSettingsScreens();
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh });
 
   it('is built in order, with its starting values', () => {
     expect(screens.view.id).toBe('SettingsTabPanel');
@@ -105,7 +105,7 @@ describe('the screen', () => {
 });
 
 describe('entering the tab', () => {
-  const screens = useSettingsScreens();
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh });
 
   it.each<[string, UserRecord, string, string, 0 | 1, number]>([
     [
@@ -178,7 +178,7 @@ describe('entering the tab', () => {
 });
 
 describe('the threshold', () => {
-  const screens = useSettingsScreens();
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh });
 
   it('a drag from 5 to 20 shows each value and saves 20 twice, the first aborted while pending', () => {
     screens.controller.initPage();
@@ -240,7 +240,7 @@ describe('the threshold', () => {
 });
 
 describe('the notifications switch', () => {
-  const screens = useSettingsScreens();
+  const screens = useSettingsScreens({ pushwoosh: Pushwoosh });
 
   it('switched on with a registered device sends one SaveSettings with status 1 and no registration', () => {
     markRegistered();
