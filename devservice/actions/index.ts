@@ -3,6 +3,7 @@
 import { accountActions } from './accounts.js';
 import { itemActions } from './itemActions.js';
 import { productActions } from './products.js';
+import { pushActions } from './push.js';
 import { sessionActions } from './session.js';
 import type { ActionGroup } from './types.js';
 import { wishlistActions } from './wishlist.js';
@@ -14,4 +15,5 @@ export const actions: ActionGroup = {
   ...accountActions,
   ...itemActions,
   ...wishlistActions,
+  ...pushActions,
 };
