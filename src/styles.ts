@@ -9,3 +9,4 @@ import '../resources/css/localized.css';
 import '../resources/css/deck.css';
 import '../resources/css/buying.css';
 import '../resources/css/wishlist.css';
+import '../resources/css/settings.css';
