@@ -33,7 +33,10 @@ export async function signInNewUser(
   shell: SimulatedShellOptions = {},
 ): Promise<{ id: string }> {
   const user = await newEmailUser(page);
-  const { hash } = await postToService(page, 'LoginPlimoUser', { email: user.email, password: user.password });
+  const { hash } = await postToService(page, 'LoginPlimoUser', {
+    email: user.email,
+    password: user.password,
+  });
   await postToService(page, 'SaveSettings', {
     h: String(hash),
     userId: user.id,
@@ -47,9 +50,13 @@ export async function signInNewUser(
 }
 
 /** Runs an operation of the app's `Pushwoosh` through the test hook. */
-export async function callPushwoosh(page: Page, operation: 'showFirstNotificationRegisterPopup'): Promise<void> {
+export async function callPushwoosh(
+  page: Page,
+  operation: 'showFirstNotificationRegisterPopup',
+): Promise<void> {
   await page.evaluate((name) => {
-    const push = window.__plimo?.registry.lookup('util', 'Pushwoosh') as Record<string, () => void> | undefined;
+    const push = window.__plimo?.registry.lookup('util', 'Pushwoosh') as
+      Record<string, () => void> | undefined;
     push?.[name]?.();
   }, operation);
 }

@@ -1,11 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { deckState, formParameters, press, receivedBodies, wishlistEntries } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
-import { callPushwoosh, messageBox, openTab, pushDevices, serviceSettings, signInNewUser, storedJson } from './notifications';
+import {
+  callPushwoosh,
+  messageBox,
+  openTab,
+  pushDevices,
+  serviceSettings,
+  signInNewUser,
+  storedJson,
+} from './notifications';
 import { deliverPushNotification, iconBadge, shellCalls } from './shell';
 
 const phones: [DeviceName, { options: Record<string, string>; deviceType: number; badgeReset: boolean }][] = [
-  ['Android phone', { options: { projectid: '418765432109', appid: 'PLIMO-20140' }, deviceType: 3, badgeReset: false }],
+  [
+    'Android phone',
+    { options: { projectid: '418765432109', appid: 'PLIMO-20140' }, deviceType: 3, badgeReset: false },
+  ],
   ['iPhone', { options: { pw_appid: 'PLIMO-20140' }, deviceType: 1, badgeReset: true }],
 ];
 
@@ -26,24 +37,34 @@ for (const [device, expected] of phones) {
   test.describe(`push notifications on an ${device}`, () => {
     test.use(deviceContextOptions(device));
 
-    test('the first question: OK registers the device with the push service and the web service', async ({ page }) => {
+    test('the first question: OK registers the device with the push service and the web service', async ({
+      page,
+    }) => {
       const user = await signInNewUser(page, { status: 0 });
       await callPushwoosh(page, 'showFirstNotificationRegisterPopup');
       const box = messageBox(page);
       await expect(box.locator('.x-msgbox-title')).toHaveText('Receive Discount Alerts?');
-      await expect(box.locator('.x-msgbox-text')).toContainText('Receive alerts when the items on your wishlist go on sale.');
+      await expect(box.locator('.x-msgbox-text')).toContainText(
+        'Receive alerts when the items on your wishlist go on sale.',
+      );
       await expect(box.locator('img.popup-pushwoosh-register')).toBeVisible();
       await expect(box.locator('.x-msgbox-button')).toHaveText(['Not now', 'OK']);
-      expect(await page.evaluate(() => localStorage.getItem('pushNotificationRegistrationAskedOnInitApp'))).toBe('true');
+      expect(
+        await page.evaluate(() => localStorage.getItem('pushNotificationRegistrationAskedOnInitApp')),
+      ).toBe('true');
       await press(box.getByRole('button', { name: 'OK' }));
 
       await expect
         .poll(() => pushDevices(page, user.id))
-        .toEqual([{ hwId: 'SIMULATED-HWID', pushToken: 'simulated-push-token', deviceType: expected.deviceType }]);
+        .toEqual([
+          { hwId: 'SIMULATED-HWID', pushToken: 'simulated-push-token', deviceType: expected.deviceType },
+        ]);
       expect((await shellCalls(page, 'pushNotification.onDeviceReady')).map((call) => call.args)).toEqual([
         [expected.options],
       ]);
-      const badges = (await shellCalls(page, 'pushNotification.setApplicationIconBadgeNumber')).map((call) => call.args);
+      const badges = (await shellCalls(page, 'pushNotification.setApplicationIconBadgeNumber')).map(
+        (call) => call.args,
+      );
       expect(badges).toEqual(expected.badgeReset ? [[0]] : []);
       const [registration] = await receivedBodies(page, 'RegisterPush').then((bodies) =>
         bodies.map(formParameters).filter((parameters) => parameters.some(([, value]) => value === user.id)),
@@ -71,7 +92,8 @@ for (const [device, expected] of phones) {
 
       const reloads = (): Promise<number> =>
         receivedBodies(page, 'GetUserWishlist').then(
-          (bodies) => bodies.filter((body) => formParameters(body).some(([, value]) => value === user.id)).length,
+          (bodies) =>
+            bodies.filter((body) => formParameters(body).some(([, value]) => value === user.id)).length,
         );
       await deliverPushNotification(page, { u: { notificationType: 1 } });
       await deliverPushNotification(page, { u: { notificationType: 99 } });
@@ -80,7 +102,10 @@ for (const [device, expected] of phones) {
       expect(await reloads()).toBe(0);
       await expect(wishlistBadge(page)).toBeHidden();
 
-      await deliverPushNotification(page, { aps: { alert: 'Your wishlist is on sale' }, u: { notificationType: 2 } });
+      await deliverPushNotification(page, {
+        aps: { alert: 'Your wishlist is on sale' },
+        u: { notificationType: 2 },
+      });
       await expect.poll(reloads).toBe(1);
       await expect
         .poll(async () => (await wishlistEntries(page)).find((entry) => entry.ProductId === liked)?.Discount)

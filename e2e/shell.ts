@@ -576,7 +576,9 @@ function installSimulatedShell(options: ResolvedOptions): void {
       registerDevice(success: Callback, failure: Callback): void {
         record('pushNotification.registerDevice');
         const outcome = state.pushRegistration;
-        answer(() => (outcome === 'success' ? success({ status: 'registered' }) : failure('registration refused')));
+        answer(() =>
+          outcome === 'success' ? success({ status: 'registered' }) : failure('registration refused'),
+        );
       },
       getPushToken(callback: Callback): void {
         record('pushNotification.getPushToken');
