@@ -172,7 +172,16 @@ describe('control of users, mail, tokens and stock', () => {
     const answer = await send(`/__control/users/${demoEmailUser.id}`);
     expect(answer.status).toBe(200);
     const user = json(answer) as Record<string, unknown>;
-    expect(Object.keys(user)).toEqual(['id', 'kind', 'gender', 'email', 'name', 'settings', 'wishlist']);
+    expect(Object.keys(user)).toEqual([
+      'id',
+      'kind',
+      'gender',
+      'email',
+      'name',
+      'settings',
+      'wishlist',
+      'pushDevices',
+    ]);
     expect(user).toMatchObject({ id: demoEmailUser.id, kind: 'email', email: 'demo@example.com' });
     expect(answer.text).not.toMatch(/password|session|salt|plimo-demo-1/i);
     expect((await send('/__control/users/42')).status).toBe(404);

@@ -25,6 +25,8 @@ const endpoints = {
   'GET /__control/requests': 'raw request bodies by action',
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
   'GET /__control/users/<id>': 'a stored user, without its password and session hashes',
+  'POST /__control/discount':
+    '{ userId, productId, percent }: the item of that product in the wishlist falls percent (1 to 99) below its liked price',
   'GET /__control/mail': 'the mails sent, oldest first (the password reset mail holds the new password)',
   'POST /__control/community/follows':
     '{ userId, followedUserIds: string[] }: whom the user follows, in order',
@@ -153,6 +155,22 @@ export async function handleControl(
         });
       }
       for (const user of users as string[]) state.hostileUsers.add(user);
+      return sendJson(response, 200, { success: true });
+    }
+    case 'POST /__control/discount': {
+      const { userId, productId, percent } = fields;
+      if (typeof userId !== 'string' || !Number.isSafeInteger(productId)) {
+        return sendJson(response, 400, { success: false, error: 'userId: text; productId: a product id' });
+      }
+      if (typeof percent !== 'number' || !Number.isInteger(percent) || percent < 1 || percent > 99) {
+        return sendJson(response, 400, { success: false, error: 'percent: a whole number from 1 to 99' });
+      }
+      if (!state.users.discountWishlistItem(userId, productId as number, percent)) {
+        return sendJson(response, 404, {
+          success: false,
+          error: `No item of ${String(productId)} in that wishlist`,
+        });
+      }
       return sendJson(response, 200, { success: true });
     }
     case 'POST /__control/reset':

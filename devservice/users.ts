@@ -33,6 +33,14 @@ export const defaultSettings: Readonly<UserSettings> = {
   userAgeRange: 0,
 };
 
+/** A device's push identity, as `RegisterPush` brings it. */
+export interface PushDevice {
+  hwId: string;
+  pushToken: string;
+  /** 1 iOS, 3 Android, 2 any other system. */
+  deviceType: number;
+}
+
 /** A user without the password and the session hashes. */
 export interface TableUser {
   id: string;
@@ -47,6 +55,8 @@ export interface TableUser {
 /** A user as the control interface shows it: the wishlist as the replies send it. */
 export interface UserView extends Omit<TableUser, 'wishlist'> {
   wishlist: WishlistDocument[];
+  /** The devices the user registered for push notifications. */
+  pushDevices?: PushDevice[];
 }
 
 interface StoredUser extends TableUser {
@@ -112,6 +122,8 @@ export class UserTable {
   private nextWishlistItemId = firstWishlistItemId;
   /** The products each user disliked, in the order of the first dislike. */
   private readonly dislikes = new Map<string, number[]>();
+  /** The push devices each user registered. */
+  private readonly pushDevices = new Map<string, PushDevice[]>();
 
   constructor(private readonly catalogue: Catalogue) {
     this.seed();
@@ -127,7 +139,11 @@ export class UserTable {
   view(id: string, stock: StockBook, origin: string): UserView | undefined {
     const user = this.get(id);
     if (!user) return undefined;
-    return { ...user, wishlist: wishlistDocuments(user.wishlist, this.catalogue, stock, origin) };
+    return {
+      ...user,
+      wishlist: wishlistDocuments(user.wishlist, this.catalogue, stock, origin),
+      pushDevices: this.pushDevicesOf(id),
+    };
   }
 
   /** True when an e-mail account has the address, in any case. */
@@ -306,11 +322,46 @@ export class UserTable {
     this.byEmail.clear();
     this.nextWishlistItemId = firstWishlistItemId;
     this.dislikes.clear();
+    this.pushDevices.clear();
     this.seed();
   }
 
   get size(): number {
     return this.users.size;
+  }
+
+  /** Keeps the discount alert settings a user saved; false for an unknown user. */
+  saveNotificationSettings(id: string, rate: number, status: 0 | 1): boolean {
+    const user = this.users.get(id);
+    if (!user) return false;
+    user.settings.notificationsDiscountRate = rate;
+    user.settings.notificationStatus = status;
+    return true;
+  }
+
+  /** Keeps the push identity of a user's device, once per hardware id (the newest token wins); false for an unknown user. */
+  registerPushDevice(id: string, device: PushDevice): boolean {
+    if (!this.users.has(id)) return false;
+    const devices = (this.pushDevices.get(id) ?? []).filter((held) => held.hwId !== device.hwId);
+    devices.push({ ...device });
+    this.pushDevices.set(id, devices);
+    return true;
+  }
+
+  /** The push devices a user registered, oldest first. */
+  pushDevicesOf(id: string): PushDevice[] {
+    return (this.pushDevices.get(id) ?? []).map((device) => ({ ...device }));
+  }
+
+  /**
+   * Puts a discount of whole percent on the item of a product in a user's wishlist: its price falls that far
+   * below the price when it was liked. Answers false when the user has no such item.
+   */
+  discountWishlistItem(id: string, productId: number, percent: number): boolean {
+    const entry = this.users.get(id)?.wishlist.find((item) => item.ProductId === productId);
+    if (!entry) return false;
+    entry.discountPercent = percent;
+    return true;
   }
 
   private emailUser(email: string): StoredUser | undefined {

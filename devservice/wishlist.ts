@@ -9,6 +9,8 @@ export interface WishlistEntry {
   ProductId: number;
   /** The price when the item was liked. */
   WishlistPrice: number;
+  /** A discount of whole percent below `WishlistPrice` that the control interface put on the item. */
+  discountPercent?: number;
 }
 
 /** A wishlist item as the replies send it: the product's fields, then the wishlist's. */
@@ -37,15 +39,20 @@ export function wishlistDocument(
   if (!product) return undefined;
   const { PriceLabel, StockStatus, ...fields } = productDocument(product, origin);
   const stockStatus = stock.isOutOfStock(product.ProductId) ? { StockStatus: 0 } : { StockStatus };
+  const discounted =
+    entry.discountPercent === undefined
+      ? undefined
+      : Math.round(entry.WishlistPrice * (100 - entry.discountPercent)) / 100;
   return {
     ...fields,
+    ...(discounted === undefined ? {} : { Price: discounted }),
     // Left out as the product document leaves it out, so that an absent status still reads as in stock.
     ...(stockStatus.StockStatus === undefined ? {} : stockStatus),
-    PriceLabel,
+    PriceLabel: discounted === undefined ? PriceLabel : priceLabel(discounted),
     WishlistItemId: entry.WishlistItemId,
     WishlistPrice: entry.WishlistPrice,
     WishlistPriceLabel: priceLabel(entry.WishlistPrice),
-    Discount: discountOf(entry.WishlistPrice, product.Price),
+    Discount: discountOf(entry.WishlistPrice, discounted ?? product.Price),
     Categories: [...product.categories],
   };
 }

@@ -164,10 +164,24 @@ for (const { kind, device, shell, signIn } of restores) {
         expect(user['accessToken']).toBe(signedIn['accessToken']);
         expect(user['signedRequest']).toBe(signedIn['signedRequest']);
       }
-      // A social network user's session start is followed by the fetch of the followed users.
-      expect(sent.map((request) => request.action).filter((action) => action !== 'GetProducts')).toEqual(
-        kind.includes('social') ? ['InitApp', 'UpdateAndGetCommunityData'] : ['InitApp'],
-      );
+      // A social network user's session start is followed by the fetch of the followed users; on an iPhone
+      // with notifications on, each session start registers for push again and saves the settings.
+      const community = kind.includes('social') ? ['UpdateAndGetCommunityData'] : [];
+      const push = device === 'iPhone' ? ['RegisterPush', 'SaveSettings'] : [];
+      // A save of the first run's own registration may still leave before the reload.
+      const sinceStart = (): string[] => {
+        const actions = sent.map((request) => request.action).filter((action) => action !== 'GetProducts');
+        return actions.slice(Math.max(0, actions.indexOf('InitApp')));
+      };
+      await expect.poll(() => sinceStart()[0]).toBe('InitApp');
+      await expect.poll(() => sinceStart().sort()).toEqual(['InitApp', ...community, ...push].sort());
+      const earlier = sent
+        .map((request) => request.action)
+        .slice(
+          0,
+          sent.findIndex((request) => request.action === 'InitApp'),
+        );
+      expect(earlier.filter((action) => !push.includes(action))).toEqual([]);
     });
   });
 }

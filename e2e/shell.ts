@@ -54,7 +54,16 @@ export interface SimulatedShellOptions {
   inAppBrowser?: boolean;
   /** Whether `window.plugins.flurry`, the analytics plugin, is defined; default true. */
   analytics?: boolean;
+  /**
+   * Whether `window.plugins.pushNotification` is defined, and how its device registration answers (a test may
+   * change that with `setPushRegistration`); default `{ registration: 'success' }`. The token and hardware
+   * id it gives are `pushToken` and `hardwareId`, by default fixed texts of the simulated device.
+   */
+  push?: { registration: PushRegistration; pushToken?: string; hardwareId?: string } | false;
 }
+
+/** How the simulated push plugin answers a device registration. */
+export type PushRegistration = 'success' | 'failure';
 
 /** The fixture accounts of the development service's social network, and the dialog's cancel. */
 export type SocialAccount = 'mira' | 'jonas' | 'lena' | 'cancel';
@@ -98,6 +107,14 @@ export type ShellCallName =
   | 'InAppBrowser.addEventListener'
   /** Args: the event type. */
   | 'InAppBrowser.removeEventListener'
+  /** Args: the options. */
+  | 'pushNotification.onDeviceReady'
+  | 'pushNotification.registerDevice'
+  | 'pushNotification.getPushToken'
+  | 'pushNotification.getPushwooshHWID'
+  /** Args: the number. */
+  | 'pushNotification.setApplicationIconBadgeNumber'
+  | 'pushNotification.unregisterDevice'
   | 'addEventListener'
   | 'removeEventListener'
   /** Args: the key. */
@@ -140,6 +157,12 @@ export interface SimulatedShellState {
    * number of exit listeners called, or -1 when no browser was ever opened.
    */
   fireInAppBrowserExit(exitType?: string): number;
+  /** How the push plugin answers the next device registrations. */
+  pushRegistration: PushRegistration | null;
+  /** The icon badge number the app set last; null before any. */
+  iconBadge: number | null;
+  /** Dispatches the document event "push-notification" carrying the payload, as the push plugin does. */
+  deliverPushNotification(notification: unknown): void;
 }
 
 declare global {
@@ -163,6 +186,7 @@ const defaults: ResolvedOptions = {
   secureStorage: true,
   inAppBrowser: true,
   analytics: true,
+  push: { registration: 'success' },
 };
 
 /** Runs in the page before its scripts; it must not use anything outside its own body. */
@@ -234,6 +258,11 @@ function installSimulatedShell(options: ResolvedOptions): void {
       const listeners = [...browser.listeners];
       for (const listener of listeners) listener(event);
       return listeners.length;
+    },
+    pushRegistration: options.push === false ? null : options.push.registration,
+    iconBadge: null,
+    deliverPushNotification(notification) {
+      document.dispatchEvent(Object.assign(new Event('push-notification'), { notification }));
     },
   };
   window.__simulatedShell = state;
@@ -574,6 +603,41 @@ function installSimulatedShell(options: ResolvedOptions): void {
     plugins['flurry'] = flurry;
   }
 
+  if (options.push !== false) {
+    const push = options.push;
+    type Callback = (value: unknown) => void;
+    const pushNotification = {
+      onDeviceReady(pushOptions: unknown): void {
+        record('pushNotification.onDeviceReady', [pushOptions]);
+      },
+      registerDevice(success: Callback, failure: Callback): void {
+        record('pushNotification.registerDevice');
+        const outcome = state.pushRegistration;
+        answer(() =>
+          outcome === 'success' ? success({ status: 'registered' }) : failure('registration refused'),
+        );
+      },
+      getPushToken(callback: Callback): void {
+        record('pushNotification.getPushToken');
+        answer(() => callback(push.pushToken ?? 'simulated-push-token'));
+      },
+      getPushwooshHWID(callback: Callback): void {
+        record('pushNotification.getPushwooshHWID');
+        answer(() => callback(push.hardwareId ?? 'SIMULATED-HWID'));
+      },
+      setApplicationIconBadgeNumber(count: unknown): void {
+        record('pushNotification.setApplicationIconBadgeNumber', [count]);
+        if (typeof count === 'number') state.iconBadge = count;
+      },
+      unregisterDevice(success: Callback): void {
+        record('pushNotification.unregisterDevice');
+        answer(() => success('unregistered'));
+      },
+    };
+    const plugins = ((window as unknown as { plugins?: Record<string, unknown> }).plugins ??= {});
+    plugins['pushNotification'] = pushNotification;
+  }
+
   const fireReady = (): void => state.fire('deviceready');
   if (options.ready === 'immediate') {
     fireReady();
@@ -666,4 +730,33 @@ export async function fireInAppBrowserExit(page: Page, exitType?: string): Promi
   if (answer === undefined) throw new Error(notInstalled);
   if (answer < 0) throw new Error('the app has opened no in-app browser');
   return answer;
+}
+
+/** Delivers a push notification with that payload (its `notification`), as the phone's push plugin does. */
+export async function deliverPushNotification(page: Page, notification: unknown): Promise<void> {
+  const done = await page.evaluate((payload) => {
+    window.__simulatedShell?.deliverPushNotification(payload);
+    return window.__simulatedShell !== undefined;
+  }, notification);
+  if (!done) throw new Error(notInstalled);
+}
+
+/** Makes the push plugin's next device registrations succeed or fail. */
+export async function setPushRegistration(page: Page, outcome: PushRegistration): Promise<void> {
+  const done = await page.evaluate((chosen) => {
+    const shell = window.__simulatedShell;
+    if (shell) shell.pushRegistration = chosen;
+    return shell !== undefined;
+  }, outcome);
+  if (!done) throw new Error(notInstalled);
+}
+
+/** The icon badge number the app set last through the push plugin; null before any. */
+export async function iconBadge(page: Page): Promise<number | null> {
+  const answer = await page.evaluate(() => {
+    const shell = window.__simulatedShell;
+    return shell ? { badge: shell.iconBadge } : undefined;
+  });
+  if (!answer) throw new Error(notInstalled);
+  return answer.badge;
 }

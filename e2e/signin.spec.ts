@@ -49,7 +49,9 @@ const devices: DeviceCase[] = [
 
 /** The actions the sign-in sent, in order; the Discover deck's own refill of an empty store left out. */
 function signInActions(sent: readonly SentRequest[]): string[] {
-  return sent.map((request) => request.action).filter((action) => action !== 'GetProducts');
+  // An iPhone with notifications on registers for push after each session start; that is not the sign-in's.
+  const notSignIn = ['GetProducts', 'RegisterPush', 'SaveSettings'];
+  return sent.map((request) => request.action).filter((action) => !notSignIn.includes(action));
 }
 
 /** The filter menu's entries of one section. */

@@ -11,3 +11,4 @@ import '../resources/css/buying.css';
 import '../resources/css/wishlist.css';
 import '../resources/css/community.css';
 import '../resources/css/popups.css';
+import '../resources/css/settings.css';

@@ -6,6 +6,7 @@ import { communityActions } from './community.js';
 import { feedbackActions } from './feedback.js';
 import { itemActions } from './itemActions.js';
 import { productActions } from './products.js';
+import { pushActions } from './push.js';
 import { sessionActions } from './session.js';
 import type { ActionGroup } from './types.js';
 import { wishlistActions } from './wishlist.js';
@@ -20,4 +21,5 @@ export const actions: ActionGroup = {
   ...engagementActions,
   ...communityActions,
   ...feedbackActions,
+  ...pushActions,
 };

@@ -64,6 +64,14 @@ export const settings = {
   get googlePlayUrl(): string {
     return env('VITE_GOOGLE_PLAY_URL') ?? 'https://play.google.com/store/apps/details?id=app.plimo';
   },
+  /** The push notification service's application code, one for both platforms. */
+  get pushApplicationCode(): string {
+    return env('VITE_PUSH_APP_CODE') ?? 'PLIMO-20140';
+  },
+  /** The Android sender number the push notification service registers with. */
+  get pushSenderNumber(): string {
+    return env('VITE_PUSH_SENDER_NUMBER') ?? '418765432109';
+  },
 };
 
 /** The link on the public web site that a friend is invited with. */

@@ -7,6 +7,7 @@ import { xhrHttpClient } from './http';
 import { elementImageLoader } from './images';
 import { shellInAppBrowser } from './inAppBrowser';
 import { shellNetworkStatus } from './network';
+import { shellPushService } from './push';
 import { shellShareSheet } from './share';
 import { shellEvents } from './shell';
 import { browserStorage } from './storage';
@@ -58,5 +59,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     analytics: shellAnalytics(),
     socialEvents: shellSocialEventLog(),
     storePage: shellStorePage(),
+    push: shellPushService(),
   };
 }

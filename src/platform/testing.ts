@@ -20,6 +20,7 @@ import type {
   InAppBrowserWindow,
   NetworkStatus,
   Platform,
+  PushService,
   ShareSheet,
   SocialLoginAnswer,
   SocialNetwork,
@@ -306,6 +307,7 @@ export function installTestPlatform(parts: TestPlatformParts = {}): TestPlatform
     analytics: fakeEventLog({ available: false }),
     socialEvents: fakeEventLog({ available: false }),
     storePage: fakeStorePage(),
+    push: fakePushService({ available: false }),
     shellTarget,
     requests,
     loads,
@@ -316,4 +318,72 @@ export function installTestPlatform(parts: TestPlatformParts = {}): TestPlatform
   };
   setPlatform(test);
   return test;
+}
+
+/** A call the fake push service was asked, with the handlers the test answers it through. */
+export interface FakePushCall {
+  name:
+    | 'initialise'
+    | 'registerDevice'
+    | 'getPushToken'
+    | 'getHardwareId'
+    | 'setApplicationIconBadgeNumber'
+    | 'unregisterDevice';
+  args: unknown[];
+  success?: (value?: unknown) => void;
+  failure?: (error: unknown) => void;
+}
+
+/** A push service that records every call and answers none by itself; the test delivers notifications. */
+export interface FakePushService extends PushService {
+  available: boolean;
+  /** Every call, in order. */
+  readonly calls: FakePushCall[];
+  /** The names of the calls, in order, for a quick look. */
+  readonly names: FakePushCall['name'][];
+  /** Calls of one name, in order. */
+  of(name: FakePushCall['name']): FakePushCall[];
+  /** Hands a notification to every installed handler, as the shell's event does. */
+  deliver(notification: unknown): void;
+  /** Notification handlers installed and not yet released. */
+  readonly notificationHandlers: number;
+}
+
+/** A fake push service, available unless told otherwise (a desktop browser's is not). */
+export function fakePushService(state: { available?: boolean } = {}): FakePushService {
+  const calls: FakePushCall[] = [];
+  const handlers = new Set<(notification: unknown) => void>();
+  const record = (call: FakePushCall): void => {
+    if (fake.available) calls.push(call);
+  };
+  const fake: FakePushService = {
+    available: state.available ?? true,
+    calls,
+    get names() {
+      return calls.map((call) => call.name);
+    },
+    of: (name) => calls.filter((call) => call.name === name),
+    initialise: (options) => record({ name: 'initialise', args: [{ ...options }] }),
+    registerDevice: (success, failure) => record({ name: 'registerDevice', args: [], success, failure }),
+    getPushToken: (answer) =>
+      record({ name: 'getPushToken', args: [], success: (value) => answer(String(value)) }),
+    getHardwareId: (answer) =>
+      record({ name: 'getHardwareId', args: [], success: (value) => answer(String(value)) }),
+    setApplicationIconBadgeNumber: (count) =>
+      record({ name: 'setApplicationIconBadgeNumber', args: [count] }),
+    unregisterDevice: (success, failure) =>
+      record({ name: 'unregisterDevice', args: [], success: () => success(), failure }),
+    onNotification(handler) {
+      const entry = (notification: unknown): void => handler(notification);
+      handlers.add(entry);
+      return toDisposable(() => handlers.delete(entry));
+    },
+    deliver(notification) {
+      for (const handler of [...handlers]) handler(notification);
+    },
+    get notificationHandlers() {
+      return handlers.size;
+    },
+  };
+  return fake;
 }

@@ -237,6 +237,7 @@ export interface Platform {
   storePage: StorePage;
   analytics: Analytics;
   socialEvents: SocialEventLog;
+  push: PushService;
 }
 
 /** Parameters of an analytics or social event: names to texts or numbers. */
@@ -257,4 +258,23 @@ export interface Analytics {
 export interface SocialEventLog {
   readonly available: boolean;
   logEvent(name: string, parameters?: EventParameters): void;
+}
+
+/**
+ * The push notification service (Pushwoosh). Without the shell's plugin (a desktop browser) it is
+ * unavailable: nothing registers and no notification arrives.
+ */
+export interface PushService {
+  readonly available: boolean;
+  /** Starts the service: `pw_appid` on iOS; `projectid` (the sender number) and `appid` on Android. */
+  initialise(options: Readonly<Record<string, string>>): void;
+  registerDevice(success: (status: unknown) => void, failure: (error: unknown) => void): void;
+  /** Answers once with the device's push token. */
+  getPushToken(answer: (token: string) => void): void;
+  /** Answers once with the hardware id the service gave the device. */
+  getHardwareId(answer: (hardwareId: string) => void): void;
+  setApplicationIconBadgeNumber(count: number): void;
+  unregisterDevice(success: () => void, failure: (error: unknown) => void): void;
+  /** Runs the handler with the `notification` of each document event "push-notification", caught in the capture phase. */
+  onNotification(handler: (notification: unknown) => void): Disposable;
 }
