@@ -34,13 +34,22 @@ export function keepFirstUsePopups(page: Page): void {
   firstUsePages.add(page);
 }
 
+const ageQuestionPages = new WeakSet<Page>();
+
+/** Lets `openApp` start this page on an installation that has not asked the age group question yet. */
+export function keepAgeQuestion(page: Page): void {
+  ageQuestionPages.add(page);
+}
+
 /**
- * Stores, where nothing is stored yet, that every first-use hint has shown, that the invitation showed
- * and that the user rated, so that journeys about other things meet no box over the screen.
+ * Stores, where nothing is stored yet, that every first-use hint has shown, that the invitation showed,
+ * that the user rated and (unless `keepAgeQuestion` was called) that the age group question was
+ * handled, so that journeys about other things meet no box over the screen.
  */
 export async function markPopupsSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((askAge) => {
     const seen: Record<string, string> = {
+      ...(askAge ? {} : { ageRangeGenderSelectionIsDone: 'true' }),
       initialMessages: JSON.stringify({
         DiscoverSlide: true,
         DiscoverFilter: true,
@@ -58,7 +67,7 @@ export async function markPopupsSeen(page: Page): Promise<void> {
     for (const [key, value] of Object.entries(seen)) {
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }
-  });
+  }, ageQuestionPages.has(page));
 }
 
 /**

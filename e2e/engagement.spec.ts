@@ -5,6 +5,7 @@ import {
   fixtureAccount,
   formParameters,
   formValue,
+  keepAgeQuestion,
   openApp,
   openDiscoverAsNewUser,
   press,
@@ -58,6 +59,7 @@ for (const { device, account, key } of phones) {
       page,
     }) => {
       const user = fixtureAccount(account);
+      keepAgeQuestion(page);
       await openApp(page, { social: { account } });
       await press(page.locator('#Welcomeloginbutton'));
       await expectDiscover(page);
@@ -233,6 +235,7 @@ test.describe('the age group question as it looks', () => {
         test('the picker over Discover, and with a group picked', async ({ page }) => {
           const named = (state: string) =>
             `test-results/shots/age-${state}-${device.replace(' ', '-').toLowerCase()}-${language.slice(0, 2)}.png`;
+          keepAgeQuestion(page);
           await openApp(page, { social: { account: 'mira' }, preferredLanguage: language });
           await press(page.locator('#Welcomeloginbutton'));
           await expectDiscover(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deckState, formParameters, press, receivedBodies, wishlistEntries } from './app';
+import { deckState, formParameters, press, receivedBodies, storeBeforeStart, wishlistEntries } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import {
   callPushwoosh,
@@ -37,12 +37,20 @@ for (const [device, expected] of phones) {
   test.describe(`push notifications on an ${device}`, () => {
     test.use(deviceContextOptions(device));
 
-    test('the first question: OK registers the device with the push service and the web service', async ({
+    test('the first like: its hint, then the question, and OK registers the device with both services', async ({
       page,
     }) => {
+      // An installation that has seen every hint but the like's.
+      await storeBeforeStart(page, {
+        initialMessages: JSON.stringify({ DiscoverSlide: true, DiscoverFilter: true, Wishlist: true }),
+      });
       const user = await signInNewUser(page, { status: 0 });
-      await callPushwoosh(page, 'showFirstNotificationRegisterPopup');
+      await press(page.locator('#likebutton'));
       const box = messageBox(page);
+      await expect(box.locator('.x-msgbox-title')).toHaveText("You've just liked that!");
+      await press(box.getByRole('button', { name: 'OK' }));
+      await expect(page.getByText("You've just liked that!")).toBeHidden();
+      // The question follows the hint's close (after 300 ms, which the unit tests pin).
       await expect(box.locator('.x-msgbox-title')).toHaveText('Receive Discount Alerts?');
       await expect(box.locator('.x-msgbox-text')).toContainText(
         'Receive alerts when the items on your wishlist go on sale.',
