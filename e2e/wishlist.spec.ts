@@ -421,6 +421,11 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
             else expect(width).toBeGreaterThan(100);
           }
         }
+        // The picture once the fade has ended and the rows' pictures are in.
+        await expect(page.locator('#DiscoverTabPanel')).toBeHidden();
+        await expect(
+          page.locator('#WishlistProductList .wishlist-picture-wrapper:not(.wishlist-picture-loaded)'),
+        ).toHaveCount(0);
         await page.screenshot({
           path: `test-results/shots/tab-bar-${device.replace(' ', '-')}-${language}.png`,
         });
