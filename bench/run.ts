@@ -434,7 +434,7 @@ function wishlistRows(samples: {
     timeRow(
       'reference list: main-thread time per wheel step',
       referencePerStep,
-      `the same ${benchWishlistSize} rows' markup windowed by @tanstack/virtual-core (overscan 1); ${steps}; CDP TaskDuration`,
+      `the same ${benchWishlistSize} rows' markup windowed by @tanstack/virtual-core over the app's window of rows, the first 500 pictures preloaded as the app does; ${steps}; CDP TaskDuration`,
     ),
     timeRow('wishlist scroll: main-thread time per wheel step', perStep, `${steps}; CDP TaskDuration`),
     {

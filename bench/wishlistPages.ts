@@ -1,6 +1,7 @@
 // The wishlist benchmark's fixture and its two pages beside the app: a reference list that windows the
-// same rows with @tanstack/virtual-core, and a page that runs the wishlist's ranking on its own. Both
-// are bundled from the app's own modules at bench time, so the rows and the ranking are the app's.
+// same rows with @tanstack/virtual-core (as many rows drawn per position, the same pictures preloaded),
+// and a page that runs the wishlist's ranking on its own. Both are bundled from the app's own modules at
+// bench time, so the rows and the ranking are the app's.
 
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,11 @@ export const wishlistReferencePath = `${wishlistPagesPrefix}wishlist-reference.h
 export const rankingPagePath = `${wishlistPagesPrefix}wishlist-ranking.html`;
 /** The reference page's scrolling list. */
 export const wishlistReferenceSelector = '#reference-list';
+
+/** Rows from the first in view that the app's window draws on a phone (its display count). */
+const wishlistWindowRows = 8;
+/** Wishlist pictures the app's session start preloads. */
+const preloadedWishlistPictures = 500;
 
 /** Ids past the catalogue's are made unique by this offset per round, so every item is a product of its own. */
 const roundOffset = 10_000_000;
@@ -75,6 +81,8 @@ import { setHtml } from ${source(projectDir, 'toolkit/html.ts')};
 
 const texts = { discountPercentage: '{Discount}% Off', outOfStock: 'Out of Stock', buyNow: 'more' };
 const rowHeight = 151;
+const preloadedPictures = ${preloadedWishlistPictures};
+const windowRows = ${wishlistWindowRows};
 
 window.__showWishlist = (documents) => {
   const store = new WishlistStore();
@@ -112,15 +120,32 @@ window.__showWishlist = (documents) => {
     count: store.getCount(),
     getScrollElement: () => list,
     estimateSize: () => rowHeight,
-    overscan: 1,
+    // The rows the app's window draws, one above the first row in view to seven below it, so both draw as many.
+    rangeExtractor: (range) => {
+      const first = Math.max(0, range.startIndex - 1);
+      const last = Math.min(range.count - 1, range.startIndex + windowRows - 1);
+      return Array.from({ length: Math.max(0, last - first + 1) }, (_, offset) => first + offset);
+    },
     observeElementRect,
     observeElementOffset,
     scrollToFn: elementScroll,
     onChange: render,
   });
+  // As the app's rows do: a loaded picture takes the animated loading background away.
+  list.addEventListener(
+    'load',
+    (event) => {
+      const picture = event.target;
+      if (picture instanceof HTMLImageElement && picture.classList.contains('wishlist-picture'))
+        picture.parentElement?.classList.add('wishlist-picture-loaded');
+    },
+    { capture: true },
+  );
   virtualizer._didMount();
   virtualizer._willUpdate();
   render(virtualizer);
+  // The app's session start preloads the first pictures of the wishlist; the reference starts from the same cache.
+  for (const record of store.getRange(preloadedPictures)) new Image().src = record.WishlistProductUrl ?? '';
 };
 `;
 }
@@ -166,9 +191,9 @@ const page = (script: string, body: string, styleSheets: readonly string[]) => `
 </html>
 `;
 
-/** The reference list sits where the app's list sits: below a 48 px toolbar, above the tab bar. */
+/** The reference list sits where the app's list sits: below a 48 px toolbar, above the phone's 52 px tab bar. */
 const referenceBody =
-  '<div id="reference-list" class="wishlist-list" style="position: absolute; top: 48px; bottom: 49px; left: 0; right: 0">' +
+  '<div id="reference-list" class="wishlist-list" style="position: absolute; top: 48px; bottom: 52px; left: 0; right: 0">' +
   '<div id="reference-rows" class="wishlist-rows"></div></div>';
 
 /**

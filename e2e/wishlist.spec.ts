@@ -384,3 +384,52 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
     }
   });
 }
+
+/** The tab titles as each language shows them. */
+const tabTitles = [
+  { language: 'en-US', titles: ['Discover', 'Friends', 'Settings', 'Wishlist'] },
+  { language: 'ja-JP', titles: ['発見', '友達', '設定', 'ウィッシュリスト'] },
+] as const;
+
+for (const device of ['Android phone', 'Android tablet'] as const satisfies readonly DeviceName[]) {
+  test.describe(`the tab bar on an ${device}`, () => {
+    test.use(deviceContextOptions(device));
+    for (const { language, titles } of tabTitles) {
+      test(`in ${language}: every tab title shows whole in its button`, async ({ page }) => {
+        await openApp(page, { preferredLanguage: language });
+        await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
+        await expectDiscover(page);
+        await press(page.getByRole('tab').nth(3));
+        await expectWishlistInFront(page);
+        const buttons = page.locator('#ApplicationPanel .x-tabbar .x-tab');
+        await expect(buttons.locator('.x-tab-title')).toHaveText([...titles]);
+        const sizes = await buttons.evaluateAll((elements) =>
+          elements.map((button) => {
+            const title = button.querySelector('.x-tab-title') as HTMLElement;
+            return {
+              width: button.getBoundingClientRect().width,
+              cut: title.scrollWidth > title.clientWidth,
+            };
+          }),
+        );
+        expect(sizes.map((size) => size.cut)).toEqual([false, false, false, false]);
+        if (device === 'Android tablet') {
+          for (const [index, { width }] of sizes.entries()) {
+            // A title that fits in 100 px keeps the button at 100 px; a longer one widens only its own button.
+            const fits = language === 'en-US' || index < 3;
+            if (fits) expect(width).toBe(100);
+            else expect(width).toBeGreaterThan(100);
+          }
+        }
+        // The picture once the fade has ended and the rows' pictures are in.
+        await expect(page.locator('#DiscoverTabPanel')).toBeHidden();
+        await expect(
+          page.locator('#WishlistProductList .wishlist-picture-wrapper:not(.wishlist-picture-loaded)'),
+        ).toHaveCount(0);
+        await page.screenshot({
+          path: `test-results/shots/tab-bar-${device.replace(' ', '-')}-${language}.png`,
+        });
+      });
+    }
+  });
+}

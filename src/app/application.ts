@@ -13,7 +13,8 @@ export class Application extends TabPanel {
   constructor() {
     super({
       id: 'ApplicationPanel',
-      tabButtonWidth: isTablet() ? 100 : undefined,
+      // At least 100 px on a tablet, wider where a language's title needs it, so that no title is cut.
+      tabButtonMinWidth: isTablet() ? 100 : undefined,
       tabs: [
         { item: new Discover(), title: trusted(Discover.txt_Discover), iconCls: 'icon-discover' },
         { item: new Community(), title: trusted(Community.txt_Friends), iconCls: 'icon-friends' },

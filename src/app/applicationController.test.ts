@@ -62,14 +62,16 @@ describe('the tab panel', () => {
   });
 
   it.each([
-    ['a tablet: 100 pixels each', 'Tablet', '100px'],
+    ['a tablet: at least 100 pixels each, wider for a longer title', 'Tablet', '100px'],
     ['a phone: equal shares of the width', 'Phone', ''],
-  ] as const)('sizes the tab buttons on %s', (_name, deviceType, width) => {
+  ] as const)('sizes the tab buttons on %s', (_name, deviceType, minWidth) => {
     panel.destroy();
     installTestPlatform({ device: fixedDevice({ os: 'Android', deviceType }) });
     panel = new Application();
     document.body.appendChild(panel.element);
-    expect(panel.getTabButtons().map((button) => button.style.width)).toEqual([width, width, width, width]);
+    const buttons = panel.getTabButtons();
+    expect(buttons.map((button) => button.style.minWidth)).toEqual(Array(4).fill(minWidth));
+    expect(buttons.map((button) => button.style.width)).toEqual(Array(4).fill(''));
   });
 });
 

@@ -227,13 +227,18 @@ export class Store<R extends StoreRecord> implements Disposable {
     const keys = Array.isArray(sorters)
       ? (sorters as readonly StoreSorter<R>[])
       : [sorters as StoreSorter<R>];
-    this.data.sort((a, b) => {
-      for (const { property, direction } of keys) {
-        const order = compareValues(a[property], b[property]);
-        if (order !== 0) return direction === 'DESC' ? -order : order;
+    // Each record's keys are read once, not at every comparison, so a long list sorts in a few passes.
+    const properties = keys.map((key) => key.property);
+    const descending = keys.map((key) => key.direction === 'DESC');
+    const rows = this.data.map((record) => ({ record, values: properties.map((name) => record[name]) }));
+    rows.sort((a, b) => {
+      for (let index = 0; index < descending.length; index++) {
+        const order = compareValues(a.values[index], b.values[index]);
+        if (order !== 0) return descending[index] ? -order : order;
       }
       return 0;
     });
+    this.data = rows.map((row) => row.record);
     this.changed();
     this.fireRefresh();
   }

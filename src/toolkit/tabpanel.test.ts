@@ -96,11 +96,13 @@ describe('tab bar', () => {
   });
 
   it.each([
-    [100, ['100px', '100px', '100px', '100px'], 'x-tabbar-fixed'],
-    [undefined, ['', '', '', ''], 'x-tabbar-equal'],
-  ])('with tabButtonWidth %s sizes the buttons %o', (width, widths, cls) => {
-    const tabs = create({ tabButtonWidth: width });
-    expect(tabs.getTabButtons().map((button) => button.style.width)).toEqual(widths);
+    [{ tabButtonWidth: 100 }, '100px', '', 'x-tabbar-fixed'],
+    [{ tabButtonMinWidth: 100 }, '', '100px', 'x-tabbar-fixed'],
+    [{}, '', '', 'x-tabbar-equal'],
+  ])('with %o sizes every button at width %o, least width %o', (config, width, minWidth, cls) => {
+    const tabs = create(config);
+    expect(tabs.getTabButtons().map((button) => button.style.width)).toEqual(Array(4).fill(width));
+    expect(tabs.getTabButtons().map((button) => button.style.minWidth)).toEqual(Array(4).fill(minWidth));
     expect(tabs.getTabBar().hasCls(cls)).toBe(true);
   });
 

@@ -18,6 +18,8 @@ export interface TabPanelConfig extends Omit<ContainerConfig, 'layout'> {
   tabs?: TabConfig[];
   /** A fixed width in pixels for every tab button, centred in the bar; absent: equal shares. */
   tabButtonWidth?: number;
+  /** Instead of a fixed width, a least width in pixels: a button grows to fit its title; centred in the bar. */
+  tabButtonMinWidth?: number;
   /** The fade between tabs in milliseconds; 0 switches it off. */
   animationDuration?: number;
   /** Id, classes and height of the tab bar. */
@@ -104,6 +106,7 @@ export class TabPanel extends Container {
 
   private readonly tabBar: TabBar;
   private readonly tabButtonWidth: number | undefined;
+  private readonly tabButtonMinWidth: number | undefined;
   private readonly animationDuration: number;
   private fading: AnimationHandle | undefined;
 
@@ -111,9 +114,11 @@ export class TabPanel extends Container {
     // Items join after the tab bar exists, so each gets its button as it is added.
     super({ ...config, layout: 'card', items: undefined, activeItem: undefined });
     this.tabButtonWidth = config.tabButtonWidth;
+    this.tabButtonMinWidth = config.tabButtonMinWidth;
     this.animationDuration = config.animationDuration ?? 150;
     this.tabBar = new TabBar({ ...config.tabBar });
-    this.tabBar.addCls(this.tabButtonWidth === undefined ? 'x-tabbar-equal' : 'x-tabbar-fixed');
+    const sized = this.tabButtonWidth !== undefined || this.tabButtonMinWidth !== undefined;
+    this.tabBar.addCls(sized ? 'x-tabbar-fixed' : 'x-tabbar-equal');
     this.addDocked(this.tabBar, 'bottom');
     this.disposables.listen(this.tabBar.element, 'click', (event) => {
       const button = event.target instanceof Element ? event.target.closest('.x-tab') : null;
@@ -157,6 +162,7 @@ export class TabPanel extends Container {
   protected override onItemAdded(item: Component, index: number): void {
     const tab = new Tab(item);
     if (this.tabButtonWidth !== undefined) tab.setWidth(this.tabButtonWidth);
+    else if (this.tabButtonMinWidth !== undefined) tab.element.style.minWidth = `${this.tabButtonMinWidth}px`;
     this.tabBar.insert(index, tab);
     this.syncTabs();
   }

@@ -174,6 +174,24 @@ describe('rankWishlist', () => {
     expect(found).toEqual(counted ? [record] : []);
   });
 
+  it.each([
+    ['an id beyond the 32-bit range', 2 ** 40 + 3],
+    ['the largest exact id', Number.MAX_SAFE_INTEGER],
+    ['a small id', 7],
+  ])('finds the remembered price of %s by its decimal key', (_name, productId) => {
+    const record = item(productId, { Discount: 20, Price: 40 });
+    const list: DiscountList = { [String(productId)]: { Price: 40 } };
+    expect(rankWishlist([record], list)).toEqual([]);
+    expect(record.WishlistSortOrder).toBe(Order.Discount);
+  });
+
+  it("takes no remembered price from the list object's prototype", () => {
+    const list = Object.create({ 7: { Price: 40 } }) as DiscountList;
+    const record = item(7, { Discount: 20, Price: 40 });
+    expect(rankWishlist([record], list)).toEqual([record]);
+    expect(record.WishlistSortOrder).toBe(Order.NewDiscount);
+  });
+
   it('answers the new discounts in record order', () => {
     const records = [
       item(1, { Discount: 10 }),

@@ -13,11 +13,14 @@ export type DiscountList = Record<string, { Price: number }>;
 /** Prices closer than this count as equal. */
 export const priceTolerance = 1e-10;
 
+/** True for a product id that can be a key of the list: a positive whole number. */
+export function isProductId(productId: unknown): productId is number {
+  return typeof productId === 'number' && Number.isSafeInteger(productId) && productId > 0;
+}
+
 /** The key of a product id in the list; undefined for an id that is not a positive whole number. */
 export function productKey(productId: unknown): string | undefined {
-  return typeof productId === 'number' && Number.isSafeInteger(productId) && productId > 0
-    ? String(productId)
-    : undefined;
+  return isProductId(productId) ? String(productId) : undefined;
 }
 
 /** A stored list, with whether the text was sound: unreadable parts are dropped, so the caller can write it back sound. */
@@ -67,13 +70,16 @@ export function storeDiscountList(list: Readonly<DiscountList>): void {
 
 /** The records a wishlist should not show: those without a product id, and every later one of a product already listed. */
 export function unsoundRecords(records: readonly WishlistRecord[]): WishlistRecord[] {
-  const seen = new Set<string>();
-  return records.filter((record) => {
-    const key = productKey(record.ProductId);
-    if (key === undefined || seen.has(key)) return true;
-    seen.add(key);
-    return false;
-  });
+  // Keyed by the number itself: a product id's decimal text is one to one with it, and needs no text made.
+  const seen = new Set<number>();
+  const unsound: WishlistRecord[] = [];
+  for (let index = 0; index < records.length; index++) {
+    const record = records[index] as WishlistRecord;
+    const productId = record.ProductId;
+    if (!isProductId(productId) || seen.has(productId)) unsound.push(record);
+    else seen.add(productId);
+  }
+  return unsound;
 }
 
 /**
@@ -86,13 +92,16 @@ export function rankWishlist(
   list: Readonly<DiscountList>,
 ): WishlistRecord[] {
   const newDiscounts: WishlistRecord[] = [];
-  for (const record of records) {
+  for (let index = 0; index < records.length; index++) {
+    const record = records[index] as WishlistRecord;
     if (record.WishlistSortOrder === WhishListItemSortOrder.NewItem) continue;
     if (record.StockStatus === StockStatus.OutOfStock) {
       record.WishlistSortOrder = WhishListItemSortOrder.OutOfStock;
     } else if (hasSoundDiscount(record)) {
-      const key = productKey(record.ProductId);
-      const remembered = key === undefined ? undefined : Object.hasOwn(list, key) ? list[key] : undefined;
+      // A whole-number key reads the same entry as its decimal text, without making the text.
+      const productId = record.ProductId;
+      const entry = isProductId(productId) ? list[productId] : undefined;
+      const remembered = entry !== undefined && Object.hasOwn(list, productId) ? entry : undefined;
       if (remembered && remembered.Price <= record.Price + priceTolerance) {
         record.WishlistSortOrder = WhishListItemSortOrder.Discount;
       } else {

@@ -123,6 +123,25 @@ describe('the visible-row window in the list', () => {
     expect(pass).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'the list lost rows, so that the browser pulled the offset back',
+      () => {
+        const store = screens.list.getStore();
+        store.remove(store.getRange().slice(20));
+        screens.list.element.scrollTop = row * 15;
+      },
+      range(14, 19),
+    ],
+    ['the app scrolled the list', () => screens.list.scroller.scrollTo(row * 2), range(1, 9)],
+  ])('the pass at a scroll end reads the offset anew when %s', (_name, change, shown) => {
+    load(screens, documents(30));
+    scroll(screens.list, row * 20);
+    change();
+    endScroll();
+    expect(drawn()).toEqual(shown);
+  });
+
   it('a refresh after a drag takes the offset where the finger lifted, not where the momentum ended', () => {
     load(screens, documents(40));
     dragScroll(screens.list, row, row * 2, row * 3);

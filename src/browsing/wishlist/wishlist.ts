@@ -160,6 +160,7 @@ export class WishlistProductList extends Component<WishlistListEvents> {
 
   private layoutRows(): void {
     const count = this.store.getCount();
+    if (count !== this.laidOutCount) this.scroller.contentResized();
     this.laidOutCount = count;
     this.rowsElement.style.height = `${count * wishlistRowHeight}px`;
     this.emptyTextElement.hidden = count > 0;

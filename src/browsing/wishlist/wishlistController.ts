@@ -70,7 +70,7 @@ export class WishlistController extends withTexts(
       refresh: () => this.onWishlistProductList_refresh(),
       itemtouchstart: (item) => this.onWishlistProductList_itemtouchstart(item),
       itemtap: (item) => this.onWishlistProductList_itemtap(item),
-      scrollend: () => this.displayProductsOnCurrentScrollPostion(),
+      scrollend: (list) => this.displayProductsOnCurrentScrollPostion(list.scroller.restingOffset()),
     });
   }
 
@@ -174,10 +174,10 @@ export class WishlistController extends withTexts(
     getController('ProductDetailController').showProductDetail(record);
   }
 
-  /** Draws the rows of the window at the current scroll offset. */
-  displayProductsOnCurrentScrollPostion(): void {
+  /** Draws the rows of the window at the current scroll offset, or at the one the scroller rests at. */
+  displayProductsOnCurrentScrollPostion(offset?: number): void {
     const list = this.list();
-    if (list) list.showWindowAt(list.scroller.getOffset());
+    if (list) list.showWindowAt(offset ?? list.scroller.getOffset());
   }
 
   private swipeMayStart(detail: GestureDetail): boolean {

@@ -24,6 +24,8 @@ export class WishlistScroller {
   private scrolling = false;
   private endTimer: Disposable | undefined;
   private disabled = false;
+  // The offset the last scroll event read, while nothing else can have moved it since.
+  private lastScrollOffset: number | undefined;
 
   constructor(
     /** The data view this scroller moves. */
@@ -50,8 +52,22 @@ export class WishlistScroller {
     return this.element.scrollTop;
   }
 
+  /**
+   * The offset where the scrolling came to rest: the last scroll event's, unless the list was scrolled or
+   * its content resized since. Reading it needs no layout, which the rows just drawn would otherwise force.
+   */
+  restingOffset(): number {
+    return this.lastScrollOffset ?? this.getOffset();
+  }
+
+  /** The list's content changed its height, which may have moved the offset. */
+  contentResized(): void {
+    this.lastScrollOffset = undefined;
+  }
+
   /** Scrolls to an offset at once, without animation. */
   scrollTo(offset: number): void {
+    this.lastScrollOffset = undefined;
     this.element.scrollTop = offset;
   }
 
@@ -67,6 +83,7 @@ export class WishlistScroller {
 
   private onScroll(): void {
     const offset = this.getOffset();
+    this.lastScrollOffset = offset;
     if (this.touching || this.wheeling) this.dragOffset = offset;
     this.scrolling = true;
     this.cancelEndTimer();
