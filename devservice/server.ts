@@ -7,7 +7,7 @@ import path from 'node:path';
 import { actions as defaultActions } from './actions/index.js';
 import { ActionFailure, type ActionGroup } from './actions/types.js';
 import { originOf, resolvePictureRequest } from './addresses.js';
-import { pictureAction, type Fault } from './control.js';
+import { clientOf, pictureAction, type Fault } from './control.js';
 import { controlPrefix, handleControl } from './controlRoutes.js';
 import { BodyTooLarge, captivePortalPage, readBody, sendJson, sendText } from './http.js';
 import { handleGuestPage } from './guestPages.js';
@@ -109,7 +109,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const body = await readBody(request);
     // Bodies carry what users typed; only a test service, with the control interface, keeps them.
     if (control) state.requests.record(name, body);
-    const fault = state.faults.take(name);
+    const fault = state.faults.take(name, control ? clientOf(request.headers.cookie) : undefined);
     if (!(await applyFault(fault, response))) return;
     const handler = Object.hasOwn(actions, name) ? actions[name] : undefined;
     if (!handler) return sendJson(response, 404, { success: false, error: `Unknown action ${name}` });
