@@ -93,7 +93,9 @@ describe('faults meant for one client', () => {
     queue.add('GetProducts', html);
     expect(queue.take('picture', 'tab-1')).toBeUndefined();
     expect(queue.take('GetProducts', 'tab-1')?.mode).toBe('error');
-    expect([queue.pending(undefined, 'tab-1'), queue.pending('*', 'tab-1'), queue.pending()]).toEqual([2, 2, 3]);
+    expect([queue.pending(undefined, 'tab-1'), queue.pending('*', 'tab-1'), queue.pending()]).toEqual([
+      2, 2, 3,
+    ]);
     expect(queue.pending('GetProducts')).toBe(1);
   });
 
@@ -155,7 +157,7 @@ describe('parseFault', () => {
 
   it('names every mode when it refuses one', () => {
     expect(parseFault({ action: 'InitApp', mode: 'slow' })).toEqual({
-      error: 'mode: one of "error", "html", "hang", "delay", "nohash", "drop"',
+      error: 'mode: one of "error", "html", "hang", "delay", "nohash", "drop", "cut"',
     });
   });
 

@@ -2,12 +2,12 @@
 
 /**
  * How a request that meets a fault is answered: an error status, a non-JSON page, no answer, the
- * normal answer late, the normal answer without its session hash (`userHash` and `hash`), or the connection
- * dropped before any answer.
+ * normal answer late, the normal answer without its session hash (`userHash` and `hash`), the connection
+ * dropped before any answer, or the connection cut once the headers of a JSON answer are out.
  */
-export type FaultMode = 'error' | 'html' | 'hang' | 'delay' | 'nohash' | 'drop';
+export type FaultMode = 'error' | 'html' | 'hang' | 'delay' | 'nohash' | 'drop' | 'cut';
 
-const faultModes: readonly FaultMode[] = ['error', 'html', 'hang', 'delay', 'nohash', 'drop'];
+const faultModes: readonly FaultMode[] = ['error', 'html', 'hang', 'delay', 'nohash', 'drop', 'cut'];
 
 export interface Fault {
   mode: FaultMode;

@@ -13,8 +13,9 @@ export const controlPrefix = '/__control/';
 
 const endpoints = {
   'POST /__control/fault':
-    '{ action, mode: "error"|"html"|"hang"|"delay"|"nohash"|"drop", count?, status?, delayMs?, client? }; ' +
-    '"nohash" answers the normal reply without userHash and hash; "drop" closes the connection unanswered; ' +
+    '{ action, mode: "error"|"html"|"hang"|"delay"|"nohash"|"drop"|"cut", count?, status?, delayMs?, client? }; ' +
+    '"nohash" answers the normal reply without userHash and hash; "drop" closes the connection unanswered ' +
+    '(a browser may send the request again on a new one); "cut" closes it after the headers of a JSON answer; ' +
     'with a client, only requests whose plimo-client cookie has that value meet it',
   'POST /__control/exhaust': '{ categoryId, userId? }',
   'POST /__control/stock': '{ productIds: number[], inStock?: boolean }: out of stock, or back in',
@@ -24,11 +25,12 @@ const endpoints = {
   'POST /__control/reset': '{}',
   'POST /__control/hostile':
     '{ users: string[] }: replies to these user ids or e-mail addresses carry hostile texts',
-  'GET /__control/faults': 'pending fault counts; ?client=<value> counts that client\'s own',
+  'GET /__control/faults': "pending fault counts; ?client=<value> counts that client's own",
   'GET /__control/requests': 'raw request bodies by action',
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
   'GET /__control/users/<id>': 'a stored user, without its password and session hashes',
   'GET /__control/mail': 'the mails sent, oldest first (the password reset mail holds the new password)',
+  'GET /__control/community/follows/<id>': 'the ids the user follows, in order',
   'POST /__control/community/follows':
     '{ userId, followedUserIds: string[] }: whom the user follows, in order',
   'POST /__control/community/hostile':
@@ -59,6 +61,8 @@ export async function handleControl(
     const one = /^GET \/__control\/requests\/([A-Za-z0-9*]+)$/.exec(route);
     if (one?.[1]) return sendJson(response, 200, state.requests.of(one[1]));
     if (route === 'GET /__control/mail') return sendJson(response, 200, state.mail.all());
+    const follower = /^GET \/__control\/community\/follows\/(\d{1,32})$/.exec(route)?.[1];
+    if (follower !== undefined) return sendJson(response, 200, communityOf(state).followedIds(follower));
     const userId = /^GET \/__control\/users\/(\d{1,32})$/.exec(route)?.[1];
     if (userId !== undefined) {
       const user = state.users.view(userId, state.stock, originOf(request.headers.host));

@@ -92,6 +92,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       case 'drop':
         response.socket?.destroy();
         return false;
+      case 'cut':
+        // Part of an answer has come, so the browser cannot send the request again on its own.
+        response.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': '4096',
+        });
+        response.write('{"success":', () => response.socket?.destroy());
+        return false;
       case 'delay':
         await new Promise<void>((resolve) => {
           const cancel = schedule(() => {

@@ -103,7 +103,8 @@ export function addTestAccount(gender: 'female' | 'male' = 'female'): SocialAcco
   const serial = testAccounts.length + 1;
   const account: SocialAccount = {
     account: `test-${serial}`,
-    userID: String(10215559000000000 + serial),
+    // Built as text: ids of the network are past the numbers a double holds exactly.
+    userID: `102155590${String(serial).padStart(8, '0')}`,
     name: `Tess Number${serial}`,
     first_name: 'Tess',
     last_name: `Number${serial}`,
