@@ -122,7 +122,7 @@ async function backOnline(page: Page): Promise<void> {
   await goOnline(page);
   await closeMessage(page);
   // The message checks the connection again 500 ms after its OK; going offline before would bring it back.
-  await page.waitForTimeout(600);
+  await page.clock.runFor(600);
 }
 
 /** A social network account of the service's own for one test, so that no other test signs in with it. */
@@ -741,7 +741,8 @@ for (const step of steps) {
         const client = `cell-${test.info().workerIndex}-${Date.now().toString(36)}`;
         await page.context().addCookies([{ name: 'plimo-client', value: client, url: baseURL ?? '' }]);
         const cell: Cell = { page, failure, client, kept: {} };
-        if (failure === 'hang' || step.clock) await page.clock.install();
+        // The time-out is outwaited, and the no-connection message's second look is awaited, on the page's clock.
+        if (failure === 'hang' || failure === 'offline' || step.clock) await page.clock.install();
         await step.prepare(cell);
         // A page that is not JSON is not sent again.
         const count = failure === 'html' ? 1 : step.tries;
