@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FaultQueue, RequestLog, parseFault, type Fault } from './control.js';
+import { FaultQueue, RequestLog, clientOf, parseFault, type Fault } from './control.js';
 
 const error: Fault = { mode: 'error', status: 500, delayMs: 0 };
 const html: Fault = { mode: 'html', status: 500, delayMs: 0 };
@@ -71,6 +71,46 @@ describe('FaultQueue', () => {
   });
 });
 
+describe('faults meant for one client', () => {
+  it('meet only that client, before the faults meant for everyone', () => {
+    const queue = new FaultQueue();
+    queue.add('InitApp', html);
+    queue.add('InitApp', error, 2, 'tab-1');
+    expect(queue.take('InitApp', 'tab-2')?.mode).toBe('html');
+    expect(queue.take('InitApp')).toBeUndefined();
+    queue.add('InitApp', hang);
+    expect(drain(queue, 'InitApp', 1)).toEqual(['hang']);
+    expect([queue.take('InitApp', 'tab-1')?.mode, queue.take('InitApp', 'tab-1')?.mode]).toEqual([
+      'error',
+      'error',
+    ]);
+    expect(queue.take('InitApp', 'tab-1')).toBeUndefined();
+  });
+
+  it('keep a "*" of the client from picture requests, and count apart', () => {
+    const queue = new FaultQueue();
+    queue.add('*', error, 3, 'tab-1');
+    queue.add('GetProducts', html);
+    expect(queue.take('picture', 'tab-1')).toBeUndefined();
+    expect(queue.take('GetProducts', 'tab-1')?.mode).toBe('error');
+    expect([queue.pending(undefined, 'tab-1'), queue.pending('*', 'tab-1'), queue.pending()]).toEqual([
+      2, 2, 3,
+    ]);
+    expect(queue.pending('GetProducts')).toBe(1);
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    [undefined, undefined],
+    ['', undefined],
+    ['plimo-client=tab-1', 'tab-1'],
+    ['a=1; plimo-client=tab-2; b=2', 'tab-2'],
+    ['plimo-clientx=tab-3', undefined],
+    ['plimo-client=', undefined],
+  ])('the cookie header %j names the client %j', (header, client) => {
+    expect(clientOf(header)).toBe(client);
+  });
+});
+
 describe('RequestLog', () => {
   it('keeps raw bodies per action in order of arrival', () => {
     const log = new RequestLog();
@@ -106,9 +146,18 @@ describe('parseFault', () => {
     expect(parseFault({ action: 'InitApp', mode })).toMatchObject({ fault: { mode } });
   });
 
+  it('takes a client', () => {
+    expect(parseFault({ action: 'InitApp', mode: 'drop', client: 'e2e-7' })).toEqual({
+      action: 'InitApp',
+      fault: { mode: 'drop', status: 500, delayMs: 0 },
+      count: 1,
+      client: 'e2e-7',
+    });
+  });
+
   it('names every mode when it refuses one', () => {
     expect(parseFault({ action: 'InitApp', mode: 'slow' })).toEqual({
-      error: 'mode: one of "error", "html", "hang", "delay", "nohash", "drop"',
+      error: 'mode: one of "error", "html", "hang", "delay", "nohash", "drop", "cut"',
     });
   });
 
@@ -121,6 +170,9 @@ describe('parseFault', () => {
     [{ action: 'GetProducts', mode: 'error', count: '2' }, /^count/],
     [{ action: 'GetProducts', mode: 'error', status: 200 }, /^status/],
     [{ action: 'GetProducts', mode: 'delay', delayMs: -5 }, /^delayMs/],
+    [{ action: 'GetProducts', mode: 'error', client: '' }, /^client/],
+    [{ action: 'GetProducts', mode: 'error', client: 'a;b' }, /^client/],
+    [{ action: 'GetProducts', mode: 'error', client: 7 }, /^client/],
   ])('refuses %j', (body, reason) => {
     const result = parseFault(body);
     expect('error' in result ? result.error : 'accepted').toMatch(reason);

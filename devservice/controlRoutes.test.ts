@@ -106,6 +106,27 @@ const requests: [string, () => [string, string][]][] = [
 ];
 
 describe('faults of sign-in and session start', () => {
+  it('meets only the client its cookie names, when the fault names one', async () => {
+    const asClient = (client: string) =>
+      send('/Data/CheckNewPlimoUserValidation', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Cookie: `plimo-client=${client}` },
+        body: 'email=someone%40example.com',
+      });
+    await control('fault', {
+      action: 'CheckNewPlimoUserValidation',
+      mode: 'error',
+      status: 502,
+      client: 'b',
+    });
+    expect(json(await send('/__control/faults?client=b'))).toEqual({ pending: 1 });
+    expect((await asClient('a')).status).toBe(200);
+    expect((await action('CheckNewPlimoUserValidation', [['email', 'x@example.com']])).status).toBe(200);
+    expect((await asClient('b')).status).toBe(502);
+    expect((await asClient('b')).status).toBe(200);
+    expect((await control('fault', { action: 'InitApp', mode: 'error', client: 'a b' })).status).toBe(400);
+  });
+
   it.each(requests)('%s answers normally with status 200 JSON', async (name, params) => {
     const answer = await action(name, params());
     expect([answer.status, answer.type]).toEqual([200, 'application/json; charset=utf-8']);
@@ -233,6 +254,29 @@ describe('control of users, mail, tokens and stock', () => {
       `/social/graph?path=${encodeURIComponent(`/${lena}?fields=name&access_token=${token}`)}`,
     );
     expect((json(graph) as { error: { code: number } }).error.code).toBe(190);
+  });
+
+  it('makes a social network account of its own for a test, which signs in', async () => {
+    const made = json(await control('social/account', { gender: 'male' })) as Record<string, string>;
+    const again = json(await control('social/account', {})) as Record<string, string>;
+    expect(made['success']).toBe(true);
+    expect(made['account']).toMatch(/^test-\d+$/);
+    expect(made['userID']).toMatch(/^\d{17}$/);
+    expect(BigInt(again['userID'] ?? 0) - BigInt(made['userID'] ?? 0)).toBe(1n);
+    const account = made['account'] ?? '';
+    const userID = made['userID'] ?? '';
+    const token = await tokenOf(account);
+    const profile = await send(
+      `/social/graph?path=${encodeURIComponent(`/${userID}?fields=name,gender,friends&access_token=${token}`)}`,
+    );
+    expect(json(profile)).toMatchObject({ id: userID, name: made['name'], gender: 'male' });
+    const record = { userID, accessToken: token, signedRequest: 's', gender: 'male' };
+    expect(json(await action('InitApp', initParams(record)))).toHaveProperty('userHash');
+    expect(json(await send(`/__control/users/${userID}`))).toMatchObject({ kind: 'social', gender: 'male' });
+    expect((await control('social/account', { gender: 'other' })).status).toBe(400);
+    expect(json(await send(`/__control/community/follows/${userID}`))).toEqual([]);
+    await control('community/follows', { userId: userID, followedUserIds: [demoEmailUser.id, mira] });
+    expect(json(await send(`/__control/community/follows/${userID}`))).toEqual([demoEmailUser.id, mira]);
   });
 
   it.each([{}, { account: 'nobody' }, { account: 7 }])('refuses to expire the tokens of %j', async (body) => {

@@ -5,6 +5,7 @@ import { originOf } from './addresses.js';
 import { parseFault } from './control.js';
 import { communityOf } from './community.js';
 import { feedbackLog } from './actions/feedback.js';
+import { addTestAccount } from './social.js';
 import { readBody, sendJson } from './http.js';
 import type { ServiceState } from './state.js';
 
@@ -13,21 +14,26 @@ export const controlPrefix = '/__control/';
 
 const endpoints = {
   'POST /__control/fault':
-    '{ action, mode: "error"|"html"|"hang"|"delay"|"nohash"|"drop", count?, status?, delayMs? }; ' +
-    '"nohash" answers the normal reply without userHash and hash; "drop" closes the connection unanswered',
+    '{ action, mode: "error"|"html"|"hang"|"delay"|"nohash"|"drop"|"cut", count?, status?, delayMs?, client? }; ' +
+    '"nohash" answers the normal reply without userHash and hash; "drop" closes the connection unanswered ' +
+    '(a browser may send the request again on a new one); "cut" closes it after the headers of a JSON answer; ' +
+    'with a client, only requests whose plimo-client cookie has that value meet it',
   'POST /__control/exhaust': '{ categoryId, userId? }',
   'POST /__control/stock': '{ productIds: number[], inStock?: boolean }: out of stock, or back in',
   'POST /__control/social/expire': '{ account }: every token of that social network account expires now',
+  'POST /__control/social/account':
+    '{ gender? }: a social network account of its own for one test; answers its account name and user id',
   'POST /__control/reset': '{}',
   'POST /__control/hostile':
     '{ users: string[] }: replies to these user ids or e-mail addresses carry hostile texts',
-  'GET /__control/faults': 'pending fault counts',
+  'GET /__control/faults': "pending fault counts; ?client=<value> counts that client's own",
   'GET /__control/requests': 'raw request bodies by action',
   'GET /__control/requests/<Action>': 'raw request bodies of one action',
   'GET /__control/users/<id>': 'a stored user, without its password and session hashes',
   'POST /__control/discount':
     '{ userId, productId, percent }: the item of that product in the wishlist falls percent (1 to 99) below its liked price',
   'GET /__control/mail': 'the mails sent, oldest first (the password reset mail holds the new password)',
+  'GET /__control/community/follows/<id>': 'the ids the user follows, in order',
   'POST /__control/community/follows':
     '{ userId, followedUserIds: string[] }: whom the user follows, in order',
   'POST /__control/community/hostile':
@@ -52,13 +58,16 @@ export async function handleControl(
 
   if (request.method === 'GET') {
     if (route === 'GET /__control/faults') {
-      return sendJson(response, 200, { pending: state.faults.pending() });
+      const client = new URLSearchParams(request.url?.split('?')[1] ?? '').get('client') ?? undefined;
+      return sendJson(response, 200, { pending: state.faults.pending(undefined, client) });
     }
     if (route === 'GET /__control/requests') return sendJson(response, 200, state.requests.all());
     const one = /^GET \/__control\/requests\/([A-Za-z0-9*]+)$/.exec(route);
     if (one?.[1]) return sendJson(response, 200, state.requests.of(one[1]));
     if (route === 'GET /__control/mail') return sendJson(response, 200, state.mail.all());
     if (route === 'GET /__control/feedback') return sendJson(response, 200, feedbackLog(state));
+    const follower = /^GET \/__control\/community\/follows\/(\d{1,32})$/.exec(route)?.[1];
+    if (follower !== undefined) return sendJson(response, 200, communityOf(state).followedIds(follower));
     const userId = /^GET \/__control\/users\/(\d{1,32})$/.exec(route)?.[1];
     if (userId !== undefined) {
       const user = state.users.view(userId, state.stock, originOf(request.headers.host));
@@ -84,8 +93,11 @@ export async function handleControl(
     case 'POST /__control/fault': {
       const parsed = parseFault(body);
       if ('error' in parsed) return sendJson(response, 400, { success: false, error: parsed.error });
-      state.faults.add(parsed.action, parsed.fault, parsed.count);
-      return sendJson(response, 200, { success: true, pending: state.faults.pending(parsed.action) });
+      state.faults.add(parsed.action, parsed.fault, parsed.count, parsed.client);
+      return sendJson(response, 200, {
+        success: true,
+        pending: state.faults.pending(parsed.action, parsed.client),
+      });
     }
     case 'POST /__control/exhaust': {
       const { categoryId, userId } = fields;
@@ -121,6 +133,14 @@ export async function handleControl(
         });
       }
       return sendJson(response, 200, { success: true });
+    }
+    case 'POST /__control/social/account': {
+      const { gender = 'female' } = fields;
+      if (gender !== 'female' && gender !== 'male') {
+        return sendJson(response, 400, { success: false, error: 'gender: "female" or "male"' });
+      }
+      const { account, userID, name, first_name: firstName, email } = addTestAccount(gender);
+      return sendJson(response, 200, { success: true, account, userID, name, first_name: firstName, email });
     }
     case 'POST /__control/community/follows': {
       const { userId, followedUserIds } = fields;

@@ -274,6 +274,45 @@ describe('control interface', () => {
     expect((await getProducts()).status).toBe(200);
   });
 
+  it('cuts the connection after the headers of a JSON answer, then answers the next request', async () => {
+    await control(service, 'fault', { action: 'GetProducts', mode: 'cut' });
+    const cut = await new Promise<{ status: number; type: string; body: string; complete: boolean }>(
+      (resolve, reject) => {
+        const request = httpRequest(
+          {
+            host: '127.0.0.1',
+            port: service.port,
+            path: '/Data/GetProducts',
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          },
+          (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+            response.on('error', () => undefined);
+            response.on('close', () =>
+              resolve({
+                status: response.statusCode ?? 0,
+                type: response.headers['content-type'] ?? '',
+                body,
+                complete: response.complete,
+              }),
+            );
+          },
+        );
+        request.on('error', reject);
+        request.end(productsBody('u1'));
+      },
+    );
+    expect(cut).toEqual({
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      body: '{"success":',
+      complete: false,
+    });
+    expect((await getProducts()).status).toBe(200);
+  });
+
   it('answers the requests of a user marked hostile with hostile texts, and no one else', async () => {
     await control(service, 'hostile', { users: ['hostile-user'] });
     const brands = async (userId: string) =>

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { actions as defaultActions } from './actions/index.js';
 import { ActionFailure, type ActionGroup } from './actions/types.js';
 import { originOf, resolvePictureRequest } from './addresses.js';
-import { pictureAction, type Fault } from './control.js';
+import { clientOf, pictureAction, type Fault } from './control.js';
 import { controlPrefix, handleControl } from './controlRoutes.js';
 import { BodyTooLarge, captivePortalPage, readBody, sendJson, sendText } from './http.js';
 import { handleGuestPage } from './guestPages.js';
@@ -92,6 +92,14 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       case 'drop':
         response.socket?.destroy();
         return false;
+      case 'cut':
+        // Part of an answer has come, so the browser cannot send the request again on its own.
+        response.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': '4096',
+        });
+        response.write('{"success":', () => response.socket?.destroy());
+        return false;
       case 'delay':
         await new Promise<void>((resolve) => {
           const cancel = schedule(() => {
@@ -109,7 +117,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     const body = await readBody(request);
     // Bodies carry what users typed; only a test service, with the control interface, keeps them.
     if (control) state.requests.record(name, body);
-    const fault = state.faults.take(name);
+    const fault = state.faults.take(name, control ? clientOf(request.headers.cookie) : undefined);
     if (!(await applyFault(fault, response))) return;
     const handler = Object.hasOwn(actions, name) ? actions[name] : undefined;
     if (!handler) return sendJson(response, 404, { success: false, error: `Unknown action ${name}` });

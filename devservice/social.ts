@@ -2,8 +2,8 @@
 
 import { createHmac, randomBytes } from 'node:crypto';
 
-/** The name of a fixture account on the login page and in `account=<id>`. */
-export type SocialAccountId = 'mira' | 'jonas' | 'lena';
+/** The name of a fixture account on the login page and in `account=<id>`, or of an account made for one test. */
+export type SocialAccountId = 'mira' | 'jonas' | 'lena' | `test-${number}`;
 
 /** A person of the stand-in network as a friends list names it. */
 export interface SocialPerson {
@@ -91,14 +91,44 @@ export const socialAccounts: readonly SocialAccount[] = [
   },
 ];
 
-/** The fixture account of an `account=<id>` value, if any. */
-export function socialAccount(account: string): SocialAccount | undefined {
-  return socialAccounts.find((entry) => entry.account === account);
+// Accounts the control interface made, each for one test, so that tests side by side share no account. They
+// outlive a reset, so that an id is never handed out twice.
+const testAccounts: SocialAccount[] = [];
+
+/**
+ * Makes an account of its own for one test: no friends among the others, an address, a token that lasts.
+ * It is not on the login page; the simulated shell signs in with it by its `account` name.
+ */
+export function addTestAccount(gender: 'female' | 'male' = 'female'): SocialAccount {
+  const serial = testAccounts.length + 1;
+  const account: SocialAccount = {
+    account: `test-${serial}`,
+    // Built as text: ids of the network are past the numbers a double holds exactly.
+    userID: `102155590${String(serial).padStart(8, '0')}`,
+    name: `Tess Number${serial}`,
+    first_name: 'Tess',
+    last_name: `Number${serial}`,
+    gender,
+    email: `tess.${serial}@example.com`,
+    age_range: { min: 21, max: 25 },
+    locale: 'en_GB',
+    timezone: 0,
+    currency: 'GBP',
+    tokenLifetime: sixtyDays,
+    outsideFriends: [],
+  };
+  testAccounts.push(account);
+  return account;
 }
 
-/** The fixture account of a social network user id, if any. */
+/** The account of an `account=<id>` value, if any. */
+export function socialAccount(account: string): SocialAccount | undefined {
+  return [...socialAccounts, ...testAccounts].find((entry) => entry.account === account);
+}
+
+/** The account of a social network user id, if any. */
 export function socialAccountOfUser(userID: string): SocialAccount | undefined {
-  return socialAccounts.find((entry) => entry.userID === userID);
+  return [...socialAccounts, ...testAccounts].find((entry) => entry.userID === userID);
 }
 
 /** An account's friends: the other fixture accounts, then its own outside friends. */

@@ -8,9 +8,11 @@ import fc from 'fast-check';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { fixedDevice } from '../platform/device';
 import type { HttpRequest, UncaughtError } from '../platform/types';
-import { components } from '../toolkit/component';
+import { components, type Component } from '../toolkit/component';
+import type { Store } from '../toolkit/store';
 import type { Container } from '../toolkit/container';
 import { messageBox } from '../toolkit/messagebox';
+import { safeUrl } from '../toolkit/html';
 import { Common } from '../core/common';
 import { createControllers, getController, resetControllers } from '../core/controllers';
 import { getUtil } from '../core/utils';
@@ -20,6 +22,7 @@ import { registerDefinitions } from './definitions';
 import { launch, type Launch } from './startup';
 import { convertToSocialUser } from '../accounts/signIn/signUpTexts';
 import { sendRemoval } from '../browsing/wishlist/wishlistRemoval';
+import type { FollowedUser } from '../accounts/community/communityUsers';
 
 const runs = 1000;
 const femaleRoot = 1379235;
@@ -165,6 +168,7 @@ const soundUser = (): UserRecord => ({
 
 /** The state of a finished earlier session, from which each run starts. */
 function startOfRun(): void {
+  Common.destroyCurrentFloatingPopupPanel();
   userState.user = soundUser();
   test.storage.setItem(userRecordKey, storedUserText(userState.user));
   Common.userHash = 'HASH-before';
@@ -276,6 +280,80 @@ function withLikedRecord(): WishlistRecord {
   return record;
 }
 
+const friendId = '10215550000000002';
+
+/** A social network user: the community's replies are read for such a user only. */
+function withSocialUser(): void {
+  userState.user = { userID: '10215550000000001', gender: 'female', name: 'Mira', first_name: 'Mira' };
+  test.storage.setItem(userRecordKey, storedUserText(userState.user));
+}
+
+type CommunityList = Component & { store: Store<FollowedUser & { id: string }> };
+const communityList = () => components.get('CommunityUserList') as CommunityList | undefined;
+
+/** The social network user, following one friend: the list and the controller's kept users agree. */
+function withFollowedFriend(): void {
+  withSocialUser();
+  getController('CommunityController').traverseAndStoreFollowedUsers({
+    followedUsers: [{ UserId: friendId, Name: 'Jonas', PictureUrl: '', FollowedByCount: 1, LikeScore: 2 }],
+  });
+}
+
+function communityState(): { kept: FollowedUser[] | undefined; listed: FollowedUser[] } {
+  return {
+    kept: structuredClone(getController('CommunityController').followedUsers),
+    listed: (communityList()?.store.getAllRecords() ?? []).map(({ id: _id, ...user }) => user),
+  };
+}
+
+const followedUsersReplies = replies({
+  followedUsers: fc.oneof(
+    fc.array(
+      fc.record(
+        {
+          UserId: fc.oneof(digits, hostile),
+          Name: fc.oneof(soundText, markup, hostile),
+          PictureUrl: fc.oneof(fc.constant('http%3A%2F%2F127.0.0.1%2Fp.jpg'), markup, hostile),
+          FollowedByCount: fc.oneof(fc.integer({ min: 0, max: 99 }), hostile),
+          LikeScore: fc.oneof(fc.integer({ min: 0, max: 99 }), hostile),
+        },
+        { requiredKeys: [] },
+      ),
+      { maxLength: 6 },
+    ),
+    hostile,
+  ),
+});
+
+/**
+ * Each reply replaces the followed users whole, the list and the kept users alike, with its sound users; a
+ * reply without its list counts as an empty one.
+ */
+function expectWholeFollowedUsers(
+  _before: ReturnType<typeof communityState>,
+  after: ReturnType<typeof communityState>,
+  reply: unknown,
+): void {
+  const list = (reply as { followedUsers?: unknown } | null)?.followedUsers;
+  expect(after.listed).toEqual(after.kept);
+  if (!Array.isArray(list) || Array.isArray(reply)) expect(after.kept).toEqual([]);
+  for (const user of after.listed) {
+    expect(user.UserId).toMatch(/^\d+$/);
+    expect(typeof user.Name).toBe('string');
+    expect(user.PictureUrl).not.toBe('');
+    expect(safeUrl(user.PictureUrl)).toBe(user.PictureUrl);
+    expect(Number.isInteger(user.FollowedByCount) && Number.isInteger(user.LikeScore)).toBe(true);
+  }
+}
+
+type FriendsWishlistView = Component & {
+  dataview: { store: Store<Record<string, unknown> & { id: string }>; headerState?: { followed: boolean } };
+  friendWishlistObj?: { userIsFollowed?: unknown };
+  followButtonOnRequesting: boolean;
+  onFollowTap(): void;
+};
+const friendsWishlistOverlay = () => components.first('friendswishlist') as FriendsWishlistView | undefined;
+
 type Case = ReplyCase<unknown>;
 const replyCase = <S>(entry: ReplyCase<S>): Case => entry;
 
@@ -377,8 +455,13 @@ const replyCases: Case[] = [
       wishlistStore()?.remove(record);
       sendRemoval(record, 99, '42');
     },
-    snapshot: () => ({ wishlist: wishlistStore()?.getAllRecords().length, user: userState_() }),
+    snapshot: () => ({
+      wishlist: wishlistStore()?.getAllRecords().length,
+      user: userState_(),
+      pending: test.storage.getItem('pendingWishlistRemovals'),
+    }),
     check(before, after) {
+      // A reply, whatever it holds, is an answer: nothing waits to go out again.
       expect(after).toEqual(before);
     },
   }),
@@ -469,14 +552,184 @@ const replyCases: Case[] = [
         );
       },
       snapshot: userState_,
-      check(before, after) {
-        // Confirmed, the record drops its old kind whole; otherwise it keeps it.
-        if (after.stored === before.stored) expect(after.user).toEqual(before.user);
-        else expect(after.user).toMatchObject({ emailUserID: null, isEmailUser: false, userID: '777000111' });
+      check(before, after, reply) {
+        // Confirmed, the record drops its old kind whole; otherwise it keeps it, with its own id back.
+        if ((reply as { success?: unknown } | null)?.success === true && !Array.isArray(reply))
+          expect(after.user).toEqual({ ...before.user, emailUserID: null, isEmailUser: false });
+        else
+          expect(after.user).toEqual({
+            ...before.user,
+            userID: '42',
+            accessToken: null,
+            signedRequest: null,
+          });
         expect(after.stored).toBe(storedUserText(userState.user));
       },
     }),
   ),
+  replyCase({
+    action: 'UpdateAndGetCommunityData',
+    replies: followedUsersReplies,
+    send: () => {
+      withFollowedFriend();
+      getController('CommunityController').requestCommunityData();
+    },
+    snapshot: communityState,
+    check: expectWholeFollowedUsers,
+  }),
+  replyCase({
+    action: 'GetCommunityData',
+    replies: followedUsersReplies,
+    send: () => {
+      withFollowedFriend();
+      getController('CommunityController').refreshCommunityUsers(false);
+    },
+    snapshot: communityState,
+    check: expectWholeFollowedUsers,
+  }),
+  replyCase({
+    action: 'GetFriendWishlist',
+    replies: replies({
+      wishlist: productList,
+      sameItemsProductIds: fc.array(fc.oneof(fc.integer({ min: 1, max: 5000 }), hostile), { maxLength: 3 }),
+      userIsFollowed: fc.boolean(),
+    }),
+    send: () => {
+      withSocialUser();
+      Common.showUserWhishlist({ UserId: friendId, Name: 'Jonas', PictureUrl: '' });
+    },
+    snapshot: () => {
+      const overlay = friendsWishlistOverlay();
+      return {
+        records: overlay?.dataview.store.getAllRecords().map((record) => ({ ...record })),
+        followed: overlay?.dataview.headerState?.followed,
+        own: wishlistStore()?.getAllRecords().length,
+      };
+    },
+    check(before, after) {
+      expect(after.own).toBe(before.own);
+      const [header, ...items] = after.records ?? [];
+      expect(header?.['IsFriendWishlistHeader']).toBe(true);
+      expect(typeof after.followed).toBe('boolean');
+      for (const item of items) {
+        expect(soundProductId(item['ProductId']), `friend item ${String(item['ProductId'])}`).toBe(true);
+        expect(typeof item['AddedToWishlistBefore']).toBe('boolean');
+      }
+    },
+  }),
+  ...(
+    [
+      ['FollowUser', false],
+      ['UnFollowUser', true],
+    ] as const
+  ).map(([action, followed]) =>
+    replyCase({
+      action,
+      replies: replies({
+        success: fc.constant(true),
+        followedUser: fc.oneof(
+          fc.record({ UserId: fc.constant(friendId), Name: soundText, PictureUrl: markup }),
+          hostile,
+        ),
+      }),
+      send: () => {
+        withFollowedFriend();
+        if (!followed) communityList()?.store.setData({ users: [] });
+        Common.showUserWhishlist({ UserId: friendId, Name: 'Jonas', PictureUrl: '' });
+        const opened = requestsOf('GetFriendWishlist').at(-1);
+        if (!opened) throw new Error('the friend wishlist was not asked for');
+        answer(opened, JSON.stringify({ wishlist: [], userIsFollowed: followed }));
+        friendsWishlistOverlay()?.onFollowTap();
+      },
+      snapshot: () => {
+        const overlay = friendsWishlistOverlay();
+        return {
+          followed: overlay?.friendWishlistObj?.userIsFollowed,
+          requesting: overlay?.followButtonOnRequesting,
+          listed: communityState().listed,
+        };
+      },
+      check(before, after, reply) {
+        // The screen showed the new state at the tap; a confirmation keeps it, anything else takes it back.
+        expect(before.followed).toBe(!followed);
+        const confirmed = (reply as { success?: unknown } | null)?.success === true && !Array.isArray(reply);
+        expect(after.followed).toBe(confirmed ? !followed : followed);
+        expect(after.requesting).toBe(false);
+        for (const user of after.listed) expect(user.UserId).toMatch(/^\d+$/);
+        if (!confirmed) expect(after.listed).toEqual(before.listed);
+        else if (followed) expect(after.listed.map((user) => user.UserId)).not.toContain(friendId);
+      },
+    }),
+  ),
+  replyCase({
+    action: 'IncreaseLikeScore',
+    replies: replies({ success: fc.boolean() }),
+    send: () => {
+      withFollowedFriend();
+      Common.increaseLikeScore(friendId);
+    },
+    snapshot: () => communityState().listed.find((user) => user.UserId === friendId)?.LikeScore,
+    check(before, after) {
+      expect(after).toBe((before ?? Number.NaN) + 1);
+    },
+  }),
+  replyCase({
+    action: 'StoreAgeRange',
+    replies: replies({ success: fc.boolean() }),
+    send: () => Common.storeAgeRangeValue(4),
+    snapshot: userState_,
+    check(before, after, reply) {
+      const confirmed = (reply as { success?: unknown } | null)?.success === true && !Array.isArray(reply);
+      if (confirmed) {
+        expect(after.user).toEqual({ ...before.user, ageRange: 4 });
+        expect(after.stored).toBe(storedUserText(userState.user));
+      } else expect(after).toEqual(before);
+    },
+  }),
+  replyCase({
+    action: 'LogEvent',
+    replies: replies({ success: fc.boolean() }),
+    send: () => getUtil('LogEvents').logEvent('Probe', { Kind: 'fuzz' }),
+    snapshot: () => ({
+      user: userState_(),
+      dresses: productStoreState(dresses),
+      wishlist: wishlistStore()?.getAllRecords().length,
+    }),
+    check(before, after) {
+      expect(after).toEqual(before);
+    },
+  }),
+  replyCase({
+    action: 'RefreshAppData',
+    replies: replies({
+      offlineProducts: fc.array(fc.oneof(fc.constantFrom(1, 2, 7), hostile), { maxLength: 3 }),
+      wishlist: productList,
+    }),
+    send: () => {
+      withLikedRecord();
+      Common.lastPauseTime = new Date(Date.now() - 11 * 60_000);
+      Common.resumedSinceLastPause = false;
+      Common.returnOnResume = false;
+      Common.resume();
+    },
+    snapshot: () => ({
+      user: userState_(),
+      dresses: productStoreState(dresses),
+      wishlist: wishlistStore()
+        ?.getAllRecords()
+        .map((record) => record.ProductId),
+    }),
+    check(before, after, reply) {
+      expect(after.user).toEqual(before.user);
+      expectSoundStore(after.dresses);
+      // Products gone out of stock leave; none joins without a refill.
+      for (const id of after.dresses?.ids ?? []) expect(before.dresses?.ids).toContain(id);
+      const list = (reply as { wishlist?: unknown } | null)?.wishlist;
+      if (!Array.isArray(list)) expect(after.wishlist).toEqual(before.wishlist);
+      for (const id of after.wishlist ?? [])
+        expect(soundProductId(id), `wishlist id ${String(id)}`).toBe(true);
+    },
+  }),
 ];
 
 beforeAll(() => {
@@ -552,6 +805,16 @@ const namedReplies: [name: string, action: string, reply: string][] = [
     '{"hash":"<img src=x onerror=\\"window.__attacked=1\\">","userId":"<img src=x onerror=\\"window.__attacked=1\\">","success":true}',
   ],
   ['a guest id of true', 'GetNewAnonymousIdAndHash', '{"hash":"H","userId":true}'],
+  [
+    "a friend's item whose id lost digits",
+    'GetFriendWishlist',
+    '{"wishlist":[{"ProductId":9007199254740993,"StockStatus":1}]}',
+  ],
+  [
+    "a friend's item whose id is a text past 2^53",
+    'GetFriendWishlist',
+    '{"wishlist":[{"ProductId":"9999999999999999","StockStatus":1}]}',
+  ],
 ];
 
 describe('replies once found failing', () => {

@@ -2,7 +2,7 @@
 // Every key the app stores under, read back from every hostile text: each reads as its start value, and the
 // user record's text stays for a later good save.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../platform/testing';
+import { fakeEventLog, installTestPlatform, type TestPlatform } from '../platform/testing';
 import { fixedDevice } from '../platform/device';
 import type { KeyValueStorage } from '../platform/types';
 import { registry } from '../toolkit/registry';
@@ -18,6 +18,8 @@ import { LogEvents } from '../accounts/events/logEvents';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
 import { Pushwoosh } from '../accounts/push/pushwoosh';
 import { Popups } from '../accounts/popups/popups';
+import { Flurry } from '../accounts/events/flurry';
+import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
 import { hostileSet, hostileSetCount, seededCategoryId, storedKeys } from '../../e2e/fixtures/storedValues';
 import '../../resources/preloading/pages.js';
 
@@ -87,10 +89,48 @@ const readers: Record<string, Reader> = {
     },
     start: 0,
   },
+  ageRangeGenderSelectionIsDone: {
+    // Not done: a social network user whose age group is unknown is asked.
+    read: () => {
+      Common.showAgeRangeGenderSelection();
+      const asked = Common.ageRangeGenderSelectionPicker !== undefined;
+      Common.ageRangeGenderSelectionPicker?.destroy();
+      Common.ageRangeGenderSelectionPicker = undefined;
+      return asked;
+    },
+    start: true,
+  },
+  flurryInstallEventIsLoged: {
+    // Not done: the install event is logged, once.
+    read: () => {
+      const installs = () =>
+        test.analytics.calls.filter((call) => call.call === 'logEvent' && call.name === 'install').length;
+      const before = installs();
+      Flurry.logFlurryInstallEvent();
+      return installs() - before;
+    },
+    start: 1,
+  },
+  pendingWishlistRemovals: {
+    read: () => {
+      Common.sendPendingWishlistRemovals();
+      return test.requests.filter((request) => request.url.endsWith('/Data/RemoveProductFromWishlist'))
+        .length;
+    },
+    start: 0,
+  },
 };
 
 beforeAll(() => {
-  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, FacebookConnect, Pushwoosh, Popups }))
+  for (const [name, util] of Object.entries({
+    LeftMenu,
+    LogEvents,
+    FacebookConnect,
+    Pushwoosh,
+    Popups,
+    Flurry,
+    AgeRangeSelection,
+  }))
     registry.define('util', name, util);
 });
 
@@ -98,6 +138,7 @@ beforeEach(() => {
   test = installTestPlatform({
     device: fixedDevice({ os: 'Android', deviceType: 'Phone' }),
     network: { available: true, isOnline: () => true },
+    analytics: fakeEventLog(),
   });
   Common.productStores.clear();
   Common.userHash = 'HASH-1';

@@ -9,8 +9,10 @@ import {
   parseUserRecord,
   readStoredUser,
   storedUserText,
+  takeBackOwnId,
   userRecordKey,
   writeStoredUser,
+  type UserRecord,
 } from './user';
 
 let storage: ReturnType<typeof memoryStorage>;
@@ -195,5 +197,41 @@ describe('saving the record', () => {
       credentials,
     );
     expect(storage.getItem(userRecordKey)).not.toMatch(/secret/);
+  });
+});
+
+describe('a record that a social sign-in left half done', () => {
+  const social = { accessToken: 'token', signedRequest: 'signed' };
+  it.each<[string, UserRecord, UserRecord | undefined]>([
+    [
+      'a guest takes its id back',
+      { userID: 'F7', anonymousUserID: 'G1', isAnonymousUser: true, ...social },
+      { userID: 'G1', anonymousUserID: 'G1', isAnonymousUser: true, accessToken: null, signedRequest: null },
+    ],
+    [
+      'an e-mail user takes its id back',
+      { userID: 'F7', emailUserID: 'E1', isEmailUser: true, ...social },
+      { userID: 'E1', emailUserID: 'E1', isEmailUser: true, accessToken: null, signedRequest: null },
+    ],
+    [
+      'a guest with its own id stays',
+      { userID: 'G1', anonymousUserID: 'G1', isAnonymousUser: true },
+      undefined,
+    ],
+    [
+      'a converted guest stays',
+      { userID: 'F7', anonymousUserID: null, isAnonymousUser: false, ...social },
+      undefined,
+    ],
+    ['a social user stays', { userID: 'F7', anonymousUserID: 'G1', ...social }, undefined],
+    [
+      'a guest without an id of its own stays',
+      { userID: 'F7', anonymousUserID: '', isAnonymousUser: true },
+      undefined,
+    ],
+  ])('%s', (_case, record, expected) => {
+    const before = { ...record };
+    expect(takeBackOwnId(record)).toBe(expected !== undefined);
+    expect(record).toEqual(expected ?? before);
   });
 });

@@ -165,3 +165,22 @@ export function credentialWritesDone(): Promise<void> {
 export const userState = {
   user: {} as UserRecord,
 };
+
+/**
+ * A guest or e-mail record that a social sign-in left half done (its `userID` the social network's, its kind
+ * still the old one, as when the conversion failed) takes its own id back and lets go of the network's
+ * credentials, so that it signs in as what it is; answers whether it changed.
+ */
+export function takeBackOwnId(record: UserRecord): boolean {
+  const own =
+    record.isAnonymousUser === true
+      ? record.anonymousUserID
+      : record.isEmailUser === true
+        ? record.emailUserID
+        : undefined;
+  if (!isUserID(own) || record.userID === own) return false;
+  record.userID = own;
+  record.accessToken = null;
+  record.signedRequest = null;
+  return true;
+}

@@ -46,8 +46,9 @@ const itemClass = 'friend-wishlist-item';
 
 /** The product id of a reply's item when it is a whole number, so that 12 never matches 123. */
 function wholeProductId(value: unknown): number | undefined {
-  if (isWholeNumber(value)) return value;
-  return typeof value === 'string' && /^\d{1,16}$/.test(value) ? Number(value) : undefined;
+  const id = typeof value === 'string' && /^\d{1,16}$/.test(value) ? Number(value) : value;
+  // An id past 2^53 has lost digits on the way: it would name another product.
+  return isWholeNumber(id) && Number.isSafeInteger(id) ? id : undefined;
 }
 
 /** The friend's items over the overlay's store: the header first, then a card per item; one listener serves all. */

@@ -165,6 +165,25 @@ describe('the stored guest', () => {
     AnonymousLogin.login();
     expect(calls).toEqual(['requestInitApp [false]']);
   });
+
+  it("left with the social network's id by a conversion that failed, signs in with its own", () => {
+    FacebookConnect.user = {
+      userID: 'F77',
+      anonymousUserID: 'G1',
+      isAnonymousUser: true,
+      accessToken: 'token',
+      signedRequest: 'signed',
+    };
+    AnonymousLogin.login();
+    expect(FacebookConnect.user).toEqual({
+      userID: 'G1',
+      anonymousUserID: 'G1',
+      isAnonymousUser: true,
+      accessToken: null,
+      signedRequest: null,
+    });
+    expect(calls).toEqual(['saveFacebookUser', 'requestInitApp [false]']);
+  });
 });
 
 describe('the new-guest sign-up', () => {
@@ -411,6 +430,13 @@ describe('the conversion', () => {
     email: 'guest@facebook.example',
     gender: 'male',
   };
+  // Back to its own id, without the network's credentials: its next session and likes are its own.
+  const keptOldKind: UserRecord = {
+    ...signedInSocially,
+    userID: 'G1',
+    accessToken: null,
+    signedRequest: null,
+  };
 
   beforeEach(() => {
     FacebookConnect.user = { ...signedInSocially };
@@ -445,8 +471,8 @@ describe('the conversion', () => {
   ])("%s: the record stays a guest's and the entrance buttons come back", (_case, body) => {
     AnonymousLogin.ConvertAnonymousUserToFacebookUser();
     reply(body);
-    expect(FacebookConnect.user).toEqual(signedInSocially);
-    expect(calls).toEqual(['hideLoading']);
+    expect(FacebookConnect.user).toEqual(keptOldKind);
+    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
   });
 
   it.each(failures)(
@@ -454,8 +480,8 @@ describe('the conversion', () => {
     (_case, failRequest) => {
       AnonymousLogin.ConvertAnonymousUserToFacebookUser();
       failRequest(lastRequest());
-      expect(FacebookConnect.user).toEqual(signedInSocially);
-      expect(calls).toEqual(['hideLoading']);
+      expect(FacebookConnect.user).toEqual(keptOldKind);
+      expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
     },
   );
 
@@ -463,7 +489,8 @@ describe('the conversion', () => {
     online = false;
     AnonymousLogin.ConvertAnonymousUserToFacebookUser();
     expect(platform.requests).toHaveLength(0);
-    expect(calls).toEqual(['hideLoading']);
+    expect(FacebookConnect.user).toEqual(keptOldKind);
+    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
     expect(box()?.message).toBe(Common.txt_NoInternetConnectionMessage);
   });
 });

@@ -3,7 +3,7 @@ import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
 import { getUtil } from '../../core/utils';
 import { PreLoading } from '../../core/preloading';
-import type { UserRecord } from '../../core/user';
+import { takeBackOwnId, type UserRecord } from '../../core/user';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
 import {
@@ -41,6 +41,8 @@ export const AnonymousLogin = {
 
   /** Signs the stored guest in again: the picture queued, then the session start. */
   login(): void {
+    // A conversion that failed may have left the social network's id on the record.
+    if (takeBackOwnId(facebookConnect().user)) facebookConnect().saveFacebookUser();
     const picture = facebookConnect().user.pictureUrl;
     if (picture) PreLoading.addImages([picture], true);
     Common.requestInitApp(false);

@@ -912,6 +912,13 @@ describe('the conversion', () => {
     email: 'anna@facebook.example',
     name: 'Anna Social',
   };
+  // Back to its own id, without the network's credentials: its next session and likes are its own.
+  const keptOldKind: UserRecord = {
+    ...signedInSocially,
+    userID: 'E1',
+    accessToken: null,
+    signedRequest: null,
+  };
 
   beforeEach(() => {
     FacebookConnect.user = { ...signedInSocially };
@@ -942,8 +949,8 @@ describe('the conversion', () => {
   ])('%s: the record keeps its e-mail id and kind, and the entrance buttons come back', (_case, body) => {
     EmailLogin.ConvertEmailUserToFacebookUser();
     reply(body);
-    expect(FacebookConnect.user).toEqual(signedInSocially);
-    expect(calls).toEqual(['hideLoading']);
+    expect(FacebookConnect.user).toEqual(keptOldKind);
+    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
   });
 
   it.each(failures)(
@@ -951,8 +958,8 @@ describe('the conversion', () => {
     (_case, failRequest) => {
       EmailLogin.ConvertEmailUserToFacebookUser();
       failRequest(lastRequest());
-      expect(FacebookConnect.user).toEqual(signedInSocially);
-      expect(calls).toEqual(['hideLoading']);
+      expect(FacebookConnect.user).toEqual(keptOldKind);
+      expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
       expect(box()).toBeUndefined();
     },
   );
@@ -961,7 +968,7 @@ describe('the conversion', () => {
     EmailLogin.ConvertEmailUserToFacebookUser();
     online = false;
     fail();
-    expect(calls).toEqual(['hideLoading']);
+    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
     expect(box()).toEqual(noConnection);
   });
 
@@ -969,7 +976,8 @@ describe('the conversion', () => {
     online = false;
     EmailLogin.ConvertEmailUserToFacebookUser();
     expect(platform.requests).toHaveLength(0);
-    expect(calls).toEqual(['hideLoading']);
+    expect(FacebookConnect.user).toEqual(keptOldKind);
+    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
     expect(box()).toEqual(noConnection);
   });
 });

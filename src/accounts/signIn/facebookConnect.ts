@@ -13,6 +13,7 @@ import {
   isUserID,
   parseUserRecord,
   readStoredUser,
+  takeBackOwnId,
   userRecordKey,
   userState,
   writeStoredUser,
@@ -283,6 +284,8 @@ export const FacebookConnect = {
     }
     FacebookConnect.loadProductsOnInit = false;
     entrance.showLoading();
+    // A conversion that failed may have left the social network's id on a guest or e-mail record.
+    if (takeBackOwnId(user)) FacebookConnect.saveFacebookUser();
     if (user.isAnonymousUser === true) getUtil('AnonymousLogin').login();
     else if (user.isEmailUser === true) Common.requestInitApp(false);
     else FacebookConnect.getUserData();

@@ -11,7 +11,7 @@ import { getViewport } from '../../core/viewport';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
 import { getUtil } from '../../core/utils';
-import type { UserRecord } from '../../core/user';
+import { takeBackOwnId, type UserRecord } from '../../core/user';
 
 /**
  * The shared texts of the two boxes that guests and e-mail users both see: the gender and age
@@ -219,12 +219,18 @@ export function convertToSocialUser(
   clearOldKind: (record: UserRecord) => void,
 ): void {
   const entrance = getController('EntranceController');
+  const facebook = getUtil('FacebookConnect');
   if (!Common.checkInternetConnection({ showMessage: true })) {
+    if (takeBackOwnId(facebook.user)) facebook.saveFacebookUser();
     entrance.hideLoading();
     return;
   }
-  const facebook = getUtil('FacebookConnect');
   const user = facebook.user;
+  // The record goes on as the old kind with the old id: a guest's next session and likes stay the guest's.
+  const keepOldKind = (): void => {
+    if (takeBackOwnId(facebook.user)) facebook.saveFacebookUser();
+    entrance.hideLoading();
+  };
   Common.postAction(
     action,
     [
@@ -236,7 +242,7 @@ export function convertToSocialUser(
     {
       success: (reply) => {
         if (field(reply, 'success') !== true) {
-          entrance.hideLoading();
+          keepOldKind();
           return;
         }
         clearOldKind(facebook.user);
@@ -244,7 +250,7 @@ export function convertToSocialUser(
         Common.requestInitApp(false);
       },
       failure: () => {
-        entrance.hideLoading();
+        keepOldKind();
         Common.checkInternetConnection({ showMessage: true });
       },
     },

@@ -286,14 +286,15 @@ export class WishlistController extends withTexts(
 
   /**
    * Removes a record: its remembered price, the record, the empty text, the filter menu's counts; then,
-   * online and signed in, tells the service. The screen goes first and is never undone.
+   * signed in, tells the service, at once or, offline, once the connection is back. The screen goes first
+   * and is never undone.
    */
   removeProductFromWishlist(record: WishlistRecord): void {
     this.removeProductFromWhislistDiscountNotificationList(record);
     this.store()?.remove(record);
     this.setWishlistEmptyText();
     getUtil('LeftMenu').removeProductFromWishlistLeftMenu(record);
-    if (!Common.checkInternetConnection({ showMessage: true })) return;
+    Common.checkInternetConnection({ showMessage: true });
     const { userId } = Common.signedInParams();
     if (!isUserID(userId)) return;
     if (isItemId(record.WishlistItemId)) sendRemoval(record, record.WishlistItemId, userId);

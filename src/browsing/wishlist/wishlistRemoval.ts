@@ -11,21 +11,14 @@ export function isItemId(value: unknown): value is number | string {
   );
 }
 
-/** Posts `RemoveProductFromWishlist` for the user who removed the row; nothing once another has signed in. */
+/**
+ * Tells the service of the removal for the user who removed the row, nothing once another has signed in; the
+ * screen has gone first, and a removal that fails is kept to be sent again.
+ */
 export function sendRemoval(record: WishlistRecord, itemId: number | string, userId: string): void {
-  const { h, userId: current } = Common.signedInParams();
+  const { userId: current } = Common.signedInParams();
   if (current !== userId) return;
-  Common.postAction(
-    'RemoveProductFromWishlist',
-    [
-      ['h', h],
-      ['userId', userId],
-      ['productId', record.ProductId],
-      ['wishlistProductId', itemId],
-    ],
-    // The screen has gone first; nothing follows from the reply, nor from a failure.
-    {},
-  );
+  Common.sendWishlistRemoval(record.ProductId, itemId, userId);
 }
 
 /**

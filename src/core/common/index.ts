@@ -8,6 +8,7 @@ import * as buying from './buying';
 import * as itemActions from './itemActions';
 import * as wishlistPictures from './wishlistPictures';
 import * as friendsWishlist from './friendsWishlist';
+import * as wishlistRemovals from './wishlistRemovals';
 import { setPictureFormatter } from '../../model/records';
 
 // Wishlist records read from replies size their pictures the way the rest of the app does.
@@ -27,6 +28,7 @@ export const Common = Object.assign(commonState, {
   ...itemActions,
   ...wishlistPictures,
   ...friendsWishlist,
+  ...wishlistRemovals,
 });
 
 export type CommonSingleton = typeof Common;

@@ -9,6 +9,7 @@ import { isUserID, userState } from '../user';
 import { checkInternetConnection, postAction } from './requests';
 import { checkProductStoreSize, getCurrentProductsIdList, removeOutofStockProducts } from './productStores';
 import { plainObject } from './replyValues';
+import { withoutPendingRemovals } from './wishlistRemovals';
 import { commonState as state } from './state';
 
 /** Time in the background from which a resume refreshes: ten minutes. */
@@ -76,7 +77,10 @@ export function onRefreshAppDataReply(body: unknown): void {
   discover.hideShowFloatingPanel(true);
   // A reply without its list keeps the wishlist as it was, rather than emptying it.
   const wishlist = reply['wishlist'];
-  if (Array.isArray(wishlist)) lookup<WishlistList>('#WishlistProductList')?.getStore().setData({ wishlist });
+  if (Array.isArray(wishlist))
+    lookup<WishlistList>('#WishlistProductList')
+      ?.getStore()
+      .setData({ wishlist: withoutPendingRemovals(wishlist) });
   getController('WishlistController').checkWhislistDiscounts();
   checkProductStoreSize(discover.getProductStore(), PreloadImages.LoadAll, false);
   popups.increaseSessionCounter();

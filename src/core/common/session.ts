@@ -22,6 +22,7 @@ import {
 import { nonEmptyText, plainObject, wholeNumberIn } from './replyValues';
 import { commonState as state, type MerchantDetail, type PictureUrlFormat } from './state';
 import { showAgeRangeGenderSelection } from './ageRange';
+import { withoutPendingRemovals } from './wishlistRemovals';
 
 declare module '../events' {
   interface AppEvents {
@@ -189,7 +190,7 @@ function onInitAppReply(getProducts: boolean, body: unknown): void {
 
   const wishlist = lookup<WishlistList>('#WishlistProductList')?.getStore();
   if (wishlist) {
-    wishlist.setData({ wishlist: reply.wishlist });
+    wishlist.setData({ wishlist: withoutPendingRemovals(reply.wishlist) });
     PreLoading.preloadWishlistImages(wishlist, 5, true);
     PreLoading.preloadWishlistImages(wishlist, undefined, false);
   }

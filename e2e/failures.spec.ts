@@ -1,0 +1,760 @@
+// Every step that talks to the service, met by each way a request can fail: an error status, a page that is
+// not JSON, no answer until the time-out, a dropped connection, or no connection at all. After each, no screen
+// is left stuck, nothing the user had is lost, and the step goes through once the service answers again.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  deckState,
+  expectDiscover,
+  expectEntranceButtons,
+  freshEmail,
+  newEmailUser,
+  newServiceGuest,
+  openApp,
+  pointerDownOn,
+  press,
+  receivedBodies,
+  serviceUser,
+  signInWithEmail,
+  storeBeforeStart,
+  storedUser,
+  wishlistEntries,
+  formValue,
+} from './app';
+import { deviceContextOptions } from './devices';
+import { fireShellEvent, setOnline, type SimulatedShellOptions, type SocialAccount } from './shell';
+import { guestRecord } from '../devservice/guestPages';
+import { demoEmailUser } from '../devservice/userFixtures';
+
+test.use(deviceContextOptions('Android phone'));
+
+/**
+ * The ways a step can fail. A connection dropped before any answer is sent again by the browser on its own
+ * when it was a reused one, so the app would not always see it: the drop here comes once the answer has begun.
+ */
+type Failure = 'error' | 'html' | 'hang' | 'cut' | 'offline';
+const failures: readonly Failure[] = ['error', 'html', 'hang', 'cut', 'offline'];
+
+/** Past the app's request time-out. */
+const pastTimeout = 60_500;
+const noConnection = 'It seems like you are not connected to the internet.';
+
+/** What one cell of the table holds while it runs. */
+interface Cell {
+  page: Page;
+  failure: Failure;
+  /** The value of this browser's fault cookie: the faults queued here meet its requests alone. */
+  client: string;
+  /** What a step's preparation keeps for its checks. */
+  kept: Record<string, unknown>;
+}
+
+/** One step of the app that sends to the service, with the action whose requests fail. */
+interface Step {
+  name: string;
+  action: string;
+  /** How many requests of the action meet the fault: a step that sends again meets it on each try. */
+  tries: number;
+  /** Whether the step runs at the start, so that no connection is the shell's at launch. */
+  atStart?: boolean;
+  /** Whether the step needs Playwright's clock whatever the failure. */
+  clock?: boolean;
+  /** Brings the app to just before the step. */
+  prepare(cell: Cell): Promise<void>;
+  /** Does what sends the step's request. */
+  trigger(cell: Cell): Promise<void>;
+  /** The state right after the failure: a usable screen, nothing lost. */
+  failed(cell: Cell): Promise<void>;
+  /** Once the service answers again, the step goes through. */
+  recover(cell: Cell): Promise<void>;
+}
+
+async function queueFault(cell: Cell, action: string, count: number): Promise<void> {
+  const mode = cell.failure;
+  const response = await cell.page.request.post('/__control/fault', {
+    data: { action, mode, count, client: cell.client },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+async function pendingFaults(cell: Cell): Promise<number> {
+  const response = await cell.page.request.get(`/__control/faults?client=${cell.client}`);
+  return ((await response.json()) as { pending: number }).pending;
+}
+
+/** Waits for every queued fault to be met; a request that hangs is outwaited on the page's clock. */
+async function meetFaults(cell: Cell, count: number): Promise<void> {
+  if (cell.failure === 'offline') return;
+  if (cell.failure !== 'hang') {
+    await expect.poll(() => pendingFaults(cell)).toBe(0);
+    return;
+  }
+  // Each try is sent only once the one before has timed out.
+  for (let left = count - 1; left >= 0; left--) {
+    await expect.poll(() => pendingFaults(cell)).toBe(left);
+    await cell.page.clock.fastForward(pastTimeout);
+  }
+}
+
+async function goOffline(page: Page): Promise<void> {
+  await setOnline(page, false);
+  await page.context().setOffline(true);
+}
+
+async function goOnline(page: Page): Promise<void> {
+  await page.context().setOffline(false);
+  await setOnline(page, true);
+}
+
+/** The no-connection message, closed once the device is back online. */
+async function expectNoConnectionMessage(page: Page): Promise<void> {
+  const box = page.locator('.x-msgbox');
+  await expect(box.locator('.x-msgbox-text')).toHaveText(noConnection);
+}
+
+async function closeMessage(page: Page): Promise<void> {
+  const box = page.locator('.x-msgbox');
+  await press(box.getByRole('button', { name: 'OK' }));
+  await expect(box).toBeHidden();
+}
+
+/** The connection back, and the no-connection message closed. */
+async function backOnline(page: Page): Promise<void> {
+  await goOnline(page);
+  await closeMessage(page);
+  // The message checks the connection again 500 ms after its OK; going offline before would bring it back.
+  await page.clock.runFor(600);
+}
+
+/** A social network account of the service's own for one test, so that no other test signs in with it. */
+async function newSocialAccount(page: Page): Promise<{ account: SocialAccount; userID: string }> {
+  const response = await page.request.post('/__control/social/account', { data: {} });
+  const made = (await response.json()) as { account: string; userID: string };
+  // The simulated shell signs in with any account the service knows by name.
+  return { account: made.account as SocialAccount, userID: made.userID };
+}
+
+/** The shell of a step at the start: without a connection when that is the failure. */
+function shellOf(cell: Cell): SimulatedShellOptions {
+  return { online: cell.failure !== 'offline' };
+}
+
+/** The controls of an e-mail card are unlocked and its loader is gone. */
+async function expectCardUnlocked(page: Page, card: 'Signup' | 'Login'): Promise<void> {
+  await expect(page.locator(`#${card.toLowerCase()}-loader-image`)).toBeHidden();
+  await expect(page.locator(`#${card}-${card}-Button`)).toBeEnabled();
+  await expect(page.locator(`#${card}-Email-Field input`)).toBeEnabled();
+}
+
+async function fillSignup(page: Page, email: string): Promise<void> {
+  await press(page.locator('#WelcomeSignupWithEmailbutton'));
+  await page.locator('#Signup-Name-Field input').fill('Ada');
+  await page.locator('#Signup-Email-Field input').fill(email);
+  await page.locator('#Signup-Password-Field input').fill('a sign-up password');
+}
+
+/** The sign-up card still holds what was typed. */
+async function expectSignupFilled(page: Page, email: string): Promise<void> {
+  await expect(page.locator('#Signup-Name-Field input')).toHaveValue('Ada');
+  await expect(page.locator('#Signup-Email-Field input')).toHaveValue(email);
+  await expect(page.locator('#Signup-Password-Field input')).toHaveValue('a sign-up password');
+}
+
+async function pickAndSave(page: Page): Promise<void> {
+  const picker = page.locator('.agerange-picker');
+  await expect(picker).toBeVisible();
+  await press(picker.locator('[data-slot="gender"]').getByText('Female', { exact: true }));
+  await press(picker.locator('[data-slot="age_range"]').getByText('45 - 49', { exact: true }));
+  await press(page.locator('#EmailLogin_agerange_SaveButton'));
+  await expect(picker).toBeHidden();
+}
+
+async function decide(page: Page, liked: boolean): Promise<number> {
+  const top = (await deckState(page)).productIds[0];
+  if (top === undefined) throw new Error('the deck is empty');
+  await press(page.locator(liked ? '#likebutton' : '#dislikebutton'));
+  await expect.poll(async () => (await deckState(page)).productIds.includes(top)).toBe(false);
+  return top;
+}
+
+async function openTab(page: Page, name: string, id: string): Promise<void> {
+  await press(page.getByRole('tab', { name }));
+  await expect(page.locator(`#${id}`)).toBeVisible();
+}
+
+/** The item actions the service received from a user, as product id and action type. */
+async function itemActionsOf(page: Page, userId: string): Promise<string[]> {
+  return (await receivedBodies(page, 'ItemAction'))
+    .filter((body) => formValue(body, 'userId') === userId)
+    .map((body) => `${formValue(body, 'productId')}:${formValue(body, 'userItemActionType')}`);
+}
+
+async function pendingItemActions(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('pendingItemActions') ?? '[]') as unknown[]);
+}
+
+async function serviceWishlist(page: Page, userId: string): Promise<number[]> {
+  return ((await serviceUser(page, userId))?.wishlist ?? []).map((entry) => entry.ProductId);
+}
+
+async function wishlistIds(page: Page): Promise<number[]> {
+  return (await wishlistEntries(page)).map((entry) => entry.ProductId);
+}
+
+function text(cell: Cell, key: string): string {
+  return String(cell.kept[key]);
+}
+
+/** Swipes the top wishlist row away, as a finger does. */
+async function swipeDeleteTopRow(page: Page): Promise<void> {
+  const row = page.locator('#WishlistProductList .wishlist-item[data-index="0"] .wishlist-details');
+  const finger = await pointerDownOn(row, 'touch');
+  await finger.moveBy(-60, 0, 6);
+  await finger.moveBy(-200, 0, 10);
+  await finger.release();
+}
+
+/** Opens the app as a new e-mail user of its own, through to Discover. */
+async function signInNewEmailUser(cell: Cell): Promise<void> {
+  const user = await newEmailUser(cell.page);
+  cell.kept['userId'] = user.id;
+  await storeBeforeStart(cell.page, { ageRangeGenderSelectionIsDone: 'true' });
+  await openApp(cell.page, {});
+  await signInWithEmail(cell.page, user.email, user.password);
+  await expectDiscover(cell.page);
+}
+
+/** The store of the deck's category as stored, cut to its first `count` records, as an earlier run leaves it. */
+async function cutStoredDeck(page: Page, count: number): Promise<void> {
+  const { categoryId } = await deckState(page);
+  await page.evaluate(
+    ({ key, count: kept }) => {
+      const stored = JSON.parse(localStorage.getItem(key) ?? 'null') as { records: unknown[] } | null;
+      if (!stored) throw new Error(`nothing stored under ${key}`);
+      stored.records = stored.records.slice(0, kept);
+      localStorage.setItem(key, JSON.stringify(stored));
+    },
+    { key: `productStore${categoryId}`, count },
+  );
+}
+
+/**
+ * Taps the social login of the login-for-more box. Without a connection, it goes while the social login is
+ * under way, before the conversion is sent; the simulated social network answers all the same.
+ */
+async function convertWhileConnectionGoes(cell: Cell, login: Locator): Promise<void> {
+  const { page } = cell;
+  if (cell.failure !== 'offline') {
+    await press(login);
+    return;
+  }
+  let release = (): void => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route('**/social/token', async (route) => {
+    held += 1;
+    await gate;
+    await route.fallback();
+  });
+  await press(login);
+  await expect.poll(() => held).toBe(1);
+  await setOnline(page, false);
+  release();
+}
+
+const steps: Step[] = [
+  {
+    name: 'the social sign-in on a new device',
+    action: 'InitApp',
+    tries: 5,
+    async prepare(cell) {
+      const social = await newSocialAccount(cell.page);
+      cell.kept['userId'] = social.userID;
+      await openApp(cell.page, { social: { account: social.account } });
+      if (cell.failure === 'offline') await goOffline(cell.page);
+    },
+    async trigger({ page }) {
+      await press(page.locator('#Welcomeloginbutton'));
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') {
+        await expectNoConnectionMessage(page);
+        await expect(page.locator('#Welcomeloginbutton, #loginbutton').locator('visible=true')).toHaveCount(
+          1,
+        );
+        await expect(page.locator('#entrance-loader-image')).toBeHidden();
+        expect(await storedUser(page)).toBeNull();
+        return;
+      }
+      await expectEntranceButtons(page, false);
+      // The profile is kept for the next start.
+      expect(await storedUser(page)).toMatchObject({ userID: text(cell, 'userId') });
+    },
+    async recover({ page }) {
+      await press(page.locator('#Welcomeloginbutton, #loginbutton').locator('visible=true'));
+      await expectDiscover(page);
+    },
+  },
+  {
+    name: 'the guest sign-in of a stored guest',
+    action: 'InitApp',
+    tries: 5,
+    atStart: true,
+    async prepare(cell) {
+      const guest = await newServiceGuest(cell.page, 'female');
+      cell.kept['record'] = guestRecord(guest);
+      cell.kept['userId'] = guest.id;
+      await storeBeforeStart(cell.page, { facebookUser: JSON.stringify(guestRecord(guest)) });
+    },
+    async trigger(cell) {
+      await openApp(cell.page, shellOf(cell));
+    },
+    async failed(cell) {
+      await expectEntranceButtons(cell.page, true);
+      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
+      expect(await storedUser(cell.page)).toEqual(cell.kept['record']);
+    },
+    async recover(cell) {
+      await press(cell.page.locator('#entrance-anonymousloginbutton'));
+      await expectDiscover(cell.page);
+      expect(await storedUser(cell.page)).toMatchObject({
+        userID: text(cell, 'userId'),
+        isAnonymousUser: true,
+      });
+    },
+  },
+  {
+    name: "the e-mail sign-up's address check",
+    action: 'CheckNewPlimoUserValidation',
+    tries: 1,
+    async prepare(cell) {
+      cell.kept['email'] = freshEmail('check');
+      await openApp(cell.page, {});
+      await fillSignup(cell.page, text(cell, 'email'));
+      if (cell.failure === 'offline') await goOffline(cell.page);
+    },
+    async trigger({ page }) {
+      await press(page.locator('#Signup-Signup-Button'));
+    },
+    async failed(cell) {
+      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
+      await expectCardUnlocked(cell.page, 'Signup');
+      await expectSignupFilled(cell.page, text(cell, 'email'));
+      await expect(cell.page.locator('.agerange-picker')).toHaveCount(0);
+      expect(await storedUser(cell.page)).toBeNull();
+    },
+    async recover({ page }) {
+      await press(page.locator('#Signup-Signup-Button'));
+      await pickAndSave(page);
+      await expectDiscover(page);
+    },
+  },
+  {
+    name: "the e-mail sign-up's new account",
+    action: 'GetNewPlimoUserIdAndHash',
+    tries: 1,
+    async prepare(cell) {
+      cell.kept['email'] = freshEmail('signup');
+      await openApp(cell.page, {});
+      await fillSignup(cell.page, text(cell, 'email'));
+      await press(cell.page.locator('#Signup-Signup-Button'));
+      await expect(cell.page.locator('.agerange-picker')).toBeVisible();
+      if (cell.failure === 'offline') await goOffline(cell.page);
+    },
+    async trigger({ page }) {
+      await pickAndSave(page);
+    },
+    async failed(cell) {
+      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
+      await expectCardUnlocked(cell.page, 'Signup');
+      await expectSignupFilled(cell.page, text(cell, 'email'));
+      expect(await storedUser(cell.page)).toBeNull();
+    },
+    async recover({ page }) {
+      await press(page.locator('#Signup-Signup-Button'));
+      await pickAndSave(page);
+      await expectDiscover(page);
+    },
+  },
+  {
+    name: 'the e-mail login',
+    action: 'LoginPlimoUser',
+    tries: 1,
+    async prepare(cell) {
+      const user = await newEmailUser(cell.page);
+      Object.assign(cell.kept, user);
+      await openApp(cell.page, {});
+      await press(cell.page.locator('#WelcomeLoginWithEmailbutton'));
+      await cell.page.locator('#Login-Email-Field input').fill(user.email);
+      await cell.page.locator('#Login-Password-Field input').fill(user.password);
+      if (cell.failure === 'offline') await goOffline(cell.page);
+    },
+    async trigger({ page }) {
+      await press(page.locator('#Login-Login-Button'));
+    },
+    async failed(cell) {
+      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
+      await expectCardUnlocked(cell.page, 'Login');
+      await expect(cell.page.locator('#Login-Email-Field input')).toHaveValue(text(cell, 'email'));
+      await expect(cell.page.locator('#Login-Password-Field input')).toHaveValue(text(cell, 'password'));
+      expect(await storedUser(cell.page)).toBeNull();
+    },
+    async recover({ page }) {
+      await press(page.locator('#Login-Login-Button'));
+      await expectDiscover(page);
+    },
+  },
+  {
+    name: "a guest's conversion to a social network user",
+    action: 'ConvertAnonymousUserToFacebookUser',
+    tries: 1,
+    async prepare(cell) {
+      const { page } = cell;
+      const guest = await newServiceGuest(page, 'female');
+      const social = await newSocialAccount(page);
+      cell.kept['userId'] = guest.id;
+      cell.kept['socialId'] = social.userID;
+      await storeBeforeStart(page, {
+        facebookUser: JSON.stringify(guestRecord(guest)),
+        ageRangeGenderSelectionIsDone: 'true',
+      });
+      await openApp(page, { social: { account: social.account } });
+      await expectDiscover(page);
+      await press(page.getByRole('tab', { name: 'Friends' }));
+      await expect(page.locator('#Anonymous-loginbutton')).toBeVisible();
+    },
+    async trigger(cell) {
+      await convertWhileConnectionGoes(cell, cell.page.locator('#Anonymous-loginbutton'));
+    },
+    async failed(cell) {
+      const { page } = cell;
+      await expectEntranceButtons(page, true);
+      // Still the guest.
+      await expect
+        .poll(() => storedUser(page))
+        .toMatchObject({ anonymousUserID: text(cell, 'userId'), isAnonymousUser: true });
+      expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: 'guest' });
+    },
+    async recover(cell) {
+      const { page } = cell;
+      await press(page.locator('#entrance-anonymousloginbutton'));
+      await expectDiscover(page);
+      expect(await storedUser(page)).toMatchObject({ userID: text(cell, 'userId'), isAnonymousUser: true });
+      await expect.poll(async () => (await deckState(page)).productIds.length).toBeGreaterThan(0);
+      // The guest's session goes on: a like reaches the guest's wishlist.
+      const liked = await decide(page, true);
+      await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toContain(liked);
+    },
+  },
+  {
+    name: "an e-mail user's conversion to a social network user",
+    action: 'ConvertPlimoUserToFacebookUser',
+    tries: 1,
+    async prepare(cell) {
+      const { page } = cell;
+      const social = await newSocialAccount(page);
+      cell.kept['socialId'] = social.userID;
+      const user = await newEmailUser(page);
+      cell.kept['userId'] = user.id;
+      await storeBeforeStart(page, { ageRangeGenderSelectionIsDone: 'true' });
+      await openApp(page, { social: { account: social.account } });
+      await signInWithEmail(page, user.email, user.password);
+      await expectDiscover(page);
+      await press(page.getByRole('tab', { name: 'Friends' }));
+      await expect(page.locator('.x-msgbox .facebook-login-button')).toBeVisible();
+    },
+    async trigger(cell) {
+      await convertWhileConnectionGoes(cell, cell.page.locator('.x-msgbox .facebook-login-button'));
+    },
+    async failed(cell) {
+      const { page } = cell;
+      await expectEntranceButtons(page, false);
+      await expect
+        .poll(() => storedUser(page))
+        .toMatchObject({ emailUserID: text(cell, 'userId'), isEmailUser: true });
+      expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: 'email' });
+    },
+    async recover(cell) {
+      const { page } = cell;
+      // The social login of the entrance screen converts the user now.
+      await press(page.locator('#loginbutton'));
+      await expectDiscover(page);
+      await expect
+        .poll(() => storedUser(page))
+        .toMatchObject({ userID: text(cell, 'socialId'), isEmailUser: false });
+      expect(await serviceUser(page, text(cell, 'userId'))).toBeUndefined();
+    },
+  },
+  {
+    name: 'the session start of a stored e-mail user',
+    action: 'InitApp',
+    tries: 5,
+    atStart: true,
+    async prepare(cell) {
+      const user = await newEmailUser(cell.page);
+      const record = {
+        userID: user.id,
+        emailUserID: user.id,
+        isEmailUser: true,
+        email: user.email,
+        name: 'Noor',
+        first_name: 'Noor',
+        gender: 'female',
+      };
+      cell.kept['record'] = record;
+      await storeBeforeStart(cell.page, {
+        facebookUser: JSON.stringify(record),
+        ageRangeGenderSelectionIsDone: 'true',
+      });
+    },
+    async trigger(cell) {
+      await openApp(cell.page, shellOf(cell));
+    },
+    async failed(cell) {
+      await expectEntranceButtons(cell.page, false);
+      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
+      expect(await storedUser(cell.page)).toEqual(cell.kept['record']);
+    },
+    async recover(cell) {
+      // The next start of the app signs the user in again.
+      const next = await cell.page.context().newPage();
+      await openApp(next, {});
+      await expectDiscover(next);
+      expect(await storedUser(next)).toMatchObject(cell.kept['record'] as Record<string, unknown>);
+    },
+  },
+  {
+    name: 'the refill of a low deck',
+    action: 'GetProducts',
+    tries: 1,
+    async prepare(cell) {
+      const { page } = cell;
+      await signInNewEmailUser(cell);
+      await cutStoredDeck(page, 6);
+      await page.reload();
+      await expectDiscover(page);
+      await expect.poll(async () => (await deckState(page)).productIds.length).toBe(6);
+      if (cell.failure === 'offline') await goOffline(page);
+    },
+    async trigger(cell) {
+      cell.kept['left'] = (await deckState(cell.page)).productIds.slice(1);
+      await decide(cell.page, false);
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      // The five left stay, the top one on the card.
+      expect((await deckState(page)).productIds).toEqual(cell.kept['left']);
+      await expect
+        .poll(async () => (await deckState(page)).shownProductId)
+        .toBe((cell.kept['left'] as number[])[0]);
+    },
+    async recover(cell) {
+      const { page } = cell;
+      await decide(page, false);
+      await expect.poll(async () => (await deckState(page)).productIds.length).toBeGreaterThan(40);
+    },
+  },
+  {
+    name: 'a like on the deck',
+    action: 'ItemAction',
+    tries: 1,
+    async prepare(cell) {
+      await signInNewEmailUser(cell);
+      if (cell.failure === 'offline') await goOffline(cell.page);
+    },
+    async trigger(cell) {
+      cell.kept['liked'] = await decide(cell.page, true);
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      const liked = cell.kept['liked'] as number;
+      expect(await wishlistIds(page)).toEqual([liked]);
+      await expect
+        .poll(() => pendingItemActions(page))
+        .toEqual([expect.objectContaining({ productId: liked })]);
+    },
+    async recover(cell) {
+      const { page } = cell;
+      const liked = cell.kept['liked'] as number;
+      // Back online the kept like goes out; else the next decision's reply shows the connection works.
+      const expected =
+        cell.failure === 'offline'
+          ? [`${liked}:2`]
+          : [`${liked}:2`, `${await decide(page, false)}:3`, `${liked}:2`];
+      await expect.poll(() => itemActionsOf(page, text(cell, 'userId'))).toEqual(expected);
+      await expect.poll(() => pendingItemActions(page)).toEqual([]);
+      expect(await serviceWishlist(page, text(cell, 'userId'))).toEqual([liked]);
+    },
+  },
+  {
+    name: 'a removal from the wishlist',
+    action: 'RemoveProductFromWishlist',
+    tries: 1,
+    async prepare(cell) {
+      const { page } = cell;
+      await signInNewEmailUser(cell);
+      const kept = await decide(page, true);
+      const removed = await decide(page, true);
+      await expect
+        .poll(async () => (await serviceWishlist(page, text(cell, 'userId'))).sort())
+        .toEqual([kept, removed].sort());
+      await expect
+        .poll(async () => (await wishlistEntries(page)).every((entry) => entry.WishlistItemId))
+        .toBe(true);
+      cell.kept['kept'] = kept;
+      await openTab(page, 'Wishlist', 'WishlistTabPanel');
+      if (cell.failure === 'offline') await goOffline(page);
+    },
+    async trigger({ page }) {
+      await swipeDeleteTopRow(page);
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      await expect.poll(() => wishlistIds(page)).toEqual([cell.kept['kept']]);
+    },
+    async recover(cell) {
+      const { page } = cell;
+      // The removal stands after the next start, and reaches the service.
+      await page.reload();
+      await expectDiscover(page);
+      await expect.poll(() => wishlistIds(page)).toEqual([cell.kept['kept']]);
+      await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toEqual([cell.kept['kept']]);
+    },
+  },
+  {
+    name: 'an unfollow and a follow on a friend’s wishlist',
+    action: 'UnFollowUser',
+    tries: 1,
+    async prepare(cell) {
+      const { page } = cell;
+      const social = await newSocialAccount(page);
+      cell.kept['userId'] = social.userID;
+      const follows = await page.request.post('/__control/community/follows', {
+        data: { userId: social.userID, followedUserIds: [demoEmailUser.id] },
+      });
+      expect(follows.ok()).toBe(true);
+      await storeBeforeStart(page, { ageRangeGenderSelectionIsDone: 'true' });
+      await openApp(page, { social: { account: social.account } });
+      await press(page.locator('#Welcomeloginbutton'));
+      await expectDiscover(page);
+      await openTab(page, 'Friends', 'CommunityTabPanel');
+      await press(page.locator('#CommunityUserList .community-user-item', { hasText: 'Demo' }));
+      await expect(page.locator('.friend-wishlist-follow')).toHaveText('Following');
+      if (cell.failure === 'offline') await goOffline(page);
+    },
+    async trigger({ page }) {
+      await press(page.locator('.friend-wishlist-follow'));
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      await expect(page.locator('.friend-wishlist-follow')).toHaveText('Following');
+    },
+    async recover(cell) {
+      const { page } = cell;
+      const follow = page.locator('.friend-wishlist-follow');
+      // Asked once online: the test's own requests are offline too.
+      expect(await followedIds(page, text(cell, 'userId'))).toContain(demoEmailUser.id);
+      await press(follow);
+      await expect(follow).toHaveText('Follow');
+      await expect.poll(() => followedIds(page, text(cell, 'userId'))).not.toContain(demoEmailUser.id);
+
+      // The follow back meets the same failure, and is undone on the screen alike.
+      if (cell.failure === 'offline') await goOffline(page);
+      else await queueFault(cell, 'FollowUser', 1);
+      await press(follow);
+      await meetFaults(cell, 1);
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      await expect(follow).toHaveText('Follow');
+      if (cell.failure === 'offline') await backOnline(page);
+      expect(await followedIds(page, text(cell, 'userId'))).not.toContain(demoEmailUser.id);
+      await press(follow);
+      await expect(follow).toHaveText('Following');
+      await expect.poll(() => followedIds(page, text(cell, 'userId'))).toContain(demoEmailUser.id);
+    },
+  },
+  {
+    name: 'the refresh on a resume after eleven minutes away',
+    action: 'RefreshAppData',
+    tries: 1,
+    clock: true,
+    async prepare(cell) {
+      const { page } = cell;
+      await signInNewEmailUser(cell);
+      const liked = await decide(page, true);
+      await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toEqual([liked]);
+      cell.kept['liked'] = liked;
+      cell.kept['deck'] = (await deckState(page)).productIds;
+      await fireShellEvent(page, 'pause');
+      await page.clock.fastForward('11:00');
+      if (cell.failure === 'offline') await goOffline(page);
+    },
+    async trigger({ page }) {
+      await fireShellEvent(page, 'resume');
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      await expect(page.locator('#DiscoverTabPanel')).toBeVisible();
+      expect((await deckState(page)).productIds).toEqual(cell.kept['deck']);
+      expect(await wishlistIds(page)).toEqual([cell.kept['liked']]);
+    },
+    async recover(cell) {
+      const { page } = cell;
+      const refreshes = async () =>
+        (await receivedBodies(page, 'RefreshAppData')).filter(
+          (body) => formValue(body, 'userId') === text(cell, 'userId'),
+        ).length;
+      const before = await refreshes();
+      await fireShellEvent(page, 'pause');
+      await page.clock.fastForward('11:00');
+      await fireShellEvent(page, 'resume');
+      await expect.poll(refreshes).toBe(before + 1);
+      expect(await wishlistIds(page)).toEqual([cell.kept['liked']]);
+      await decide(page, false);
+    },
+  },
+];
+
+/** Whom a user follows on the service. */
+async function followedIds(page: Page, userId: string): Promise<string[]> {
+  return (await (await page.request.get(`/__control/community/follows/${userId}`)).json()) as string[];
+}
+
+const failureNames: Record<Failure, string> = {
+  error: 'an error status',
+  html: 'a page that is not JSON',
+  hang: 'no answer until the time-out',
+  cut: 'a connection dropped mid-answer',
+  offline: 'no connection',
+};
+
+for (const step of steps) {
+  test.describe(step.name, () => {
+    for (const failure of failures) {
+      test(`meets ${failureNames[failure]}`, async ({ page, baseURL }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        const client = `cell-${test.info().workerIndex}-${Date.now().toString(36)}`;
+        await page.context().addCookies([{ name: 'plimo-client', value: client, url: baseURL ?? '' }]);
+        const cell: Cell = { page, failure, client, kept: {} };
+        // The time-out is outwaited, and the no-connection message's second look is awaited, on the page's clock.
+        if (failure === 'hang' || failure === 'offline' || step.clock) await page.clock.install();
+        await step.prepare(cell);
+        // A page that is not JSON is not sent again.
+        const count = failure === 'html' ? 1 : step.tries;
+        if (failure !== 'offline') await queueFault(cell, step.action, count);
+        await step.trigger(cell);
+        await meetFaults(cell, count);
+        await step.failed(cell);
+        if (failure === 'offline') await backOnline(page);
+        await step.recover(cell);
+        expect(await pendingFaults(cell)).toBe(0);
+        expect(errors).toEqual([]);
+      });
+    }
+  });
+}
