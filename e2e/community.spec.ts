@@ -33,8 +33,6 @@ async function setFollows(page: Page, userId: string, followedUserIds: string[])
 
 /** Opens the app in the phone shell and signs in with the social network as that account. */
 async function signInAs(page: Page, account: Exclude<SocialAccount, 'cancel'>): Promise<void> {
-  // The age question, asked once a device for an account whose group the service lacks, would cover the tab.
-  await storeBeforeStart(page, { ageRangeGenderSelectionIsDone: 'true' });
   await openApp(page, { social: { account } });
   await press(page.locator('#Welcomeloginbutton'));
   await expectDiscover(page);
