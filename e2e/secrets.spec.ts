@@ -8,6 +8,7 @@ import {
   expectDiscover,
   formValue,
   freshEmail,
+  keepAgeQuestion,
   newEmailUser,
   newServiceGuest,
   openApp,
@@ -157,6 +158,7 @@ test.describe('secrets', () => {
       const run = await newRun(browser, 'social');
       runs.push([run, socialKinds]);
       const account = await newSocialAccount(run.page);
+      keepAgeQuestion(run.page);
       await openApp(run.page, { social: { account } });
       await press(run.page.locator('#Welcomeloginbutton'));
       await expectDiscover(run.page);
