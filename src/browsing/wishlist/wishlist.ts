@@ -139,6 +139,43 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     this.apply(this.rowWindow.clear());
     this.layoutRows();
     this.fire('refresh', this);
+    this.preparePictures();
+  }
+
+  private picturesPrepared = false;
+
+  /**
+   * Once rows are drawn, decodes in idle time the pictures the tab shows at its first opening (the loading
+   * picture, the bin, the tab's white heart), so that the tap does not wait on their first decoding.
+   */
+  private preparePictures(): void {
+    if (this.picturesPrepared || this.drawn.size === 0 || typeof requestIdleCallback !== 'function') return;
+    this.picturesPrepared = true;
+    const idle = requestIdleCallback(() => {
+      const row = this.drawn.values().next().value;
+      // The heart shows white on the active tab only: an unseen active button stands in for it.
+      const activeTab = document.createElement('div');
+      activeTab.className = 'x-tab x-tab-active';
+      activeTab.hidden = true;
+      activeTab.innerHTML = '<span class="x-tab-icon icon-wishlist"></span>';
+      document.body.append(activeTab);
+      const sources = [
+        row?.querySelector('.wishlist-picture-wrapper'),
+        row?.querySelector('.wishlist-cross'),
+        activeTab.firstElementChild,
+      ];
+      const urls = sources.map(
+        (element) => element && /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1],
+      );
+      activeTab.remove();
+      for (const url of urls) {
+        if (!url) continue;
+        const picture = new Image();
+        picture.src = url;
+        picture.decode().catch(() => undefined);
+      }
+    });
+    this.disposables.add({ dispose: () => cancelIdleCallback(idle) });
   }
 
   // Records moved up or down by one: the window keeps its rows and draws what they now hold.
