@@ -152,6 +152,7 @@ export async function openDeck(
   try {
     await routeServiceTo(context, appUrl);
     await prepare?.(context);
+    await context.addInitScript(seenInstallation);
     const user = await newEmailUser(appUrl);
     await page.goto(appUrl);
     await page.locator('#WelcomeLoginWithEmailbutton').waitFor({ timeout: 60_000 });
@@ -171,6 +172,23 @@ export async function openDeck(
     throw error;
   }
 }
+
+/**
+ * Runs in the page before the app: an installation that has seen its first-use hints and popups and
+ * handled the age group question, so that no box covers the screen or adds its own drawing to what is
+ * measured.
+ */
+const seenInstallation = `(() => {
+  const seen = {
+    ageRangeGenderSelectionIsDone: 'true',
+    initialMessages: JSON.stringify({ DiscoverSlide: true, DiscoverFilter: true, Like: true, Dislike: true, Wishlist: true }),
+    inviteFriendsPopupDisplayedOnSession: '0',
+    showRateAppObj: JSON.stringify({ rateItButtonPressed: true, firstPopupDisplayed: true, secondPopupDisplayedCount: 3 }),
+  };
+  for (const [key, value] of Object.entries(seen)) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
+})()`;
 
 /** Waits until the top card's picture has loaded. */
 async function waitForPicture(page: Page): Promise<void> {

@@ -80,18 +80,8 @@ export async function openWithWishlist(
 ): Promise<{ context: BrowserContext; page: Page; session: CDPSession }> {
   return openDeck(browser, appUrl, phone, async (context) => {
     await routeWishlist(context, appUrl, wishlist);
-    await context.addInitScript(markHintsSeen);
   });
 }
-
-/**
- * Runs in the page before the app: an installation that has seen its first-use hints, so that no box
- * covers the tab bar or adds its own drawing to the tab's opening.
- */
-const markHintsSeen = `(() => {
-  const hints = { DiscoverSlide: true, DiscoverFilter: true, Like: true, Dislike: true, Wishlist: true };
-  if (localStorage.getItem('initialMessages') === null) localStorage.setItem('initialMessages', JSON.stringify(hints));
-})()`;
 
 /** Runs in the page: the rows of a list with content, and its elements that display. */
 function shownIn(selector: string): string {
