@@ -753,6 +753,8 @@ const replyCases: Case[] = [
     // The reply is not read: any answer marks the device registered, and the settings save follows.
     replies: replies({ success: fc.boolean() }),
     send: () => {
+      // Read again from storage: the settings a session start loaded stay in memory otherwise.
+      getUtil('Pushwoosh').pushwooshSettings = undefined;
       test.storage.setItem(
         pushwooshSettingsKey,
         JSON.stringify({
