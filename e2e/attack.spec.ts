@@ -6,6 +6,7 @@ import {
   cspViolations,
   expectDiscover,
   freshEmail,
+  newEmailUser,
   newServiceGuest,
   openApp,
   openFilterMenu,
@@ -13,10 +14,11 @@ import {
   press,
   signInWithEmail,
   storeBeforeStart,
+  storedUser,
 } from './app';
 import { hostileSet, hostileSetCount } from './fixtures/storedValues';
 import { guestRecord } from '../devservice/guestPages';
-import { attackGlobal, hostileTexts } from '../devservice/hostile';
+import { attackGlobal, hostileAddresses, hostileTexts } from '../devservice/hostile';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -147,6 +149,54 @@ test.describe('hostile service data', () => {
     );
     // Every option is a plain name with a value: no payload added or changed one.
     for (const pair of String(options).split(',')) expect(pair).toMatch(/^[A-Za-z0-9]+=[^,=]*$/);
+
+    // The settings screen shows the first name the hostile login reply gave, as its text.
+    await press(page.getByRole('tab', { name: 'Settings' }));
+    await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+    const firstName = (await storedUser(page))?.['first_name'];
+    expect(typeof firstName === 'string' && firstName !== '').toBe(true);
+    await expect(page.locator('#settings-user-name')).toHaveText(String(firstName));
+    await expectSettingsPicture(page);
     await expectNothingRan(page, watch);
   });
+
+  test('the settings screen shows a stored hostile first name as text and no hostile picture address', async ({
+    page,
+  }) => {
+    const watch = watchPage(page);
+    const user = await newEmailUser(page);
+    const record = (name: string, picture: string) =>
+      JSON.stringify({
+        userID: user.id,
+        emailUserID: user.id,
+        isEmailUser: true,
+        email: user.email,
+        name,
+        first_name: name,
+        gender: 'female',
+        pictureUrl: picture,
+      });
+    await storeBeforeStart(page, { facebookUser: record('Noor', 'resources/images/woman.png') });
+    await openApp(page, {});
+    for (const [turn, name] of hostileTexts.entries()) {
+      const picture = hostileAddresses[turn % hostileAddresses.length] ?? '';
+      await page.evaluate((text) => localStorage.setItem('facebookUser', text), record(name, picture));
+      await page.reload();
+      await expectDiscover(page);
+      await press(page.getByRole('tab', { name: 'Settings' }));
+      await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+      await expect(page.locator('#settings-user-name')).toHaveText(name);
+      await expectSettingsPicture(page);
+      await expectNothingRan(page, watch);
+    }
+  });
 });
+
+/** The settings picture is the plain image it was built as, its address no script or data address. */
+async function expectSettingsPicture(page: Page): Promise<void> {
+  const picture = page.locator('#settings-user-image');
+  expect(
+    await picture.evaluate((image) => [...image.attributes].map((attribute) => attribute.name).sort()),
+  ).toEqual(['alt', 'class', 'id', 'src']);
+  expect(await picture.getAttribute('src')).not.toMatch(/^\s*(javascript|data):/i);
+}

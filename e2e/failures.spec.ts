@@ -24,6 +24,7 @@ import { deviceContextOptions } from './devices';
 import { fireShellEvent, setOnline, type SimulatedShellOptions, type SocialAccount } from './shell';
 import { guestRecord } from '../devservice/guestPages';
 import { demoEmailUser } from '../devservice/userFixtures';
+import { pushDevices, serviceSettings, signInNewUser } from './notifications';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -58,6 +59,8 @@ interface Step {
   atStart?: boolean;
   /** Whether the step needs Playwright's clock whatever the failure. */
   clock?: boolean;
+  /** Whether the step sends without the connection check, so that no connection shows no message. */
+  unchecked?: boolean;
   /** Brings the app to just before the step. */
   prepare(cell: Cell): Promise<void>;
   /** Does what sends the step's request. */
@@ -260,6 +263,11 @@ async function convertWhileConnectionGoes(cell: Cell, login: Locator): Promise<v
   await setOnline(page, false);
   release();
 }
+
+const settingsToggle = (page: Page) => page.locator('#settings-enable-notifications');
+/** The topmost message box that shows: the feedback form is a box of its own. */
+const shownBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
+const feedbackText = 'More boots & <b>bags</b>, please';
 
 const steps: Step[] = [
   {
@@ -717,6 +725,127 @@ const steps: Step[] = [
       await decide(page, false);
     },
   },
+  {
+    name: 'the settings save when notifications are switched off',
+    action: 'SaveSettings',
+    tries: 1,
+    async prepare(cell) {
+      const { page } = cell;
+      cell.kept['userId'] = (await signInNewUser(page, { status: 1, rate: 30 })).id;
+      await openTab(page, 'Settings', 'SettingsTabPanel');
+      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'true');
+      if (cell.failure === 'offline') await goOffline(page);
+    },
+    async trigger({ page }) {
+      await press(settingsToggle(page));
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      // The screen keeps what the user set; the record and the service keep what they had.
+      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'false');
+      await expect(page.locator('#settings-percentage-display-field')).toHaveText('30%');
+      expect(await storedUser(page)).toMatchObject({ notificationStatus: 1, notificationsDiscountRate: 30 });
+    },
+    async recover(cell) {
+      const { page } = cell;
+      expect(await serviceSettings(page, text(cell, 'userId'))).toEqual({ rate: 30, status: 1 });
+      // The next entry to the tab shows the record's value again, and the switch saves.
+      await openTab(page, 'Discover', 'DiscoverTabPanel');
+      await openTab(page, 'Settings', 'SettingsTabPanel');
+      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'true');
+      await press(settingsToggle(page));
+      await expect.poll(() => serviceSettings(page, text(cell, 'userId'))).toEqual({ rate: 30, status: 0 });
+      await expect.poll(async () => (await storedUser(page))?.['notificationStatus']).toBe(0);
+    },
+  },
+  {
+    name: 'the push registration when notifications are switched on',
+    action: 'RegisterPush',
+    tries: 1,
+    async prepare(cell) {
+      const { page } = cell;
+      cell.kept['userId'] = (await signInNewUser(page, { status: 0, rate: 30 })).id;
+      await openTab(page, 'Settings', 'SettingsTabPanel');
+      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'false');
+      if (cell.failure === 'offline') await goOffline(page);
+    },
+    async trigger({ page }) {
+      await press(settingsToggle(page));
+    },
+    async failed(cell) {
+      const { page } = cell;
+      if (cell.failure === 'offline') await expectNoConnectionMessage(page);
+      // Not registered: the switch goes back off, and a later switch tries again.
+      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'false');
+      const settings = await page.evaluate(() => localStorage.getItem('pushwooshSettings'));
+      expect((JSON.parse(settings ?? '{}') as { registered?: unknown }).registered ?? false).toBe(false);
+      expect(await storedUser(page)).toMatchObject({ notificationStatus: 0 });
+    },
+    async recover(cell) {
+      const { page } = cell;
+      expect(await pushDevices(page, text(cell, 'userId'))).toEqual([]);
+      await press(settingsToggle(page));
+      await expect.poll(() => pushDevices(page, text(cell, 'userId'))).toHaveLength(1);
+      await expect.poll(() => serviceSettings(page, text(cell, 'userId'))).toEqual({ rate: 30, status: 1 });
+      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'true');
+    },
+  },
+  {
+    name: 'the feedback sent from the rate popup',
+    action: 'SendFeedbackMessage',
+    tries: 1,
+    unchecked: true,
+    async prepare(cell) {
+      const { page } = cell;
+      const user = await newEmailUser(page);
+      cell.kept['userId'] = user.id;
+      // Three sessions since the last reset, one of them the invitation's: the fifth like asks for a rating.
+      await storeBeforeStart(page, {
+        ageRangeGenderSelectionIsDone: 'true',
+        sessionCounter: '4',
+        sessionCounterForRateItPopup: '2',
+        inviteFriendsPopupDisplayedOnSession: '2',
+        showRateAppObj: JSON.stringify({
+          rateItButtonPressed: false,
+          firstPopupDisplayed: false,
+          secondPopupDisplayedCount: 0,
+        }),
+      });
+      await openApp(page, {});
+      await signInWithEmail(page, user.email, user.password);
+      await expectDiscover(page);
+      for (let count = 0; count < 5; count++) await decide(page, true);
+      await expect(shownBox(page).locator('.x-msgbox-text')).toHaveText(
+        "Do you like the styles we've shown you?",
+      );
+      await press(shownBox(page).getByRole('button', { name: 'It can get better', exact: true }));
+      await page.locator('#feedbackMessage').fill(feedbackText);
+      if (cell.failure === 'offline') await goOffline(page);
+    },
+    async trigger({ page }) {
+      await press(shownBox(page).getByRole('button', { name: 'Send', exact: true }));
+    },
+    async failed({ page }) {
+      // Not sent, the form comes back with the text, offline too: the send runs no connection check.
+      await expect(shownBox(page).locator('.x-msgbox-title')).toHaveText('Oops!');
+      await expect(page.locator('#feedbackMessage')).toHaveValue(feedbackText);
+    },
+    async recover(cell) {
+      const { page } = cell;
+      await press(shownBox(page).getByRole('button', { name: 'Send', exact: true }));
+      await expect(shownBox(page).locator('.x-msgbox-title')).toHaveText('Thank you');
+      const feedback = (await (await page.request.get('/__control/feedback')).json()) as {
+        userId: string;
+        message: string;
+      }[];
+      expect(feedback.filter((entry) => entry.userId === text(cell, 'userId'))).toEqual([
+        { userId: text(cell, 'userId'), message: feedbackText },
+      ]);
+      await press(shownBox(page).getByRole('button', { name: 'Close', exact: true }));
+      await expect(shownBox(page)).toHaveCount(0);
+    },
+  },
 ];
 
 /** Whom a user follows on the service. */
@@ -750,7 +879,7 @@ for (const step of steps) {
         await step.trigger(cell);
         await meetFaults(cell, count);
         await step.failed(cell);
-        if (failure === 'offline') await backOnline(page);
+        if (failure === 'offline') await (step.unchecked ? goOnline(page) : backOnline(page));
         await step.recover(cell);
         expect(await pendingFaults(cell)).toBe(0);
         expect(errors).toEqual([]);

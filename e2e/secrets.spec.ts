@@ -1,6 +1,6 @@
 // The credentials of every way of signing in (the social network's access token and signed request, the
 // session hash, the passwords typed) travel only in requests and the keystore: after sessions with likes, the
-// age question and the Friends tab, none is in the key-value storage, the session storage outside the
+// age question, the Friends tab, a push registration and settings saves, none is in the key-value storage, the session storage outside the
 // keystore, the console, the error hook's reports or any event of the analytics service or the social network.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
@@ -80,6 +80,30 @@ async function like(page: Page, times: number): Promise<void> {
 async function openFriendsTab(page: Page): Promise<void> {
   await press(page.getByRole('tab', { name: 'Friends' }));
   await expect(page.locator('#CommunityTabPanel')).toBeVisible();
+}
+
+/** The requests of an action the service received from this run's users. */
+async function sentByRun(run: Run, action: string): Promise<number> {
+  return (await receivedBodies(run.page, action)).filter((body) =>
+    run.userIds.has(formValue(body, 'userId') ?? ''),
+  ).length;
+}
+
+/**
+ * Switches discount alerts on or off on the Settings tab: on registers the device for push notifications
+ * and then saves the settings; off saves them.
+ */
+async function switchNotifications(run: Run, on: boolean): Promise<void> {
+  const { page } = run;
+  await press(page.getByRole('tab', { name: 'Settings' }));
+  await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+  const [registrations, saves] = [await sentByRun(run, 'RegisterPush'), await sentByRun(run, 'SaveSettings')];
+  const toggle = page.locator('#settings-enable-notifications');
+  await expect(toggle).toHaveAttribute('aria-checked', String(!on));
+  await press(toggle);
+  await expect(toggle).toHaveAttribute('aria-checked', String(on));
+  if (on) await expect.poll(() => sentByRun(run, 'RegisterPush')).toBe(registrations + 1);
+  await expect.poll(() => sentByRun(run, 'SaveSettings')).toBe(saves + 1);
 }
 
 /** Answers the age question that a social network user is asked after the session start. */
@@ -166,6 +190,9 @@ test.describe('secrets', () => {
       await like(run.page, 2);
       await openFriendsTab(run.page);
       await expect(run.page.locator('#CommunityUserList .community-user-item').first()).toBeVisible();
+      // A new social network user has alerts on: off saves, on registers the device and saves.
+      await switchNotifications(run, false);
+      await switchNotifications(run, true);
       await raiseUncaughtError(run.page);
     });
 

@@ -23,6 +23,9 @@ import { launch, type Launch } from './startup';
 import { convertToSocialUser } from '../accounts/signIn/signUpTexts';
 import { sendRemoval } from '../browsing/wishlist/wishlistRemoval';
 import type { FollowedUser } from '../accounts/community/communityUsers';
+import { Popups } from '../accounts/popups/popups';
+import { press } from '../accounts/popups/popups.fixture';
+import { pushwooshSettingsKey } from '../accounts/push/pushStorage';
 
 const runs = 1000;
 const femaleRoot = 1379235;
@@ -353,6 +356,9 @@ type FriendsWishlistView = Component & {
   onFollowTap(): void;
 };
 const friendsWishlistOverlay = () => components.first('friendswishlist') as FriendsWishlistView | undefined;
+
+/** The feedback form while it is open: a box of its own, which the run's settling leaves. */
+const feedbackForm = () => Popups.feedbackBox;
 
 type Case = ReplyCase<unknown>;
 const replyCase = <S>(entry: ReplyCase<S>): Case => entry;
@@ -728,6 +734,107 @@ const replyCases: Case[] = [
       if (!Array.isArray(list)) expect(after.wishlist).toEqual(before.wishlist);
       for (const id of after.wishlist ?? [])
         expect(soundProductId(id), `wishlist id ${String(id)}`).toBe(true);
+    },
+  }),
+  replyCase({
+    action: 'SaveSettings',
+    // The reply is not read: any answer saves both values into the record, whole.
+    replies: replies({ success: fc.boolean() }),
+    send: () => getController('SettingsController').saveSettings(35, true),
+    snapshot: userState_,
+    check(before, after) {
+      expect(after.user).toEqual({ ...before.user, notificationsDiscountRate: 35, notificationStatus: 1 });
+      expect(after.stored).toBe(storedUserText(userState.user));
+      expect(after.hash).toBe(before.hash);
+    },
+  }),
+  replyCase({
+    action: 'RegisterPush',
+    // The reply is not read: any answer marks the device registered, and the settings save follows.
+    replies: replies({ success: fc.boolean() }),
+    send: () => {
+      // Read again from storage: the settings a session start loaded stay in memory otherwise.
+      getUtil('Pushwoosh').pushwooshSettings = undefined;
+      test.storage.setItem(
+        pushwooshSettingsKey,
+        JSON.stringify({
+          registered: false,
+          lastAsked: '2026-01-01T00:00:00.000Z',
+          pushToken: 'T',
+          pushwooshHWID: 'W',
+        }),
+      );
+      getUtil('Pushwoosh').afterRegister();
+    },
+    snapshot: () => ({
+      settings: JSON.parse(test.storage.getItem(pushwooshSettingsKey) ?? 'null') as Record<string, unknown>,
+      saves: requestsOf('SaveSettings').length,
+      user: userState_(),
+    }),
+    check(before, after) {
+      expect(before.settings['registered']).toBe(false);
+      expect(after.settings).toEqual({
+        registered: true,
+        lastAsked: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) as unknown,
+        pushToken: 'T',
+        pushwooshHWID: 'W',
+      });
+      expect(after.saves).toBe(before.saves + 1);
+      expect(after.user).toEqual(before.user);
+    },
+  }),
+  replyCase({
+    action: 'GetUserWishlist',
+    replies: replies({ wishlist: productList }),
+    send: () => {
+      withLikedRecord();
+      getUtil('Pushwoosh').loadWishList();
+    },
+    snapshot: () => ({
+      wishlist: wishlistStore()
+        ?.getAllRecords()
+        .map((record) => record.ProductId),
+      user: userState_(),
+      dresses: productStoreState(dresses),
+    }),
+    check(before, after, reply) {
+      expect(after.user).toEqual(before.user);
+      expect(after.dresses).toEqual(before.dresses);
+      const list = (reply as { wishlist?: unknown } | null)?.wishlist;
+      if (!Array.isArray(list) || Array.isArray(reply)) expect(after.wishlist).toEqual(before.wishlist);
+      for (const id of after.wishlist ?? [])
+        expect(soundProductId(id), `wishlist id ${String(id)}`).toBe(true);
+      expect(new Set(after.wishlist).size).toBe(after.wishlist?.length);
+    },
+  }),
+  replyCase({
+    action: 'SendFeedbackMessage',
+    replies: replies({ success: fc.oneof(fc.boolean(), hostile) }),
+    send: () => {
+      feedbackForm()?.destroy();
+      Popups.feedbackBox = undefined;
+      vi.spyOn(Popups, 'showThanksFeedbackPopup').mockClear();
+      Popups.showFeedbackPopup();
+      const form = feedbackForm();
+      if (!form) throw new Error('no feedback form');
+      const field = form.element?.querySelector<HTMLTextAreaElement>('#feedbackMessage');
+      if (field) field.value = 'More boots';
+      press('Send', form);
+    },
+    snapshot: () => ({
+      thanks: vi.mocked(Popups.showThanksFeedbackPopup).mock.calls.length,
+      formText: feedbackForm()?.element?.querySelector<HTMLTextAreaElement>('#feedbackMessage')?.value,
+    }),
+    check(_before, after, reply) {
+      // A reply that says it was not taken brings the form back with the text; any other thanks, once.
+      const refused =
+        typeof reply === 'object' &&
+        reply !== null &&
+        !Array.isArray(reply) &&
+        (reply as { success?: unknown }).success === false;
+      expect(after).toEqual(
+        refused ? { thanks: 0, formText: 'More boots' } : { thanks: 1, formText: undefined },
+      );
     },
   }),
 ];

@@ -20,6 +20,16 @@ import { Pushwoosh } from '../accounts/push/pushwoosh';
 import { Popups } from '../accounts/popups/popups';
 import { Flurry } from '../accounts/events/flurry';
 import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
+import { popupsState } from '../accounts/popups/popupsState';
+import {
+  getRateAppObj,
+  loadInitialMessages,
+  readCounter,
+  readInvitationSession,
+  secondPopupLimit,
+} from '../accounts/popups/storedState';
+import { lastDisplayed, loadPushwooshSettings, wasAskedOnInitApp } from '../accounts/push/pushStorage';
+import { InitialMessageType } from '../model/constants';
 import { hostileSet, hostileSetCount, seededCategoryId, storedKeys } from '../../e2e/fixtures/storedValues';
 import '../../resources/preloading/pages.js';
 
@@ -36,11 +46,31 @@ interface PageScripts {
 
 let test: TestPlatform;
 
-/** What the app makes of a key's stored text, and the start value it must read as. */
+/**
+ * What the app makes of a key's stored text, and the start value it must read as; a popup's state that
+ * cannot be read reads as `unreadable` instead: that popup shown.
+ */
 interface Reader {
   read(): unknown;
   start: unknown;
+  unreadable?: unknown;
 }
+
+const now = new Date('2026-03-01T09:00:00.000Z');
+
+/** The stored text after a read: absent, or the value read written back sound. */
+const soundAfter = (key: string, value: string) => {
+  const text = test.storage.getItem(key);
+  return text === null || text === value;
+};
+
+const counter = (key: Parameters<typeof readCounter>[0]): Reader => ({
+  read: () => {
+    const value = readCounter(key);
+    return { value, sound: soundAfter(key, String(value)) };
+  },
+  start: { value: 0, sound: true },
+});
 
 const readers: Record<string, Reader> = {
   facebookUser: {
@@ -111,6 +141,68 @@ const readers: Record<string, Reader> = {
     },
     start: 1,
   },
+  initialMessages: {
+    read: () => {
+      popupsState.initialMessages = undefined;
+      const marks = loadInitialMessages();
+      return {
+        hintsMarked: Object.values(InitialMessageType).filter((type) => marks[type]),
+        sound: soundAfter('initialMessages', JSON.stringify(marks)),
+      };
+    },
+    start: { hintsMarked: [], sound: true },
+  },
+  likeCounterForRateItPopup: counter('likeCounterForRateItPopup'),
+  sessionCounterForRateItPopup: counter('sessionCounterForRateItPopup'),
+  sessionCounter: counter('sessionCounter'),
+  showRateAppObj: {
+    read: () => {
+      popupsState.showRateAppObj = undefined;
+      const state = getRateAppObj();
+      return {
+        ended:
+          state.rateItButtonPressed ||
+          (state.firstPopupDisplayed && state.secondPopupDisplayedCount >= secondPopupLimit),
+        sound: soundAfter('showRateAppObj', JSON.stringify(state)),
+      };
+    },
+    start: { ended: false, sound: true },
+    unreadable: { ended: true, sound: true },
+  },
+  inviteFriendsPopupDisplayedOnSession: {
+    read: () => {
+      const session = readInvitationSession();
+      return {
+        shown: session !== undefined,
+        sound: soundAfter('inviteFriendsPopupDisplayedOnSession', String(session)),
+      };
+    },
+    start: { shown: false, sound: true },
+    unreadable: { shown: true, sound: true },
+  },
+  pushwooshSettings: {
+    read: () => {
+      const settings = loadPushwooshSettings(now);
+      return { settings, sound: soundAfter('pushwooshSettings', JSON.stringify(settings)) };
+    },
+    start: { settings: { registered: false, lastAsked: now }, sound: true },
+  },
+  pushNotificationRegistrationAskedOnInitApp: {
+    read: () => {
+      const asked = wasAskedOnInitApp();
+      return { asked, sound: soundAfter('pushNotificationRegistrationAskedOnInitApp', 'true') };
+    },
+    start: { asked: false, sound: true },
+    unreadable: { asked: true, sound: true },
+  },
+  lastNotificationRegisterMessageDisplayedTime: {
+    // Counts as shown just now: the question waits its two days.
+    read: () => {
+      const time = lastDisplayed(now);
+      return { time, sound: soundAfter('lastNotificationRegisterMessageDisplayedTime', time.toJSON()) };
+    },
+    start: { time: now, sound: true },
+  },
   pendingWishlistRemovals: {
     read: () => {
       Common.sendPendingWishlistRemovals();
@@ -145,6 +237,8 @@ beforeEach(() => {
   userState.user = { userID: '42', gender: 'female' };
   selectFilterMenuData('female');
   filterState.merchantList = { 2: 'Shop' };
+  popupsState.initialMessages = undefined;
+  popupsState.showRateAppObj = undefined;
 });
 
 const cases = storedKeys.flatMap(({ key, hostile }) => hostile.map((text) => [key, text] as const));
@@ -159,7 +253,7 @@ describe('a stored text that is no value of its key reads as the start value', (
     if (!reader) throw new Error(`no reader for ${key}`);
     expect(await reader.read()).toEqual(reader.start);
     test.storage.setItem(key, text);
-    expect(await reader.read()).toEqual(reader.start);
+    expect(await reader.read()).toEqual(reader.unreadable ?? reader.start);
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
     expect(components.size).toBeGreaterThanOrEqual(0);
   });
@@ -168,7 +262,10 @@ describe('a stored text that is no value of its key reads as the start value', (
     'every key at once, set %i, reads as its start values',
     async (n) => {
       for (const [key, text] of Object.entries(hostileSet(n))) test.storage.setItem(key, text);
-      for (const { key } of storedKeys) expect(await readers[key]?.read(), key).toEqual(readers[key]?.start);
+      for (const { key } of storedKeys) {
+        const reader = readers[key];
+        expect(await reader?.read(), key).toEqual(reader?.unreadable ?? reader?.start);
+      }
     },
   );
 });

@@ -34,8 +34,11 @@ function write(key: string, value: string | null): void {
   }
 }
 
+// A time in the form the app writes; the engine's own parse would take " 7" for July 2001.
+const isoTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
 function isTime(value: unknown): value is string {
-  return typeof value === 'string' && !Number.isNaN(Date.parse(value));
+  return typeof value === 'string' && isoTime.test(value) && !Number.isNaN(Date.parse(value));
 }
 
 /** The settings in a stored text, and whether the text was sound as it stood. */
@@ -81,12 +84,15 @@ export function storePushwooshSettings(settings: PushwooshSettings): void {
   write(pushwooshSettingsKey, JSON.stringify(settings));
 }
 
-/** True once the first question was asked; any other stored value is dropped as unsound. */
+/**
+ * True once the first question was asked. Only the question writes the key, so any stored text counts as
+ * asked, and an unsound one is written back as "true".
+ */
 export function wasAskedOnInitApp(): boolean {
   const value = read(askedOnInitAppKey);
-  if (value === 'true') return true;
-  if (value !== null) write(askedOnInitAppKey, null);
-  return false;
+  if (value === null) return false;
+  if (value !== 'true') write(askedOnInitAppKey, 'true');
+  return true;
 }
 
 /** Marks the first question as asked, and when. */

@@ -364,11 +364,11 @@ describe('stored state that cannot be read back', () => {
   });
 
   it.each(['yes', '1', ''])(
-    'an asked flag of "%s" reads as not asked, is dropped, and the first question comes',
+    'an asked flag of "%s" reads as asked and is written back as "true": the first question does not come again',
     (flag) => {
       platform().storage.setItem(askedOnInitAppKey, flag);
       Pushwoosh.showFirstNotificationRegisterPopup();
-      expect(shownBox()?.title).toBe('Receive Discount Alerts?');
+      expect(shownBox()).toBeUndefined();
       expect(stored(askedOnInitAppKey)).toBe('true');
     },
   );
