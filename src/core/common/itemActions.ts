@@ -11,6 +11,7 @@ import { isUserID } from '../user';
 import { checkInternetConnection, postAction, signedInParams, type RequestHandlers } from './requests';
 import { commonState as state } from './state';
 import { isWholeNumber, plainObject } from './replyValues';
+import { storedList } from './storedList';
 
 declare module '../events' {
   interface AppEvents {
@@ -79,28 +80,10 @@ function readPendingEntry(value: unknown): PendingItemAction | undefined {
   return { productId, userItemActionType, fromFriendsWishlist, userId, tries };
 }
 
-function readPending(): PendingItemAction[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(platform().storage.getItem(pendingKey) ?? '[]');
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => readPendingEntry(entry) ?? []).slice(-maxPending);
-}
-
-function writePending(pending: readonly PendingItemAction[]): boolean {
-  const storage = platform().storage;
-  try {
-    if (pending.length === 0) storage.removeItem(pendingKey);
-    else storage.setItem(pendingKey, JSON.stringify(pending.slice(-maxPending)));
-    return true;
-  } catch {
-    // A full or refused storage keeps what it held; the decision on screen stands all the same.
-    return false;
-  }
-}
+// A full or refused storage keeps what it held; the decision on screen stands all the same.
+const pendingActions = storedList(pendingKey, readPendingEntry, maxPending);
+const readPending = (): PendingItemAction[] => pendingActions.read();
+const writePending = (pending: readonly PendingItemAction[]): boolean => pendingActions.write(pending);
 
 const sameAction = (a: PendingItemAction, b: PendingItemAction): boolean =>
   a.productId === b.productId &&

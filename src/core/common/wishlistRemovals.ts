@@ -7,6 +7,7 @@ import { appEvents } from '../events';
 import { isUserID } from '../user';
 import { checkInternetConnection, postAction, signedInParams } from './requests';
 import { isWholeNumber, plainObject } from './replyValues';
+import { storedList } from './storedList';
 import { commonState as state } from './state';
 
 /** A removal waiting to be sent again, as stored; the session hash is never stored with it. */
@@ -41,26 +42,10 @@ function readEntry(value: unknown): PendingRemoval | undefined {
   return { userId, productId, itemId, tries };
 }
 
-function readPending(): PendingRemoval[] {
-  let list: unknown;
-  try {
-    list = JSON.parse(platform().storage.getItem(pendingKey) ?? '[]');
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: unknown) => readEntry(entry) ?? []).slice(-maxPending);
-}
-
-function writePending(pending: readonly PendingRemoval[]): void {
-  const storage = platform().storage;
-  try {
-    if (pending.length === 0) storage.removeItem(pendingKey);
-    else storage.setItem(pendingKey, JSON.stringify(pending.slice(-maxPending)));
-  } catch {
-    // A full or refused storage keeps what it held; the row stays gone all the same.
-  }
-}
+// A full or refused storage keeps what it held; the row stays gone all the same.
+const pendingRemovals = storedList(pendingKey, readEntry, maxPending);
+const readPending = (): PendingRemoval[] => pendingRemovals.read();
+const writePending = (pending: readonly PendingRemoval[]): void => void pendingRemovals.write(pending);
 
 const sameRemoval = (a: PendingRemoval, b: PendingRemoval): boolean =>
   a.userId === b.userId && a.productId === b.productId && String(a.itemId) === String(b.itemId);
