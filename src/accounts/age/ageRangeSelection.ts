@@ -1,11 +1,8 @@
-import { Picker, type PickerRow } from '../../toolkit/picker';
+import type { Picker, PickerRow } from '../../toolkit/picker';
 import { trusted } from '../../toolkit/html';
 import { Common } from '../../core/common';
-import { getViewport } from '../../core/viewport';
+import { showPersonalizePicker } from '../../core/personalizePicker';
 import type { AgeLabels } from '../../languages/types';
-
-/** The Save button's item in the picker's events. */
-const saveItem = 'save';
 
 const ageGroups = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 
@@ -19,39 +16,17 @@ export const AgeRangeSelection = {
   showAgeRangePicker(onSave: (value: number, picker: Picker) => void): Picker {
     const labels: AgeLabels = Common.txt_AgeSelectionTextValues;
     const rows: PickerRow[] = ageGroups.map((group) => ({ text: trusted(labels[group]), value: group }));
-    const picker = new Picker({
-      cls: 'agerange-picker',
-      renderTo: getViewport()?.element,
-      toolbar: {
-        ui: 'dark',
-        items: [
-          { type: 'label', text: trusted(Common.txt_PersonalizeYourExperience) },
-          { type: 'spacer' },
-          {
-            type: 'button',
-            itemId: saveItem,
-            id: 'agerange_SaveButton',
-            text: trusted(Common.txt_Save),
-            height: 35,
-            cls: 'agerange-save-button',
-            disabled: true,
-          },
-        ],
-      },
+    return showPersonalizePicker({
+      title: Common.txt_PersonalizeYourExperience,
+      saveText: Common.txt_Save,
+      saveButtonId: 'agerange_SaveButton',
       slots: [{ name: 'age_range', rows, value: 0 }],
+      isComplete: (values) => Boolean(values['age_range']),
+      onSave: (values, picker) => {
+        const value = values['age_range'];
+        onSave(typeof value === 'number' ? value : 0, picker);
+      },
     });
-    let saved = false;
-    picker.on('change', ({ values }) => picker.setButtonDisabled(saveItem, !values['age_range']));
-    picker.on('buttontap', ({ itemId, values }) => {
-      // A second tap while the picker slides out must not store twice.
-      if (itemId !== saveItem || saved) return;
-      saved = true;
-      picker.setButtonDisabled(saveItem, true);
-      const value = values['age_range'];
-      onSave(typeof value === 'number' ? value : 0, picker);
-    });
-    picker.show();
-    return picker;
   },
 };
 

@@ -2,12 +2,12 @@
 // user records and sign-in replies have in common.
 import { components } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
-import { Picker, type PickerRow } from '../../toolkit/picker';
+import type { Picker, PickerRow } from '../../toolkit/picker';
 import { html, trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
 import { platform } from '../../platform';
 import type { AgeLabels } from '../../languages/types';
-import { getViewport } from '../../core/viewport';
+import { showPersonalizePicker } from '../../core/personalizePicker';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
 import { getUtil } from '../../core/utils';
@@ -94,9 +94,6 @@ export function showMainCard(type: string): void {
   if (screen?.parent instanceof Container) screen.parent.setActiveItem(screen);
 }
 
-/** The value of the Save button in the picker's events. */
-const saveItem = 'save';
-
 const ageGroups = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
 
 function numberOf(value: unknown): number {
@@ -121,43 +118,18 @@ export function showAgeRangeGenderPicker(
     { text: trusted(texts.txt_Age), value: 0 },
     ...ageGroups.map((group) => ({ text: trusted(texts.txt_AgeSelectionTextValues[group]), value: group })),
   ];
-  const picker = new Picker({
-    cls: 'agerange-picker',
-    renderTo: getViewport()?.element,
-    toolbar: {
-      ui: 'dark',
-      items: [
-        { type: 'label', text: trusted(texts.txt_PersonalizeYourExperience) },
-        { type: 'spacer' },
-        {
-          type: 'button',
-          itemId: saveItem,
-          id: saveButtonId,
-          text: trusted(texts.txt_Save),
-          height: 35,
-          cls: 'agerange-save-button',
-          disabled: true,
-        },
-      ],
-    },
+  return showPersonalizePicker({
+    title: texts.txt_PersonalizeYourExperience,
+    saveText: texts.txt_Save,
+    saveButtonId,
     slots: [
       { name: 'gender', rows: genderRows },
       { name: 'age_range', rows: ageRows },
     ],
+    isComplete: (values) => Boolean(numberOf(values['gender']) && numberOf(values['age_range'])),
+    onSave: (values, picker) =>
+      onSave({ gender: numberOf(values['gender']), age_range: numberOf(values['age_range']) }, picker),
   });
-  let saved = false;
-  picker.on('change', ({ values }) => {
-    picker.setButtonDisabled(saveItem, !(numberOf(values['gender']) && numberOf(values['age_range'])));
-  });
-  picker.on('buttontap', ({ itemId, values }) => {
-    // A second tap while the picker slides out must not sign up twice.
-    if (itemId !== saveItem || saved) return;
-    saved = true;
-    picker.setButtonDisabled(saveItem, true);
-    onSave({ gender: numberOf(values['gender']), age_range: numberOf(values['age_range']) }, picker);
-  });
-  picker.show();
-  return picker;
 }
 
 /** What the login-for-more box shows. */
