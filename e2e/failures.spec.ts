@@ -220,7 +220,6 @@ async function swipeDeleteTopRow(page: Page): Promise<void> {
 async function signInNewEmailUser(cell: Cell): Promise<void> {
   const user = await newEmailUser(cell.page);
   cell.kept['userId'] = user.id;
-  await storeBeforeStart(cell.page, { ageRangeGenderSelectionIsDone: 'true' });
   await openApp(cell.page, {});
   await signInWithEmail(cell.page, user.email, user.password);
   await expectDiscover(cell.page);
@@ -424,7 +423,6 @@ const steps: Step[] = [
       cell.kept['socialId'] = social.userID;
       await storeBeforeStart(page, {
         facebookUser: JSON.stringify(guestRecord(guest)),
-        ageRangeGenderSelectionIsDone: 'true',
       });
       await openApp(page, { social: { account: social.account } });
       await expectDiscover(page);
@@ -464,7 +462,6 @@ const steps: Step[] = [
       cell.kept['socialId'] = social.userID;
       const user = await newEmailUser(page);
       cell.kept['userId'] = user.id;
-      await storeBeforeStart(page, { ageRangeGenderSelectionIsDone: 'true' });
       await openApp(page, { social: { account: social.account } });
       await signInWithEmail(page, user.email, user.password);
       await expectDiscover(page);
@@ -512,7 +509,6 @@ const steps: Step[] = [
       cell.kept['record'] = record;
       await storeBeforeStart(cell.page, {
         facebookUser: JSON.stringify(record),
-        ageRangeGenderSelectionIsDone: 'true',
       });
     },
     async trigger(cell) {
@@ -644,7 +640,6 @@ const steps: Step[] = [
         data: { userId: social.userID, followedUserIds: [demoEmailUser.id] },
       });
       expect(follows.ok()).toBe(true);
-      await storeBeforeStart(page, { ageRangeGenderSelectionIsDone: 'true' });
       await openApp(page, { social: { account: social.account } });
       await press(page.locator('#Welcomeloginbutton'));
       await expectDiscover(page);
@@ -802,7 +797,6 @@ const steps: Step[] = [
       cell.kept['userId'] = user.id;
       // Three sessions since the last reset, one of them the invitation's: the fifth like asks for a rating.
       await storeBeforeStart(page, {
-        ageRangeGenderSelectionIsDone: 'true',
         sessionCounter: '4',
         sessionCounterForRateItPopup: '2',
         inviteFriendsPopupDisplayedOnSession: '2',
