@@ -545,6 +545,23 @@ describe('getUserData', () => {
     expect(FacebookConnect.user).toMatchObject(expected);
   });
 
+  it.each<[string, UserRecord]>([
+    ['a guest being converted', { isAnonymousUser: true, anonymousUserID: '9', age_range: '' }],
+    ['an e-mail user being converted', { isEmailUser: true, emailUserID: '9', age_range: '' }],
+    ['a social user whose profile gave one before', { age_range: { min: 18, max: 20 } }],
+  ])('a profile without age_range leaves none on %s, so none is sent', (_case, user) => {
+    signedIn(user);
+    answerProfile({ ...profile, age_range: undefined });
+    expect(FacebookConnect.user.age_range).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(FacebookConnect.user))).not.toHaveProperty('age_range');
+  });
+
+  it('a profile age_range replaces the one on the record', () => {
+    signedIn({ isAnonymousUser: true, anonymousUserID: '9', age_range: '' });
+    answerProfile({ ...profile, age_range: { min: 18, max: 20 } });
+    expect(FacebookConnect.user.age_range).toEqual({ min: 18, max: 20 });
+  });
+
   it.each([
     ['iOS', 1],
     ['Android', 3],

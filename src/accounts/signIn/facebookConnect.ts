@@ -341,7 +341,7 @@ export const FacebookConnect = {
         user.userID = answer['id'];
         // A profile without an address keeps the one the record had.
         if (isText(answer['email'])) user.email = answer['email'];
-        if (answer['age_range'] !== undefined) user.age_range = answer['age_range'];
+        user.age_range = answer['age_range'];
         user.ageRange = user.ageRange ? user.ageRange : 0;
         if (user.gender !== 'male' && user.gender !== 'female') {
           const gender = answer['gender'];
