@@ -825,6 +825,27 @@ describe('the friends picture walks', () => {
     expect(paths()).toHaveLength(3);
   });
 
+  it.each<[string, UserRecord, number, string[]]>([
+    ['a guest whose conversion was taken back', { isAnonymousUser: true, accessToken: null }, 0, []],
+    ['an e-mail user whose conversion was taken back', { isEmailUser: true, accessToken: null }, 0, []],
+    ['a guest being converted, with the token', { isAnonymousUser: true }, 1, []],
+    ['a social user without a token', { accessToken: null }, 0, ['goEntrancePage {}']],
+  ])('%s: %i picture requests, then %j', (_case, change, requests, steps) => {
+    Object.assign(FacebookConnect.user, change);
+    FacebookConnect.getFriendsPictures();
+    expect(paths()).toHaveLength(requests);
+    expect(calls).toEqual(steps);
+  });
+
+  it('a walk under way stops quietly once the conversion is taken back', () => {
+    FacebookConnect.user.isAnonymousUser = true;
+    FacebookConnect.getFriendsPictures();
+    FacebookConnect.user.accessToken = null;
+    lastGraph().success({ data: { url: 'http://p/1-new' } });
+    expect(paths()).toHaveLength(1);
+    expect(calls).toEqual(['friend picture 1', 'preload http://p/1-new true']);
+  });
+
   it('an empty friends list ends the walk at once', () => {
     FacebookConnect.user.friends = [];
     FacebookConnect.getFriendsPictures();
