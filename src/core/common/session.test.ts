@@ -677,6 +677,31 @@ describe('failures', () => {
     },
   );
 
+  it.each<[string, (request: HttpRequest | undefined) => void]>([
+    [
+      'an error status',
+      (request) =>
+        request?.failure({ status: 500, statusText: 'Server Error', responseText: '', timedout: false }),
+    ],
+    [
+      'a time-out',
+      (request) => request?.failure({ status: 0, statusText: 'timeout', responseText: '', timedout: true }),
+    ],
+    ['a reply without its hash', (request) => request?.success(ok(reply({ userHash: undefined })))],
+  ])('after %s each retry asks for products exactly as the attempt that failed', (_case, fail) => {
+    for (const getProducts of [false, true]) {
+      test.requests.length = 0;
+      Common.rerequestInitAppCount = undefined;
+      Common.requestInitApp(getProducts);
+      for (let attempt = 1; attempt <= 5; attempt++) {
+        expect(test.requests).toHaveLength(attempt);
+        expect(form()[1]).toEqual(['getProducts', String(getProducts)]);
+        fail(lastRequest());
+        vi.advanceTimersByTime(50);
+      }
+    }
+  });
+
   it('a failure handed no response is logged as "On failure"', () => {
     const logEvent = vi.spyOn(LogEvents, 'logEvent');
     Common.requestInitApp(false);
