@@ -70,6 +70,33 @@ export function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+// What a URL encoder writes: unreserved marks, "+" for a space, the two separators and percent escapes.
+const formAlphabet = /^[A-Za-z0-9\-_.!~*'()%+&=]*$/;
+
+/**
+ * Why a body is no URL-encoded form (a character no encoder writes, or a percent escape that is not
+ * UTF-8), or undefined for a sound one; the empty body is a form without parameters.
+ */
+export function formBodyProblem(body: string): string | undefined {
+  if (!formAlphabet.test(body)) {
+    return 'body: not a URL-encoded form (only letters, digits, -_.!~*\'(), "+", "&", "=" and percent escapes)';
+  }
+  for (const part of body.split(/[&=]/)) {
+    try {
+      decodeURIComponent(part);
+    } catch {
+      return 'body: not a URL-encoded form (a percent escape that is not UTF-8)';
+    }
+  }
+  return undefined;
+}
+
+/** True when the client went away before its request was read to the end: there is no one to answer. */
+export function clientAborted(request: IncomingMessage, error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return !request.complete && (request.destroyed || code === 'ECONNRESET' || code === 'ECONNABORTED');
+}
+
 /** What a captive portal answers instead of the service: a sign-in page with status 200. */
 export const captivePortalPage = `<!doctype html>
 <html><head><meta charset="utf-8"><title>Wi-Fi sign-in</title></head>

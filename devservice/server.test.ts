@@ -1,13 +1,18 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import {
+  request as httpRequest,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { format } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { actions } from './actions/index.js';
-import { maxBodyBytes } from './http.js';
-import { startDevService, type DevService } from './server.js';
+import { BodyTooLarge, maxBodyBytes } from './http.js';
+import { answerUnhandled, startDevService, type DevService } from './server.js';
 import { ServiceState } from './state.js';
 
 const dresses = 1379433;
@@ -155,6 +160,10 @@ describe('actions and pictures', () => {
     ['/Data/__proto__', 'POST', 404],
     ['/Data/Get-Products', 'POST', 404],
     ['/Data/GetProducts', 'GET', 405],
+    ['/data/GetProducts', 'POST', 404],
+    ['/DATA/GetProducts', 'POST', 404],
+    ['/data/Nope', 'POST', 404],
+    ['/dAtA/', 'POST', 404],
   ])('answers %s by %s with %i and a JSON error', async (urlPath, method, status) => {
     const answer = await raw(service, urlPath, { method, body: method === 'POST' ? 'a=1' : undefined });
     expect(answer.status).toBe(status);
@@ -410,6 +419,136 @@ describe('request bodies', () => {
       body: productsBody('full').padEnd(maxBodyBytes, '&'),
     });
     expect(json(answer)).toMatchObject({ success: true });
+  });
+});
+
+describe('malformed bodies', () => {
+  let service: DevService;
+  beforeAll(async () => (service = await startDevService({ ...serviceOptions(), control: true })));
+  afterAll(() => service.close());
+
+  const notAForm =
+    'body: not a URL-encoded form (only letters, digits, -_.!~*\'(), "+", "&", "=" and percent escapes)';
+  const notUtf8 = 'body: not a URL-encoded form (a percent escape that is not UTF-8)';
+
+  it.each([
+    ['JSON text', '{"categoryId":1379433}', notAForm],
+    ['a raw space', `${productsBody('u1')}&x=a b`, notAForm],
+    ['a raw letter outside ASCII', `${productsBody('u1')}&x=ü`, notAForm],
+    ['a lone percent sign', `${productsBody('u1')}&x=%`, notUtf8],
+    ['a percent escape of no hex digits', `${productsBody('u1')}&x=%ZZ`, notUtf8],
+    ['a cut UTF-8 sequence', `${productsBody('u1')}&x=%E0%A4%A`, notUtf8],
+    ['a byte that starts no UTF-8 sequence', `${productsBody('u1')}&x=%FF`, notUtf8],
+  ])('answers a body with %s with 400 and says why', async (_case, body, error) => {
+    const answer = await raw(service, '/Data/GetProducts', { body });
+    expect([answer.status, answer.type]).toEqual([400, 'application/json; charset=utf-8']);
+    expect(json(answer)).toEqual({ success: false, error });
+  });
+
+  it.each([
+    ['the empty body', '', 200],
+    ['what encodeURIComponent writes', `${productsBody('u1')}&x=${encodeURIComponent("a b!~*'()ü%&=")}`, 200],
+    [
+      'what URLSearchParams writes',
+      `${productsBody('u1')}&${new URLSearchParams({ x: 'a b+ü' }).toString()}`,
+      200,
+    ],
+  ])('takes %s', async (_case, body, status) => {
+    expect((await raw(service, '/Data/GetProducts', { body })).status).toBe(status);
+  });
+
+  it('refuses a malformed body before the action runs, and after an unknown action is named', async () => {
+    expect((await raw(service, '/Data/Nope', { body: '{}' })).status).toBe(404);
+    const state = new ServiceState();
+    const ran = vi.fn(() => ({ success: true }));
+    const own = await startDevService({ ...serviceOptions(), state, actions: { Probe: ran } });
+    try {
+      expect((await raw(own, '/Data/Probe', { body: 'a=%' })).status).toBe(400);
+      expect(ran).not.toHaveBeenCalled();
+      expect((await raw(own, '/Data/Probe', { body: 'a=1' })).status).toBe(200);
+      expect(ran).toHaveBeenCalledOnce();
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe('a client that goes away', () => {
+  it.each([
+    ['in the middle of its body', 'h=hash&userId=u1&cat'],
+    ['before any of its body', ''],
+  ])('%s is neither answered nor logged as a failure, and the service goes on', async (_case, part) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = await startDevService(serviceOptions());
+    try {
+      for (let round = 0; round < 20; round++) {
+        await new Promise<void>((resolve) => {
+          const request = httpRequest({
+            host: '127.0.0.1',
+            port: service.port,
+            path: '/Data/GetProducts',
+            method: 'POST',
+            headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'Content-Length': '1000' },
+          });
+          request.on('error', () => resolve());
+          request.on('close', () => resolve());
+          request.flushHeaders();
+          request.write(part, () => request.destroy());
+        });
+      }
+      const answer = await raw(service, '/Data/GetProducts', { body: productsBody('after') });
+      expect(answer.status).toBe(200);
+      expect(logged).not.toHaveBeenCalled();
+    } finally {
+      await service.close();
+      logged.mockRestore();
+    }
+  });
+});
+
+describe('a request whose handling threw', () => {
+  /** The parts of a request and an answer that the handling looks at, with what it did to the answer. */
+  function exchange(request: { complete: boolean; destroyed: boolean }) {
+    const done: string[] = [];
+    const response = {
+      headersSent: false,
+      destroy: () => void done.push('destroyed'),
+      setHeader: (name: string, value: string) => void done.push(`${name}: ${value}`),
+      writeHead: (status: number) => void done.push(String(status)),
+      end: () => void done.push('end'),
+    };
+    return { request: request as IncomingMessage, response: response as unknown as ServerResponse, done };
+  }
+  const reset = Object.assign(new Error('aborted'), { code: 'ECONNRESET' });
+
+  it.each<[string, { complete: boolean; destroyed: boolean }, unknown, string[], boolean]>([
+    ['a client gone in its body', { complete: false, destroyed: true }, reset, ['destroyed'], false],
+    ['a reset before the body ended', { complete: false, destroyed: false }, reset, ['destroyed'], false],
+    [
+      'a body over the limit',
+      { complete: false, destroyed: false },
+      new BodyTooLarge(),
+      ['Connection: close', '413', 'end'],
+      false,
+    ],
+    [
+      'a fault of the service',
+      { complete: true, destroyed: false },
+      new Error('broken'),
+      ['500', 'end'],
+      true,
+    ],
+    ['a reset after the whole body', { complete: true, destroyed: false }, reset, ['500', 'end'], true],
+  ])('%s: %j, logged %s', (_case, request, error, steps, logs) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { request: incoming, response, done } = exchange(request);
+      answerUnhandled(incoming, response, error);
+      expect(done).toEqual(steps);
+      expect(logged).toHaveBeenCalledTimes(logs ? 1 : 0);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });
 

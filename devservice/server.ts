@@ -9,7 +9,15 @@ import { ActionFailure, type ActionGroup } from './actions/types.js';
 import { originOf, resolvePictureRequest } from './addresses.js';
 import { clientOf, pictureAction, type Fault } from './control.js';
 import { controlPrefix, handleControl } from './controlRoutes.js';
-import { BodyTooLarge, captivePortalPage, readBody, sendJson, sendText } from './http.js';
+import {
+  BodyTooLarge,
+  captivePortalPage,
+  clientAborted,
+  formBodyProblem,
+  readBody,
+  sendJson,
+  sendText,
+} from './http.js';
 import { handleGuestPage } from './guestPages.js';
 import { hostileReply, requestUser } from './hostile.js';
 import { basketPage, merchantLogo, productPage } from './merchantPages.js';
@@ -52,6 +60,26 @@ function withoutHash(reply: unknown): unknown {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return reply;
   const { userHash: _userHash, hash: _hash, ...rest } = reply as Record<string, unknown>;
   return rest;
+}
+
+/**
+ * Answers a request whose handling threw: 413 for a body over the limit, 500 for a fault of the service,
+ * which is logged; a client that went away is neither answered nor logged.
+ */
+export function answerUnhandled(request: IncomingMessage, response: ServerResponse, error: unknown): void {
+  if (clientAborted(request, error)) {
+    response.destroy();
+    return;
+  }
+  if (error instanceof BodyTooLarge) {
+    // The body may not have been read to its end, so the connection is not reused.
+    response.setHeader('Connection', 'close');
+    sendJson(response, 413, { success: false, error: error.message });
+    return;
+  }
+  console.error('request failed:', error);
+  if (!response.headersSent) sendJson(response, 500, { success: false, error: 'internal error' });
+  else response.destroy();
 }
 
 /** Starts the service and resolves once it listens. */
@@ -121,6 +149,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
     if (!(await applyFault(fault, response))) return;
     const handler = Object.hasOwn(actions, name) ? actions[name] : undefined;
     if (!handler) return sendJson(response, 404, { success: false, error: `Unknown action ${name}` });
+    const problem = formBodyProblem(body);
+    if (problem) return sendJson(response, 400, { success: false, error: problem });
     const host = request.headers.host;
     try {
       const params = new URLSearchParams(body);
@@ -165,7 +195,8 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
       return handleControl(request, response, urlPath, state, releaseHeld);
     }
     if (urlPath.startsWith(socialPrefix)) return handleSocial(request, response, url, state);
-    if (urlPath.startsWith('/Data/')) {
+    // Only "/Data/" names an action; the folder in another case is an unknown action all the same.
+    if (/^\/data\//i.test(urlPath)) {
       const name = actionPath.exec(urlPath)?.[1];
       if (!name) return sendJson(response, 404, { success: false, error: 'Unknown action' });
       return handleAction(request, response, name);
@@ -199,17 +230,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   };
 
   const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      if (error instanceof BodyTooLarge) {
-        // The body may not have been read to its end, so the connection is not reused.
-        response.setHeader('Connection', 'close');
-        sendJson(response, 413, { success: false, error: error.message });
-        return;
-      }
-      console.error('request failed:', error);
-      if (!response.headersSent) sendJson(response, 500, { success: false, error: 'internal error' });
-      else response.destroy();
-    });
+    handle(request, response).catch((error: unknown) => answerUnhandled(request, response, error));
   });
 
   const host = options.host ?? '127.0.0.1';

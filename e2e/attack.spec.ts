@@ -200,3 +200,36 @@ async function expectSettingsPicture(page: Page): Promise<void> {
   ).toEqual(['alt', 'class', 'id', 'src']);
   expect(await picture.getAttribute('src')).not.toMatch(/^\s*(javascript|data):/i);
 }
+
+test.describe('a hostile picture address format', () => {
+  // On a tablet every picture address is made from the format, the merchant host's too.
+  test.use(deviceContextOptions('Android tablet'));
+
+  test('puts no address of its making into a picture or the preloader', async ({ page }) => {
+    const watch = watchPage(page);
+    const format = `javascript:window.${attackGlobal}=1//{0}{1}`;
+    await page.route('**/Data/InitApp', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...reply, pictureUrlFormat: { format } } });
+    });
+    const guest = await newServiceGuest(page, 'female');
+    await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
+    await openApp(page, {});
+    await expectDiscover(page);
+    await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
+    const addresses = await page.evaluate(() => {
+      const preloading = window.__plimo?.registry.lookup('util', 'PreLoading') as unknown as {
+        images: string[];
+        imageObjects: { url: string }[];
+      };
+      return [
+        ...[...document.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? ''),
+        ...preloading.images,
+        ...preloading.imageObjects.map((load) => load.url),
+      ];
+    });
+    expect(addresses.filter((address) => /^\s*(javascript|data):/i.test(address))).toEqual([]);
+    await expectNothingRan(page, watch);
+  });
+});

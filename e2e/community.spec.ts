@@ -142,6 +142,38 @@ test.describe('the Friends tab', () => {
     expect(await cspViolations(page)).toEqual([]);
   });
 
+  test('followed users whose picture is no address or whose name is no text show the question mark and no name', async ({
+    page,
+  }) => {
+    const text = 'x'.repeat(1_000_000);
+    await page.route('**/Data/UpdateAndGetCommunityData', (route) =>
+      route.fulfill({
+        json: {
+          followedUsers: [
+            { UserId: '30000000000000011', Name: true, PictureUrl: text },
+            { UserId: '30000000000000012', Name: 12345, PictureUrl: 12345 },
+            { UserId: '30000000000000013', Name: null, PictureUrl: null },
+            { UserId: jonas.userID, Name: jonas.name, PictureUrl: '' },
+          ],
+        },
+      }),
+    );
+    await signInAs(page, 'mira');
+    await openTab(page, 'Friends', 'CommunityTabPanel');
+    await expect.poll(() => listedNames(page)).toEqual(['', '', '', jonas.name]);
+    const pictures = rows(page).locator('img');
+    for (const index of [0, 1, 2]) {
+      await expect(pictures.nth(index)).toHaveAttribute('src', 'resources/images/questionmark.png');
+      await expect
+        .poll(() => pictures.nth(index).evaluate((image: HTMLImageElement) => image.naturalWidth))
+        .toBeGreaterThan(0);
+    }
+    await press(rows(page).first());
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.locator('#FriendsWishlist-Title')).toHaveText("'s Wishlist");
+    expect(await cspViolations(page)).toEqual([]);
+  });
+
   test('hostile names, picture addresses and item texts from the service render as text, and nothing runs', async ({
     page,
   }) => {
@@ -165,7 +197,8 @@ test.describe('the Friends tab', () => {
     const pictures = rows(page).locator('img');
     await expect(pictures.nth(0)).toHaveAttribute('src', 'resources/images/questionmark.png');
     await expect(pictures.nth(1)).toHaveAttribute('src', 'resources/images/questionmark.png');
-    await expect(pictures.nth(2)).toHaveAttribute('src', `" onerror="window.__hostile='attribute'`);
+    // Kept as the relative address it is, it loads nothing: the question mark takes its place.
+    await expect(pictures.nth(2)).toHaveAttribute('src', 'resources/images/questionmark.png');
 
     await openFriend(page, 'Eve');
     await expect(page.locator('#FriendsWishlist-Title')).toHaveText(`<img's Wishlist`);

@@ -82,17 +82,27 @@ test('a low store is refilled from the service, kept across a reload, and its pi
   expect(afterReload.first).toBeGreaterThan(0);
 });
 
-test('a captive portal page in place of the reply fails the refill without a crash', async ({ page }) => {
+test('a captive portal page in place of the reply fails the refill without a crash, and logs the crash event', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const userId = `portal-${Date.now()}`;
   await openApp(page, {});
-  await signIn(page, `portal-${Date.now()}`);
+  await signIn(page, userId);
   await page.request.post('/__control/fault', { data: { action: 'GetProducts', mode: 'html', count: 1 } });
   expect(await refill(page, dresses)).toEqual({ state: 'Failure', count: 0 });
   await page.request.post('/__control/fault', { data: { action: 'GetProducts', mode: 'error', count: 1 } });
   expect(await refill(page, dresses)).toEqual({ state: 'Failure', count: 0 });
   expect(await refill(page, dresses)).toEqual({ state: 'Success', count: 50 });
   expect(errors).toEqual([]);
+  const crashes = async () =>
+    (await requestsReceived(page, 'LogEvent', userId))
+      .map((body) => new URLSearchParams(body))
+      .filter((form) => form.get('name')?.startsWith('App Crash - Android '))
+      .map((form) => form.get('data') ?? '');
+  await expect.poll(async () => (await crashes()).length).toBe(1);
+  expect((await crashes())[0]).toContain('The reply to GetProducts is not JSON');
 });
 
 test('offline, the refill sends nothing and the no-connection message comes back after each OK', async ({

@@ -3,6 +3,7 @@
 // is left stuck, nothing the user had is lost, and the step goes through once the service answers again.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
+  activeScreen,
   deckState,
   expectDiscover,
   expectEntranceButtons,
@@ -263,6 +264,19 @@ async function convertWhileConnectionGoes(cell: Cell, login: Locator): Promise<v
   release();
 }
 
+/**
+ * A conversion that failed: back on the Friends tab the user came from, whose session goes on, told that
+ * the step failed; the message is closed, offline once the connection is back.
+ */
+async function expectConversionFailed(cell: Cell): Promise<void> {
+  const { page } = cell;
+  await expect(page.locator('#CommunityTabPanel')).toBeVisible();
+  await expect.poll(() => activeScreen(page)).toBe('application');
+  await expect(page.locator('.x-msgbox .x-msgbox-title')).toHaveText('Oops!');
+  await expectNoConnectionMessage(page);
+  if (cell.failure !== 'offline') await closeMessage(page);
+}
+
 const settingsToggle = (page: Page) => page.locator('#settings-enable-notifications');
 /** The topmost message box that shows: the feedback form is a box of its own. */
 const shownBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
@@ -434,7 +448,7 @@ const steps: Step[] = [
     },
     async failed(cell) {
       const { page } = cell;
-      await expectEntranceButtons(page, true);
+      await expectConversionFailed(cell);
       // Still the guest.
       await expect
         .poll(() => storedUser(page))
@@ -443,13 +457,19 @@ const steps: Step[] = [
     },
     async recover(cell) {
       const { page } = cell;
-      await press(page.locator('#entrance-anonymousloginbutton'));
-      await expectDiscover(page);
+      await openTab(page, 'Discover', 'DiscoverTabPanel');
       expect(await storedUser(page)).toMatchObject({ userID: text(cell, 'userId'), isAnonymousUser: true });
       await expect.poll(async () => (await deckState(page)).productIds.length).toBeGreaterThan(0);
       // The guest's session goes on: a like reaches the guest's wishlist.
       const liked = await decide(page, true);
       await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toContain(liked);
+      // The Friends tab offers the social login again, and now it converts the guest.
+      await openTab(page, 'Friends', 'CommunityTabPanel');
+      await press(page.locator('#Anonymous-loginbutton'));
+      await expectDiscover(page);
+      await expect
+        .poll(() => storedUser(page))
+        .toMatchObject({ userID: text(cell, 'socialId'), isAnonymousUser: false });
     },
   },
   {
@@ -473,7 +493,7 @@ const steps: Step[] = [
     },
     async failed(cell) {
       const { page } = cell;
-      await expectEntranceButtons(page, false);
+      await expectConversionFailed(cell);
       await expect
         .poll(() => storedUser(page))
         .toMatchObject({ emailUserID: text(cell, 'userId'), isEmailUser: true });
@@ -481,8 +501,10 @@ const steps: Step[] = [
     },
     async recover(cell) {
       const { page } = cell;
-      // The social login of the entrance screen converts the user now.
-      await press(page.locator('#loginbutton'));
+      // Every entry into the Friends tab offers the social login again, and now it converts the user.
+      await openTab(page, 'Discover', 'DiscoverTabPanel');
+      await openTab(page, 'Friends', 'CommunityTabPanel');
+      await press(page.locator('.x-msgbox .facebook-login-button'));
       await expectDiscover(page);
       await expect
         .poll(() => storedUser(page))

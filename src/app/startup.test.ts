@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../platform/testing';
+import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { fixedDevice } from '../platform/device';
 import { components } from '../toolkit/component';
 import type { Container } from '../toolkit/container';
@@ -246,6 +246,47 @@ describe('the global error handler', () => {
     expect(log.mock.calls[0]?.[0]).toMatch(
       /^---------- Error: boom Script: app.js Line: 3 Column: 7 StackTrace: /,
     );
+  });
+});
+
+describe('a success status whose body is not JSON', () => {
+  function crashEvents(test: TestPlatform): string[] {
+    return test.requests
+      .filter((request) => request.url.endsWith('/Data/LogEvent'))
+      .map((request) => new URLSearchParams(request.body).get('name') ?? '');
+  }
+
+  it('logs one crash event naming the action, once the caller has failed', () => {
+    const test = installTestPlatform({ device: fixedDevice({ os: 'Android', deviceType: 'Phone' }) });
+    const hook = test.errors.install(onUncaughtError);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    FacebookConnect.user = { userID: '42' };
+    const steps: string[] = [];
+    Common.postAction(
+      'GetProducts',
+      {},
+      { failure: () => void steps.push(`failure ${crashEvents(test).length}`) },
+    );
+    test.requests[0]?.success({
+      status: 200,
+      statusText: 'OK',
+      responseText: '<html>portal</html>',
+      timedout: false,
+    });
+    expect(steps).toEqual(['failure 0']);
+    expect(crashEvents(test)).toEqual(['App Crash - Android ND - Detailed']);
+    const data = new URLSearchParams(test.requests[1]?.body).get('data') ?? '';
+    expect(data).toContain('The reply to GetProducts is not JSON');
+
+    // The crash event's own reply, a page again, logs nothing more.
+    test.requests[1]?.success({
+      status: 200,
+      statusText: 'OK',
+      responseText: '<html>portal</html>',
+      timedout: false,
+    });
+    expect(crashEvents(test)).toHaveLength(1);
+    hook.dispose();
   });
 });
 

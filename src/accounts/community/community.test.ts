@@ -242,6 +242,43 @@ describe('the Friends tab', () => {
     expect(community.followedUsers?.[0]?.PictureUrl).toBe('https://social.example/21.jpg');
   });
 
+  it('a picture that does not load shows the question mark in its row, and the next draw keeps it', () => {
+    const community = getController('CommunityController');
+    community.refreshCommunityUsers(false);
+    const text = 'x'.repeat(1_000_000);
+    lastOf('GetCommunityData').success(ok({ followedUsers: [user('21', { PictureUrl: text }), user('22')] }));
+    const pictures = () => [...list().element.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(pictures()).toEqual([text, 'https://pictures.example/22.jpg']);
+    list().element.querySelector('img')?.dispatchEvent(new Event('error'));
+    expect(pictures()).toEqual([question, 'https://pictures.example/22.jpg']);
+    list().store.add({ ...user('23'), PictureUrl: 'https://pictures.example/23.jpg' });
+    expect(pictures()).toEqual([
+      question,
+      'https://pictures.example/22.jpg',
+      'https://pictures.example/23.jpg',
+    ]);
+    // The question mark failing too changes nothing more.
+    list().element.querySelector('img')?.dispatchEvent(new Event('error'));
+    expect(pictures()[0]).toBe(question);
+  });
+
+  it.each<[string, unknown]>([
+    ['true', true],
+    ['a number', 12345],
+    ['an object', { first: 'Eve' }],
+    ['null', null],
+    ['absent', undefined],
+  ])('a Name that is %s counts as absent, in the row and in the wishlist it opens', (_case, name) => {
+    const community = getController('CommunityController');
+    community.refreshCommunityUsers(false);
+    lastOf('GetCommunityData').success(ok({ followedUsers: [user('21', { Name: name })] }));
+    expect(names()).toEqual(['']);
+    expect(list().store.getAt(0)?.Name).toBe('');
+    list().element.querySelector<HTMLElement>('.community-user-item')?.click();
+    vi.advanceTimersByTime(700);
+    expect(document.querySelector('#FriendsWishlist-Title')?.textContent).toBe("'s Wishlist");
+  });
+
   it('a tap highlights the row for 500 ms and opens the wishlist at 700 ms, with the event', () => {
     const logEvent = vi.spyOn(LogEvents, 'logEvent');
     const community = getController('CommunityController');

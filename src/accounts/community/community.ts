@@ -6,6 +6,7 @@ import { CommunityUserStore, type CommunityUserRecord } from '../../model/record
 import { getTopToolbarHeight, getTopToolbarItemMargins } from '../../core/common/layout';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
+import { questionMarkPicture } from '../../core/common/friendsWishlist';
 import { communityUserItemHtml } from './communityUsers';
 
 /** A tap on a row of the community list. */
@@ -49,6 +50,8 @@ export class CommunityUserList extends Component<CommunityUserListEvents> {
       const record = this.store.getAt(index);
       if (record) this.fire('itemtap', { list: this, record, index, element: row });
     });
+    // A picture's error does not bubble; one capturing listener serves every row.
+    this.disposables.listen(this.element, 'error', (event) => this.onPictureError(event), { capture: true });
     this.draw();
   }
 
@@ -61,6 +64,17 @@ export class CommunityUserList extends Component<CommunityUserListEvents> {
     return (
       this.rowsElement.querySelector<HTMLElement>(`.community-user-item[data-index="${index}"]`) ?? undefined
     );
+  }
+
+  /** A picture that does not load is no picture: the row shows the question mark, as for none. */
+  private onPictureError(event: Event): void {
+    const picture = event.target;
+    if (!(picture instanceof HTMLImageElement) || !picture.classList.contains('community-circle-photo'))
+      return;
+    const row = picture.closest<HTMLElement>('.community-user-item');
+    const record = row ? this.store.getAt(Number(row.dataset['index'])) : undefined;
+    if (!record || record.PictureUrl === questionMarkPicture) return;
+    this.store.update(record, { PictureUrl: questionMarkPicture });
   }
 
   private draw(): void {

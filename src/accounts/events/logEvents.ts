@@ -47,6 +47,8 @@ export const LogEvents = {
       {
         success: (reply) => callbackFunction?.(reply),
         failure: () => console.log(`logEvent Failure: ${eventName}`),
+        // The crash event goes out through here: a page that is not JSON in its reply would report itself again, without end.
+        reportInvalidJson: false,
       },
     );
     Flurry.logFlurryEvent(eventName, data);

@@ -137,6 +137,20 @@ describe('showInitialMessages', () => {
 });
 
 describe('a hint asked for while the shared box is showing', () => {
+  it.each([0, 1, 999])(
+    'asks again 1000 ms after it was asked: nothing at 999 ms, shown at 1000 ms, with the box closed at %i ms',
+    (closedAt) => {
+      messageBox.show({ message: 'Busy', buttons: [{ text: 'OK' }] });
+      Popups.showInitialMessages(InitialMessageType.Like);
+      vi.advanceTimersByTime(closedAt);
+      press('OK');
+      vi.advanceTimersByTime(999 - closedAt);
+      expect(shown()).toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(shown()?.title).toBe("You've just liked that!");
+    },
+  );
+
   it('asks again every second and shows within a second after the box closed', () => {
     messageBox.show({
       message: 'It seems like you are not connected to the internet.',

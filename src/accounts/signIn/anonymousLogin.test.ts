@@ -441,7 +441,15 @@ describe('the conversion', () => {
   beforeEach(() => {
     FacebookConnect.user = { ...signedInSocially };
     Common.userHash = 'guest-hash';
+    // The login-for-more box left the tab panel for the entrance loader.
+    main.setActiveItem(0);
   });
+
+  const failedStep = {
+    title: 'Oops!',
+    message: Common.txt_NoInternetConnectionMessage,
+    buttons: ['<b>OK</b>'],
+  };
 
   it('sends h, the guest id, the social id and the social address, in that order', () => {
     AnonymousLogin.ConvertAnonymousUserToFacebookUser();
@@ -468,29 +476,50 @@ describe('the conversion', () => {
   it.each([
     ['refused', { success: false }],
     ['a reply without success', { message: 'x' }],
-  ])("%s: the record stays a guest's and the entrance buttons come back", (_case, body) => {
-    AnonymousLogin.ConvertAnonymousUserToFacebookUser();
-    reply(body);
-    expect(FacebookConnect.user).toEqual(keptOldKind);
-    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
-  });
+  ])(
+    "%s: the record stays a guest's, the tab panel shows again and the box says the step failed",
+    (_case, body) => {
+      AnonymousLogin.ConvertAnonymousUserToFacebookUser();
+      reply(body);
+      expect(FacebookConnect.user).toEqual(keptOldKind);
+      expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
+      expect(main.getActiveItem()?.type).toBe('application');
+      expect(box()).toEqual(failedStep);
+    },
+  );
 
   it.each(failures)(
-    "%s: the record stays a guest's and the entrance buttons come back",
+    "%s: the record stays a guest's, the tab panel shows again and the box says the step failed",
     (_case, failRequest) => {
       AnonymousLogin.ConvertAnonymousUserToFacebookUser();
       failRequest(lastRequest());
       expect(FacebookConnect.user).toEqual(keptOldKind);
       expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
+      expect(main.getActiveItem()?.type).toBe('application');
+      expect(box()).toEqual(failedStep);
+      press(0);
+      vi.advanceTimersByTime(1000);
+      expect(box()).toBeUndefined();
+      expect(platform.requests).toHaveLength(1);
     },
   );
 
-  it('offline: nothing is sent, the entrance buttons come back and the message shows', () => {
+  it('offline: nothing is sent, the tab panel shows again and the no-connection message shows', () => {
     online = false;
     AnonymousLogin.ConvertAnonymousUserToFacebookUser();
     expect(platform.requests).toHaveLength(0);
     expect(FacebookConnect.user).toEqual(keptOldKind);
     expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
+    expect(main.getActiveItem()?.type).toBe('application');
     expect(box()?.message).toBe(Common.txt_NoInternetConnectionMessage);
+  });
+
+  it('without a tab panel to go back to, the entrance shows its buttons', () => {
+    main.remove(main.getItems()[1]!);
+    AnonymousLogin.ConvertAnonymousUserToFacebookUser();
+    fail();
+    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
+    expect(main.getActiveItem()?.type).toBe('entrance');
+    expect(box()).toEqual(failedStep);
   });
 });

@@ -28,6 +28,9 @@ class EntranceStandIn extends Component {
 class WelcomeStandIn extends Component {
   static override readonly type = 'welcome';
 }
+class ApplicationStandIn extends Component {
+  static override readonly type = 'application';
+}
 
 const password = 'S3cret-pass';
 const globalization = { preferredLanguage: 'en' };
@@ -920,10 +923,18 @@ describe('the conversion', () => {
     signedRequest: null,
   };
 
+  let tabs: Component;
+
   beforeEach(() => {
     FacebookConnect.user = { ...signedInSocially };
     Common.userHash = 'session-hash';
+    // The login-for-more box left the tab panel for the entrance loader.
+    tabs = new ApplicationStandIn();
+    main.add(tabs);
+    main.setActiveItem(0);
   });
+
+  const failedStep = { ...noConnection };
 
   it('sends h, the old e-mail id, the social id and the social address, in that order', () => {
     EmailLogin.ConvertEmailUserToFacebookUser();
@@ -946,38 +957,48 @@ describe('the conversion', () => {
   it.each([
     ['refused', { success: false }],
     ['a reply without success', {}],
-  ])('%s: the record keeps its e-mail id and kind, and the entrance buttons come back', (_case, body) => {
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    reply(body);
-    expect(FacebookConnect.user).toEqual(keptOldKind);
-    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
-  });
+  ])(
+    '%s: the record keeps its e-mail id and kind, the tab panel shows again and the box says so',
+    (_case, body) => {
+      EmailLogin.ConvertEmailUserToFacebookUser();
+      reply(body);
+      expect(FacebookConnect.user).toEqual(keptOldKind);
+      expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
+      expect(main.getActiveItem()).toBe(tabs);
+      expect(box()).toEqual(failedStep);
+    },
+  );
 
   it.each(failures)(
-    '%s: the record keeps its e-mail id and kind, and the entrance buttons come back',
+    '%s: the record keeps its e-mail id and kind, the tab panel shows again and the box says so',
     (_case, failRequest) => {
       EmailLogin.ConvertEmailUserToFacebookUser();
       failRequest(lastRequest());
       expect(FacebookConnect.user).toEqual(keptOldKind);
       expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
-      expect(box()).toBeUndefined();
+      expect(main.getActiveItem()).toBe(tabs);
+      expect(box()).toEqual(failedStep);
     },
   );
 
-  it('a failure while offline shows the no-connection message', () => {
+  it('a failure while offline shows the no-connection message once, on the tab panel', () => {
     EmailLogin.ConvertEmailUserToFacebookUser();
     online = false;
+    const show = vi.spyOn(messageBox, 'show');
     fail();
     expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
+    expect(main.getActiveItem()).toBe(tabs);
     expect(box()).toEqual(noConnection);
+    expect(show).toHaveBeenCalledOnce();
   });
 
-  it('offline: nothing is sent, the entrance buttons come back and the no-connection message shows', () => {
+  it('offline: nothing is sent, the tab panel shows again and the no-connection message shows', () => {
     online = false;
     EmailLogin.ConvertEmailUserToFacebookUser();
     expect(platform.requests).toHaveLength(0);
     expect(FacebookConnect.user).toEqual(keptOldKind);
     expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
+    expect(main.getActiveItem()).toBe(tabs);
     expect(box()).toEqual(noConnection);
   });
 });

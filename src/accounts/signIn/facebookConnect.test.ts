@@ -545,6 +545,23 @@ describe('getUserData', () => {
     expect(FacebookConnect.user).toMatchObject(expected);
   });
 
+  it.each<[string, UserRecord]>([
+    ['a guest being converted', { isAnonymousUser: true, anonymousUserID: '9', age_range: '' }],
+    ['an e-mail user being converted', { isEmailUser: true, emailUserID: '9', age_range: '' }],
+    ['a social user whose profile gave one before', { age_range: { min: 18, max: 20 } }],
+  ])('a profile without age_range leaves none on %s, so none is sent', (_case, user) => {
+    signedIn(user);
+    answerProfile({ ...profile, age_range: undefined });
+    expect(FacebookConnect.user.age_range).toBeUndefined();
+    expect(JSON.parse(JSON.stringify(FacebookConnect.user))).not.toHaveProperty('age_range');
+  });
+
+  it('a profile age_range replaces the one on the record', () => {
+    signedIn({ isAnonymousUser: true, anonymousUserID: '9', age_range: '' });
+    answerProfile({ ...profile, age_range: { min: 18, max: 20 } });
+    expect(FacebookConnect.user.age_range).toEqual({ min: 18, max: 20 });
+  });
+
   it.each([
     ['iOS', 1],
     ['Android', 3],
@@ -806,6 +823,27 @@ describe('the friends picture walks', () => {
     expect(FacebookConnect.currentGetFriendPictureIndex).toBe(0);
     expect(FacebookConnect.lastRefreshFriendsTime).toBe(5);
     expect(paths()).toHaveLength(3);
+  });
+
+  it.each<[string, UserRecord, number, string[]]>([
+    ['a guest whose conversion was taken back', { isAnonymousUser: true, accessToken: null }, 0, []],
+    ['an e-mail user whose conversion was taken back', { isEmailUser: true, accessToken: null }, 0, []],
+    ['a guest being converted, with the token', { isAnonymousUser: true }, 1, []],
+    ['a social user without a token', { accessToken: null }, 0, ['goEntrancePage {}']],
+  ])('%s: %i picture requests, then %j', (_case, change, requests, steps) => {
+    Object.assign(FacebookConnect.user, change);
+    FacebookConnect.getFriendsPictures();
+    expect(paths()).toHaveLength(requests);
+    expect(calls).toEqual(steps);
+  });
+
+  it('a walk under way stops quietly once the conversion is taken back', () => {
+    FacebookConnect.user.isAnonymousUser = true;
+    FacebookConnect.getFriendsPictures();
+    FacebookConnect.user.accessToken = null;
+    lastGraph().success({ data: { url: 'http://p/1-new' } });
+    expect(paths()).toHaveLength(1);
+    expect(calls).toEqual(['friend picture 1', 'preload http://p/1-new true']);
   });
 
   it('an empty friends list ends the walk at once', () => {

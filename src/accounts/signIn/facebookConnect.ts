@@ -161,7 +161,11 @@ const walkRuns: Record<Walk, number> = { signIn: 0, refresh: 0 };
 function walkStep(walk: Walk): void {
   const position = walk === 'signIn' ? 'currentGetFriendPictureIndex' : 'currentRefreshFriendPictureIndex';
   const run = walkRuns[walk];
-  const friends = FacebookConnect.user.friends ?? [];
+  const user = FacebookConnect.user;
+  // A conversion taken back left a guest or e-mail user without the network's token: nothing to ask with,
+  // and no sign-in to send back to the entrance screen.
+  if ((user.isAnonymousUser === true || user.isEmailUser === true) && !isText(user.accessToken)) return;
+  const friends = user.friends ?? [];
   // An entry whose id could not go into a path is passed over rather than ending the walk.
   while (friends[FacebookConnect[position]] && !isSocialId(friends[FacebookConnect[position]]?.id))
     FacebookConnect[position] += 1;
@@ -341,7 +345,7 @@ export const FacebookConnect = {
         user.userID = answer['id'];
         // A profile without an address keeps the one the record had.
         if (isText(answer['email'])) user.email = answer['email'];
-        if (answer['age_range'] !== undefined) user.age_range = answer['age_range'];
+        user.age_range = answer['age_range'];
         user.ageRange = user.ageRange ? user.ageRange : 0;
         if (user.gender !== 'male' && user.gender !== 'female') {
           const gender = answer['gender'];

@@ -190,19 +190,12 @@ export function convertToSocialUser(
   oldId: (record: UserRecord) => unknown,
   clearOldKind: (record: UserRecord) => void,
 ): void {
-  const entrance = getController('EntranceController');
   const facebook = getUtil('FacebookConnect');
   if (!Common.checkInternetConnection({ showMessage: true })) {
-    if (takeBackOwnId(facebook.user)) facebook.saveFacebookUser();
-    entrance.hideLoading();
+    keepOldKind();
     return;
   }
   const user = facebook.user;
-  // The record goes on as the old kind with the old id: a guest's next session and likes stay the guest's.
-  const keepOldKind = (): void => {
-    if (takeBackOwnId(facebook.user)) facebook.saveFacebookUser();
-    entrance.hideLoading();
-  };
   Common.postAction(
     action,
     [
@@ -215,6 +208,7 @@ export function convertToSocialUser(
       success: (reply) => {
         if (field(reply, 'success') !== true) {
           keepOldKind();
+          showConversionFailed();
           return;
         }
         clearOldKind(facebook.user);
@@ -223,10 +217,32 @@ export function convertToSocialUser(
       },
       failure: () => {
         keepOldKind();
-        Common.checkInternetConnection({ showMessage: true });
+        if (Common.checkInternetConnection({ showMessage: true })) showConversionFailed();
       },
     },
   );
+}
+
+/**
+ * A conversion that did not happen: the record goes on as the old kind with the old id, so that a guest's
+ * next session and likes stay the guest's, and the user is back on the tab the login-for-more box was
+ * shown over, whose session still runs.
+ */
+function keepOldKind(): void {
+  const facebook = getUtil('FacebookConnect');
+  if (takeBackOwnId(facebook.user)) facebook.saveFacebookUser();
+  getController('EntranceController').hideLoading();
+  showMainCard('application');
+}
+
+/** The box the app shows for a step that found no answer: "Oops!" and the no-connection text. */
+function showConversionFailed(): void {
+  messageBox.show({
+    title: trusted(Common.txt_Oops),
+    message: trusted(Common.txt_NoInternetConnectionMessage),
+    width: 300,
+    buttons: [{ text: trusted(Common.txt_OK), cls: 'OurButton OkButton BottomRadiusButton' }],
+  });
 }
 
 /** The login-for-more box's social login: 500 ms later, the entrance loader and a social sign-in that converts. */

@@ -20,18 +20,24 @@ export class Discover extends withTexts(Container, en.Views.Discover) {
       width: tablet ? '1.9em' : '1.3em',
       hidden: true,
     });
+    const filterButton = new Button({ id: 'DiscoverFilterButton', ui: 'plain', cls: 'filter-button' });
+    const shareButton = new Button({ id: 'DiscoverShareButton', ui: 'plain', cls: 'share-button' });
+    const basketButton = new Button({ id: 'DiscoverBasketButton', ui: 'plain', cls: 'basket-button' });
+    filterButton.element.setAttribute('name', 'filterlink');
+    shareButton.element.setAttribute('name', 'sharelink');
+    basketButton.element.setAttribute('name', 'basketlink');
     const toolbar = new Toolbar({
       cls: 'toptoolbar',
       height: getTopToolbarHeight,
       items: [
-        new Button({ id: 'DiscoverFilterButton', ui: 'plain', cls: 'filter-button' }),
+        filterButton,
         undoButton,
         new Spacer({ id: 'DiscoverUndoButtonSpace', width: tablet ? '2.8em' : '1.5em', hidden: true }),
         new Spacer({ flex: 1 }),
         new Container({ cls: 'toolbar-logo', items: [new Component({ cls: 'plimo-title' })] }),
         new Spacer({ flex: 1 }),
-        new Button({ id: 'DiscoverShareButton', ui: 'plain', cls: 'share-button' }),
-        new Button({ id: 'DiscoverBasketButton', ui: 'plain', cls: 'basket-button' }),
+        shareButton,
+        basketButton,
       ],
     });
     const fixedProductPanel = new ProductCardPanel({

@@ -1172,6 +1172,17 @@ describe('the deck filter', () => {
 });
 
 describe('the toolbar', () => {
+  it('holds the filter, undo, share and basket buttons in this order, each link named', () => {
+    const toolbar = document.querySelector('#DiscoverTabPanel .toptoolbar');
+    const buttons = [...(toolbar?.querySelectorAll('button') ?? [])];
+    expect(buttons.map((button) => [button.id, button.getAttribute('name')])).toEqual([
+      ['DiscoverFilterButton', 'filterlink'],
+      ['DiscoverUndoButton', null],
+      ['DiscoverShareButton', 'sharelink'],
+      ['DiscoverBasketButton', 'basketlink'],
+    ]);
+  });
+
   it('shares the top product with its link and logs it', () => {
     deal(7, 8);
     const log = vi.spyOn(LogEvents, 'logEvent');

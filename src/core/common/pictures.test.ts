@@ -79,6 +79,33 @@ describe('getFormatedPictureUrl', () => {
       "a-b_c.d!e~f*g'h(i)",
     ],
     ['keeping "$&" in an address literal', 'Tablet', '[{0}]', 'a$&b', 1, '[a%24%26b]'],
+    [
+      'refusing a format of another scheme',
+      'Phone',
+      'javascript:alert({0})//{1}',
+      'https://shop.test/a.jpg',
+      300,
+      '',
+    ],
+    ['refusing a format that hides its scheme behind a tab', 'Tablet', 'java\tscript:{0}', 'a.jpg', 1, ''],
+    ['refusing a data format', 'Tablet', 'data:image/svg+xml,{0}', '<svg/>', 1, ''],
+    ['keeping an http format', 'Tablet', 'http://pics.test/{1}/{0}', 'a.jpg', 7, 'http://pics.test/7/a.jpg'],
+    [
+      'refusing an address of another scheme before a session',
+      'Phone',
+      undefined,
+      'javascript:alert(1)',
+      1,
+      '',
+    ],
+    [
+      'refusing an address of another scheme on the merchant host',
+      'Phone',
+      format,
+      `javascript:alert(1)//${host}/a.jpg`,
+      1,
+      '',
+    ],
   ])('%s', (_case, deviceType, pictureFormat, url, height, expected) => {
     session(deviceType, pictureFormat);
     expect(getFormatedPictureUrl(url, height)).toBe(expected);

@@ -1,3 +1,4 @@
+import { safeUrl } from '../../toolkit/html';
 import { settings } from '../settings';
 import { isTablet } from './layout';
 import { commonState as state } from './state';
@@ -22,10 +23,13 @@ export function addHeightSuffix(url: string, height: number): string {
 /**
  * The picture address for a height: the address itself before the session has given the format; the
  * merchant image host's own size suffix on phones; else the session's format with `{0}` the encoded address
- * and `{1}` the height.
+ * and `{1}` the height. An address that is not http(s) or relative comes out as the empty text.
  */
 export function getFormatedPictureUrl(url: string | null | undefined, height: number): string {
-  const address = url ?? '';
+  return safeUrl(formatPictureUrl(url ?? '', height));
+}
+
+function formatPictureUrl(address: string, height: number): string {
   const format = state.pictureUrlFormat?.format;
   if (format === undefined) return address;
   if (!isTablet() && address !== '' && address.includes(settings.merchantImageHost)) {

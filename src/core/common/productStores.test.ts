@@ -6,6 +6,7 @@ import { fixedDevice } from '../../platform/device';
 import { memoryStorage } from '../../platform/storage';
 import { messageBox } from '../../toolkit/messagebox';
 import { Store } from '../../toolkit/store';
+import { toDisposable } from '../../toolkit/lifecycle';
 import { Product, type ProductRecord } from '../../model/records';
 import { LeftMenu } from '../../browsing/filterMenu/leftMenu';
 import { categoryIdsOf } from '../../model/categoryTrees';
@@ -36,6 +37,7 @@ const bags = '1380499';
 let storage: KeyValueStorage;
 let requests: HttpRequest[];
 let online: boolean;
+let reported: unknown[];
 
 const documents = (...ids: number[]) =>
   ids.map((ProductId) => ({ ProductId, PictureUrl: `p${ProductId}.jpg` }));
@@ -63,7 +65,9 @@ beforeEach(() => {
     storage,
     network: { available: true, isOnline: () => online },
     http: { post: (request) => (requests.push(request), { abort: () => undefined }) },
+    errors: { install: () => toDisposable(() => undefined), report: (error) => void reported.push(error) },
   });
+  reported = [];
   commonState.productStores.clear();
   commonState.getProductsRequests.clear();
   commonState.userHash = 'hash';
@@ -345,6 +349,15 @@ describe('checkProductStoreSize', () => {
     expect(commonState.getProductsRequests.get(bags)).toBe('Failure');
     expect(messageBox.isShowing()).toBe(true);
     expect(update).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a page that is not JSON', '<html>portal</html>', 1],
+    ['a JSON reply', { success: true, products: [] }, 0],
+  ])('hands %s to the global error handler as it must', (_case, body, reports) => {
+    checkProductStoreSize(storeWith(bags, 1), PreloadImages.LoadAll, false);
+    answer(requests[0], body);
+    expect(reported).toHaveLength(reports);
   });
 });
 

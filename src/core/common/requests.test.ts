@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import type { DeviceType, HttpClient, HttpRequest } from '../../platform/types';
+import type { DeviceType, ErrorHook, HttpClient, HttpRequest } from '../../platform/types';
+import { toDisposable } from '../../toolkit/lifecycle';
 import { fixedDevice } from '../../platform/device';
 import { xhrHttpClient, type XhrLike } from '../../platform/http';
 import { messageBox } from '../../toolkit/messagebox';
@@ -35,6 +36,15 @@ function recordingHttp() {
   };
   setPlatform({ http });
   return requests;
+}
+
+/** An error hook that notes the name of every error reported to it. */
+function recordingErrors(seen: string[]): ErrorHook {
+  return {
+    install: () => toDisposable(() => undefined),
+    report: (error) =>
+      void seen.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+  };
 }
 
 /** The platform's real client on a scripted request object. */
@@ -151,7 +161,7 @@ describe('postAction', () => {
 
   describe('failures, through the platform client', () => {
     beforeEach(() => {
-      setPlatform({ http: xhrHttpClient(FakeXhr) });
+      setPlatform({ http: xhrHttpClient(FakeXhr), errors: recordingErrors([]) });
     });
 
     it.each([
@@ -189,6 +199,60 @@ describe('postAction', () => {
       expect(failure).toHaveBeenCalledOnce();
       expect(failure.mock.calls[0]?.[0]).toMatchObject(shape);
       expect(success).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an error status', (xhr: FakeXhr) => xhr.answer(500, 'Server Error', 'oops'), ['failure']],
+      ['a transport failure', (xhr: FakeXhr) => xhr.breakDown(), ['failure']],
+      ['a JSON reply', (xhr: FakeXhr) => xhr.answer(200, 'OK', '{}'), []],
+      [
+        'a success status with a page that is not JSON',
+        (xhr: FakeXhr) => xhr.answer(200, 'OK', '<html>portal</html>'),
+        ['failure', 'SyntaxError: The reply to GetProducts is not JSON'],
+      ],
+    ])(
+      'hands %s to the global error handler only when it is not JSON, after the failure handler',
+      (_case, happen, steps) => {
+        const seen: string[] = [];
+        setPlatform({ errors: recordingErrors(seen) });
+        postAction('GetProducts', {}, { failure: () => void seen.push('failure') });
+        happen(FakeXhr.last!);
+        expect(seen).toEqual(steps);
+      },
+    );
+
+    it.each([
+      ['with no failure handler', {}],
+      [
+        'when the failure handler throws',
+        {
+          failure: () => {
+            throw new Error('handler');
+          },
+        },
+      ],
+    ])('reports a body that is not JSON %s', (_case, handlers) => {
+      const seen: string[] = [];
+      setPlatform({ errors: recordingErrors(seen) });
+      postAction('GetProducts', {}, handlers);
+      try {
+        FakeXhr.last!.answer(200, 'OK', 'not json');
+      } catch {
+        seen.push('thrown');
+      }
+      expect(seen.filter((step) => step !== 'thrown')).toEqual([
+        'SyntaxError: The reply to GetProducts is not JSON',
+      ]);
+    });
+
+    it('keeps a body that is not JSON from the global error handler when the caller asks so', () => {
+      const seen: string[] = [];
+      setPlatform({ errors: recordingErrors(seen) });
+      const failure = vi.fn();
+      postAction('LogEvent', {}, { failure, reportInvalidJson: false });
+      FakeXhr.last!.answer(200, 'OK', 'not json');
+      expect(failure).toHaveBeenCalledOnce();
+      expect(seen).toEqual([]);
     });
 
     it('sets the time-out flag when 60000 ms pass without a reply, and only then', () => {

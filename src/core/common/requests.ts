@@ -21,6 +21,8 @@ export interface FailedResponse extends HttpResponse {
 export interface RequestHandlers {
   success?: (reply: unknown, response: HttpResponse) => void;
   failure?: (response: FailedResponse) => void;
+  /** False keeps a success status whose body is not JSON from the global error handler. */
+  reportInvalidJson?: boolean;
 }
 
 /** The options of `checkInternetConnection`; a missing one counts as false. */
@@ -75,7 +77,7 @@ export function signedInParams(): { h: string; userId: string } {
 /**
  * Posts an action of the web service. The success handler gets the parsed reply; a success status whose
  * body is not JSON goes to the failure handler instead, like every error status, transport failure and
- * time-out. Errors thrown by a handler are not caught.
+ * time-out, and its parse error then to the global error handler. Errors thrown by a handler are not caught.
  */
 export function postAction(
   action: string,
@@ -91,7 +93,13 @@ export function postAction(
       try {
         reply = JSON.parse(response.responseText) as unknown;
       } catch {
-        handlers.failure?.({ ...response, invalidJson: true });
+        try {
+          handlers.failure?.({ ...response, invalidJson: true });
+        } finally {
+          // The parse error's own message quotes the body, which may hold a session hash.
+          if (handlers.reportInvalidJson !== false)
+            platform().errors.report(new SyntaxError(`The reply to ${action} is not JSON`));
+        }
         return;
       }
       handlers.success?.(reply, response);

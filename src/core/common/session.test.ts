@@ -677,6 +677,31 @@ describe('failures', () => {
     },
   );
 
+  it.each<[string, (request: HttpRequest | undefined) => void]>([
+    [
+      'an error status',
+      (request) =>
+        request?.failure({ status: 500, statusText: 'Server Error', responseText: '', timedout: false }),
+    ],
+    [
+      'a time-out',
+      (request) => request?.failure({ status: 0, statusText: 'timeout', responseText: '', timedout: true }),
+    ],
+    ['a reply without its hash', (request) => request?.success(ok(reply({ userHash: undefined })))],
+  ])('after %s each retry asks for products exactly as the attempt that failed', (_case, fail) => {
+    for (const getProducts of [false, true]) {
+      test.requests.length = 0;
+      Common.rerequestInitAppCount = undefined;
+      Common.requestInitApp(getProducts);
+      for (let attempt = 1; attempt <= 5; attempt++) {
+        expect(test.requests).toHaveLength(attempt);
+        expect(form()[1]).toEqual(['getProducts', String(getProducts)]);
+        fail(lastRequest());
+        vi.advanceTimersByTime(50);
+      }
+    }
+  });
+
   it('a failure handed no response is logged as "On failure"', () => {
     const logEvent = vi.spyOn(LogEvents, 'logEvent');
     Common.requestInitApp(false);
@@ -759,7 +784,7 @@ describe('failures', () => {
     expect(Common.rerequestInitAppCount).toBe(1);
   });
 
-  it('a reply that is not JSON ends quietly: no event, no retry, nothing reported; the sign-in is told', () => {
+  it('a reply that is not JSON ends with no failure event and no retry, goes to the error hook, and tells the sign-in', () => {
     const logEvent = vi.spyOn(LogEvents, 'logEvent');
     const reported = vi.fn();
     const hook = test.errors.install(reported);
@@ -772,7 +797,10 @@ describe('failures', () => {
     }
     expect(logEvent).not.toHaveBeenCalled();
     expect(test.requests).toHaveLength(1);
-    expect(reported).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledOnce();
+    expect(reported.mock.calls[0]?.[0]).toMatchObject({
+      message: 'SyntaxError: The reply to InitApp is not JSON',
+    });
     expect(failed).toEqual([{ offline: false }]);
     expect(Common.rerequestInitAppCount).toBeUndefined();
   });
@@ -813,6 +841,9 @@ describe('secrets', () => {
     const text = JSON.stringify(logged);
     expect(logged.length).toBeGreaterThan(2);
     for (const secret of [hash, ...Object.values(secrets)]) expect(text).not.toContain(secret);
-    expect(reported).not.toHaveBeenCalled();
+    // Only the page that is not JSON is reported, and without its body.
+    expect(reported).toHaveBeenCalledOnce();
+    const report = JSON.stringify(reported.mock.calls[0]?.[0], ['message', 'source']);
+    for (const secret of [hash, ...Object.values(secrets)]) expect(report).not.toContain(secret);
   });
 });
