@@ -397,9 +397,16 @@ test.describe('the Discover deck on an Android phone', () => {
     expect(bodiesOf(sent, 'ItemAction')).toEqual([]);
     // The like stands on the device: in the wishlist, without a service id yet; kept without the session hash.
     expect((await wishlistEntries(page))[0]).toMatchObject({ ProductId: liked, WishlistItemId: undefined });
-    const kept = await page.evaluate(() => localStorage.getItem('pendingItemActions'));
+    const kept = await page.evaluate(() => localStorage.getItem('outbox'));
     expect(JSON.parse(kept ?? '[]')).toEqual([
-      { productId: liked, userItemActionType: 2, fromFriendsWishlist: 0, userId: user.id, tries: 0 },
+      expect.objectContaining({
+        action: 'ItemAction',
+        productId: liked,
+        userItemActionType: 2,
+        fromFriendsWishlist: 0,
+        userId: user.id,
+        tries: 0,
+      }),
     ]);
     expect(kept).not.toContain(h);
 
@@ -417,7 +424,7 @@ test.describe('the Discover deck on an Android phone', () => {
       MerchantId: reply['merchantId'],
       Categories: reply['categories'],
     });
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('pendingItemActions'))).toBeNull();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('outbox'))).toBeNull();
   });
 
   test('a like whose request fails with an error status is sent again after the next decision goes through', async ({
@@ -435,9 +442,7 @@ test.describe('the Discover deck on an Android phone', () => {
     const first = await decideWithButton(page, true);
     await expect.poll(() => failed).toBe(1);
     await expect
-      .poll(() =>
-        page.evaluate(() => JSON.parse(localStorage.getItem('pendingItemActions') ?? '[]') as unknown[]),
-      )
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]') as unknown[]))
       .toHaveLength(1);
     expect(await itemActionsOf(page, user.id)).toEqual([]);
 

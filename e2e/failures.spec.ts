@@ -192,8 +192,13 @@ async function itemActionsOf(page: Page, userId: string): Promise<string[]> {
     .map((body) => `${formValue(body, 'productId')}:${formValue(body, 'userItemActionType')}`);
 }
 
+/** The likes and dislikes the outbox keeps. */
 async function pendingItemActions(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('pendingItemActions') ?? '[]') as unknown[]);
+  return page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('outbox') ?? '[]') as { action?: string }[]).filter(
+      (entry) => entry.action === 'ItemAction',
+    ),
+  );
 }
 
 async function serviceWishlist(page: Page, userId: string): Promise<number[]> {

@@ -10,7 +10,7 @@ import { Popups } from '../accounts/popups/popups';
 import { LeftMenu } from '../browsing/filterMenu/leftMenu';
 import { InitialMessageType } from '../model/constants';
 import { getController } from '../core/controllers';
-import type { WishlistProductList } from '../browsing/wishlist/wishlist';
+import { wishlistService } from '../core/wishlist';
 
 /** The work of entering a tab, and the tab bar's fade for the filter menu. */
 export class ApplicationController extends Controller {
@@ -54,7 +54,7 @@ export class ApplicationController extends Controller {
         wishlist.displayProductsOnCurrentScrollPostion();
         wishlist.updateLocalStorageWhislistDiscountList();
         Popups.showInitialMessages(InitialMessageType.Wishlist);
-        lookup<WishlistProductList>('#WishlistProductList')?.getStore().clearFilter();
+        wishlistService.store.clearFilter();
         wishlist.displayProductsOnCurrentScrollPostion();
         break;
       }

@@ -21,7 +21,6 @@ import type { ProductRecord, WishlistRecord, WishlistStore } from '../model/reco
 import { registerDefinitions } from './definitions';
 import { launch, type Launch } from './startup';
 import { convertToSocialUser } from '../accounts/signIn/signUpTexts';
-import { sendRemoval } from '../browsing/wishlist/wishlistRemoval';
 import type { FollowedUser } from '../accounts/community/communityUsers';
 import { Popups } from '../accounts/popups/popups';
 import { press } from '../accounts/popups/popups.fixture';
@@ -439,7 +438,7 @@ const replyCases: Case[] = [
         itemId: record?.WishlistItemId,
         merchantId: record?.MerchantId,
         categories: structuredClone(record?.Categories),
-        pending: test.storage.getItem('pendingItemActions'),
+        pending: test.storage.getItem('outbox'),
       };
     },
     check(before, after) {
@@ -449,8 +448,9 @@ const replyCases: Case[] = [
       expect(
         categories === undefined || (Array.isArray(categories) && categories.every(Number.isInteger)),
       ).toBe(true);
-      // A reply, whatever it holds, is an answer: nothing waits to go out again.
-      expect(after.pending).toBe(before.pending);
+      // A reply, whatever it holds, is an answer: the like was kept while it was open, and nothing waits now.
+      expect(before.pending).not.toBeNull();
+      expect(after.pending).toBeNull();
     },
   }),
   replyCase({
@@ -459,16 +459,18 @@ const replyCases: Case[] = [
     send: () => {
       const record = withLikedRecord();
       wishlistStore()?.remove(record);
-      sendRemoval(record, 99, '42');
+      Common.sendWishlistRemoval(record.ProductId, 99, '42');
     },
     snapshot: () => ({
       wishlist: wishlistStore()?.getAllRecords().length,
       user: userState_(),
-      pending: test.storage.getItem('pendingWishlistRemovals'),
+      pending: test.storage.getItem('outbox'),
     }),
     check(before, after) {
-      // A reply, whatever it holds, is an answer: nothing waits to go out again.
-      expect(after).toEqual(before);
+      // A reply, whatever it holds, is an answer: the removal was kept while it was open, and nothing waits now.
+      expect({ ...after, pending: before.pending }).toEqual(before);
+      expect(before.pending).not.toBeNull();
+      expect(after.pending).toBeNull();
     },
   }),
   replyCase({

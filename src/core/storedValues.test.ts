@@ -8,6 +8,7 @@ import type { KeyValueStorage } from '../platform/types';
 import { registry } from '../toolkit/registry';
 import { components } from '../toolkit/component';
 import { Common } from './common';
+import { sendKeptWrites } from './outbox';
 import { filterState, selectFilterMenuData, storedFilterCategory, storedFilterPrice } from './filterState';
 import { storedFilterMerchantId } from './filterState';
 import { parseUserRecord, readStoredUser, userRecordKey, userState, writeStoredUser } from './user';
@@ -114,7 +115,7 @@ const readers: Record<string, Reader> = {
   },
   pendingItemActions: {
     read: () => {
-      Common.sendPendingItemActions();
+      sendKeptWrites();
       return test.requests.filter((request) => request.url.endsWith('/Data/ItemAction')).length;
     },
     start: 0,
@@ -205,9 +206,16 @@ const readers: Record<string, Reader> = {
   },
   pendingWishlistRemovals: {
     read: () => {
-      Common.sendPendingWishlistRemovals();
+      sendKeptWrites();
       return test.requests.filter((request) => request.url.endsWith('/Data/RemoveProductFromWishlist'))
         .length;
+    },
+    start: 0,
+  },
+  outbox: {
+    read: () => {
+      sendKeptWrites();
+      return test.requests.filter((request) => request.url.includes('/Data/')).length;
     },
     start: 0,
   },
@@ -312,7 +320,7 @@ describe('stored records without their id, or with one of the wrong type, are dr
         { ...entry, productId: 11 },
       ]),
     );
-    Common.sendPendingItemActions();
+    sendKeptWrites();
     const sent = test.requests.filter((request) => request.url.endsWith('/Data/ItemAction'));
     expect(sent.map((request) => new URLSearchParams(request.body).get('productId'))).toEqual(['11']);
   });

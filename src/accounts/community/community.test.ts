@@ -34,6 +34,7 @@ import { Community, CommunityUserList, communityEmptyText } from './community';
 import { CommunityController } from './communityController';
 import { communityPictureUrl, readFollowedUsers } from './communityUsers';
 import { FriendsWishlist } from './friendsWishlist';
+import { wishlistService } from '../../core/wishlist';
 
 const hash = 'HASH-c0ffee';
 const me = '10215550000000001';
@@ -79,6 +80,7 @@ beforeEach(() => {
   setViewport(viewport);
   main = viewport.add(new Container({ id: 'test-main' }));
   main.add(new Community());
+  wishlistService.reset();
   wishlist = main.add(new WishlistProductList());
 });
 

@@ -6,13 +6,12 @@ import { lookup } from '../../toolkit/controller';
 import { messageBox } from '../../toolkit/messagebox';
 import type { Disposable } from '../../toolkit/lifecycle';
 import type { Slider, Toggle } from '../../toolkit/fields';
-import type { Component } from '../../toolkit/component';
-import type { WishlistStore } from '../../model/records';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
 import { getUtil } from '../../core/utils';
 import { settings as appSettings } from '../../core/settings';
 import { userState } from '../../core/user';
+import { wishlistService } from '../../core/wishlist';
 import { isWishlistDiscount } from './notifications';
 import {
   lastDisplayed,
@@ -36,8 +35,6 @@ export const pushDeviceTypes = { iOS: 1, Android: 3, other: 2 } as const;
 /** Ids of the settings screen's components that the registration reads and sets. */
 export const notificationsToggleId = 'settings-enable-notifications';
 export const thresholdSliderId = 'settings-percentage-value';
-
-type WishlistList = Component & { getStore(): WishlistStore };
 
 /** One platform registration; a later switch-off of notifications makes it stale. */
 interface Attempt {
@@ -251,7 +248,7 @@ export const Pushwoosh = {
           const wishlist = (reply as { wishlist?: unknown } | null)?.wishlist;
           // A reply without a list would empty the wishlist the user sees.
           if (!Array.isArray(wishlist)) return;
-          lookup<WishlistList>('#WishlistProductList')?.getStore().setData({ wishlist });
+          wishlistService.load(wishlist);
           getController('WishlistController').checkWhislistDiscounts();
         },
       },

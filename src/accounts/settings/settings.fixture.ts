@@ -14,7 +14,8 @@ import {
   type FakePushService,
   type TestPlatform,
 } from '../../platform/testing';
-import { WishlistStore } from '../../model/records';
+import type { WishlistStore } from '../../model/records';
+import { wishlistService } from '../../core/wishlist';
 import { getController, provideController, resetControllers } from '../../core/controllers';
 import type { Controllers } from '../../core/controllers';
 import { Common } from '../../core/common';
@@ -26,7 +27,7 @@ import type { Slider, Toggle } from '../../toolkit/fields';
 
 /** The wishlist's data view as the push notification finds it: a store under its id. */
 export class TestWishlistList extends Component {
-  readonly store = new WishlistStore();
+  readonly store = wishlistService.reset();
   constructor() {
     super({ id: 'WishlistProductList' });
   }

@@ -3,7 +3,8 @@
 import { Component } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
 import { TabPanel } from '../../toolkit/tabpanel';
-import { WishlistStore } from '../../model/records';
+import type { WishlistStore } from '../../model/records';
+import { wishlistService } from '../../core/wishlist';
 import { Discover } from './discover';
 
 /** The tab panel as the app's is found: type `application`, id `ApplicationPanel`. */
@@ -11,9 +12,9 @@ export class TestApplication extends TabPanel {
   static override readonly type = 'application';
 }
 
-/** Stands in for the wishlist's data view: the store the deck puts its likes into. */
+/** Stands in for the wishlist's data view: the store the deck puts its likes into, fresh for each test. */
 export class TestWishlistList extends Component {
-  readonly store = new WishlistStore();
+  readonly store = wishlistService.reset();
 
   constructor() {
     super({ id: 'WishlistProductList' });

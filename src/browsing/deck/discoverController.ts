@@ -1,6 +1,5 @@
 import { components, type Component, type ComponentEvents } from '../../toolkit/component';
 import type { Container, ContainerEvents } from '../../toolkit/container';
-import { lookup } from '../../toolkit/controller';
 import type { Button } from '../../toolkit/widgets';
 import type { Store } from '../../toolkit/store';
 import type { Disposable } from '../../toolkit/lifecycle';
@@ -13,24 +12,18 @@ import {
   WhishListItemSortOrder,
   constants,
 } from '../../model/constants';
-import {
-  Product,
-  Wishlist,
-  type ProductRecord,
-  type WishlistRecord,
-  type WishlistStore,
-} from '../../model/records';
+import { Product, Wishlist, type ProductRecord, type WishlistRecord } from '../../model/records';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
 import { getUtil, type Utils } from '../../core/utils';
 import { filterState } from '../../core/filterState';
 import { userState } from '../../core/user';
+import { wishlistService } from '../../core/wishlist';
 import { PreLoading } from '../../core/preloading';
 import { durations, homeTransform, undoEntryStartTransform } from './cardMotion';
 import type { CardDraggable } from './productCard';
 import { DiscoverCards } from './discoverCards';
 
-type WishlistList = Component & { getStore(): WishlistStore };
 type LeftMenuEntry = Parameters<Utils['LeftMenu']['onLeftMenuButtonTap']>[0];
 
 const productFieldNames = Product.fields.map((field) => field.name);
@@ -156,7 +149,7 @@ export class DiscoverController extends DiscoverCards {
     let wishlistRecord: WishlistRecord | undefined;
     if (liked) {
       wishlistRecord = this.makeWishlistRecord(product);
-      lookup<WishlistList>('#WishlistProductList')?.getStore().insert(0, wishlistRecord);
+      wishlistService.store.insert(0, wishlistRecord);
       PreLoading.addImages([wishlistRecord.WishlistProductUrl ?? ''], true);
       getController('WishlistController').addProductToWhislistDiscountNotificationList(wishlistRecord);
     }

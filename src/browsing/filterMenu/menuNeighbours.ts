@@ -1,16 +1,14 @@
 import type { WishlistStore } from '../../model/records';
 import { getController } from '../../core/controllers';
 import { getUtil } from '../../core/utils';
-import { components, type Component } from '../../toolkit/component';
+import { wishlistService } from '../../core/wishlist';
+import { components } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
-import { lookup } from '../../toolkit/controller';
 import { DisposableStore } from '../../toolkit/lifecycle';
 import type { Viewport } from '../../toolkit/viewport';
 
 /** The id of the Wishlist tab. */
 export const wishlistTabId = 'WishlistTabPanel';
-
-type WishlistList = Component & { getStore(): WishlistStore };
 
 /** What the menu asks of the wishlist's controller. */
 export interface WishlistFiltering {
@@ -35,8 +33,8 @@ export function hints(): HintMarking {
 }
 
 /** The wishlist's store, whatever its filter. */
-export function wishlistStore(): WishlistStore | undefined {
-  return lookup<WishlistList>('#WishlistProductList')?.getStore();
+export function wishlistStore(): WishlistStore {
+  return wishlistService.store;
 }
 
 /** True when the tab panel's active tab is the Wishlist. */

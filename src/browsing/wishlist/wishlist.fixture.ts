@@ -18,6 +18,7 @@ import { Common } from '../../core/common';
 import { userState } from '../../core/user';
 import { Wishlist, type WishlistProductList } from './wishlist';
 import { WishlistController } from './wishlistController';
+import { wishlistService } from '../../core/wishlist';
 
 /** The tab panel as the app's is found: type `application`, the Wishlist fourth. */
 export class TestApplication extends TabPanel {
@@ -83,6 +84,7 @@ export function setUpScreens(screens: WishlistScreens): void {
   userState.user = { userID: '42', gender: 'female' };
   // The controller first, as at start, so that it sees the list initialise.
   screens.controller = getController('WishlistController');
+  wishlistService.reset();
   screens.view = new Wishlist();
   screens.tabs = new TestApplication({
     id: 'ApplicationPanel',

@@ -6,6 +6,7 @@ import { WishlistStore, type WishlistRecord } from '../../model/records';
 import { Common } from '../../core/common';
 import { getTopToolbarHeight } from '../../core/common/layout';
 import { userState } from '../../core/user';
+import { wishlistService } from '../../core/wishlist';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
 import { VisibleRowWindow, wishlistRowHeight, type RowChanges } from './visibleRows';
@@ -43,7 +44,7 @@ export const spareRowLimit = 20;
  */
 export class WishlistProductList extends Component<WishlistListEvents> {
   static override readonly type = 'dataview';
-  readonly store = new WishlistStore();
+  readonly store = wishlistService.store;
   readonly rowWindow = new VisibleRowWindow(() => Common.wishListDisplayItemCount);
   readonly scroller: WishlistScroller;
   private readonly rowsElement: HTMLElement;

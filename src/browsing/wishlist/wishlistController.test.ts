@@ -375,27 +375,44 @@ describe('removal', () => {
     ['a reply without an id', {}],
     ['an empty id', { wishlistItemId: '' }],
     ['an id that is no number', { wishlistItemId: { id: 3 } }],
-  ])('a removal waiting for its id sends nothing on %s', (_name, reply) => {
+  ])('a removal waiting for its id goes out with the id 0 on %s', (_name, reply) => {
     load(screens, documents(1));
     const liked = WishlistRecordType.create({ ProductId: 77, Price: 30 });
     store().insert(0, liked);
     Common.discoverProductLikeAction(true, liked);
     const like = screens.test.requests.at(-1);
     screens.controller.removeProductFromWishlist(liked);
-    like?.success({ status: 200, statusText: 'OK', responseText: JSON.stringify(reply), timedout: false });
-    vi.runOnlyPendingTimers();
     expect(removals(screens.test)).toEqual([]);
+    like?.success({ status: 200, statusText: 'OK', responseText: JSON.stringify(reply), timedout: false });
+    expect(removals(screens.test).map((params) => params.slice(2))).toEqual([
+      [
+        ['productId', '77'],
+        ['wishlistProductId', '0'],
+      ],
+    ]);
   });
 
-  it('a removal waiting for its id is dropped when another user has signed in meanwhile', () => {
+  it('a row without an item id and without a like under way goes out with the id 0 at once', () => {
     load(screens, documents(1));
     const liked = WishlistRecordType.create({ ProductId: 77, Price: 30 });
     store().insert(0, liked);
     screens.controller.removeProductFromWishlist(liked);
+    expect(removals(screens.test).map((params) => params.slice(2))).toEqual([
+      [
+        ['productId', '77'],
+        ['wishlistProductId', '0'],
+      ],
+    ]);
+  });
+
+  it('a removal kept offline is dropped when another user has signed in meanwhile', () => {
+    load(screens, documents(1));
+    screens.network.online = false;
+    screens.controller.removeProductFromWishlist(recordAt(0));
     userState.user = { userID: '43' };
-    liked.WishlistItemId = 6001;
-    vi.runOnlyPendingTimers();
+    screens.network.goOnline();
     expect(removals(screens.test)).toEqual([]);
+    expect(platform().storage.getItem('outbox')).toBeNull();
   });
 
   it('draws the window at the current offset after a deletion, not at the last drag’s', () => {
@@ -430,10 +447,11 @@ describe('removal', () => {
     load(screens, documents(3));
     screens.controller.addProductToWhislistDiscountNotificationList(recordAt(0));
     const write = vi.spyOn(platform().storage, 'setItem');
+    const discountWrites = () => write.mock.calls.filter(([key]) => key === 'whislistDiscountList');
     screens.controller.removeProductFromWishlist(recordAt(1));
-    expect(write).not.toHaveBeenCalled();
+    expect(discountWrites()).toEqual([]);
     screens.controller.removeProductFromWishlist(recordAt(0));
-    expect(write).toHaveBeenCalledWith('whislistDiscountList', '{}');
+    expect(discountWrites()).toEqual([['whislistDiscountList', '{}']]);
   });
 });
 

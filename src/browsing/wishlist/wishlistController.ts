@@ -11,6 +11,7 @@ import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
 import { getUtil } from '../../core/utils';
 import { isUserID, userState } from '../../core/user';
+import { wishlistService } from '../../core/wishlist';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
 import { Wishlist, WishlistProductList, type WishlistItemEvent } from './wishlist';
@@ -24,7 +25,6 @@ import {
   unsoundRecords,
   type DiscountList,
 } from './discounts';
-import { isItemId, sendRemoval, sendRemovalOnceKnown } from './wishlistRemoval';
 import { isSoundPrice } from './prices';
 
 /** Pixels a finger must move to the left, and more than up or down, before a row follows it. */
@@ -33,8 +33,6 @@ export const swipeStartPixels = 5;
 export const slideDuration = 120;
 /** Index of the Wishlist tab's button, which carries the discount badge. */
 export const wishlistTabIndex = 3;
-
-type WishlistList = Component & { getStore(): WishlistStore };
 
 /** Logic of the Wishlist tab: the visible rows, taps, sharing, swipe-to-delete, filtering and discounts. */
 export class WishlistController extends withTexts(
@@ -297,8 +295,7 @@ export class WishlistController extends withTexts(
     Common.checkInternetConnection({ showMessage: true });
     const { userId } = Common.signedInParams();
     if (!isUserID(userId)) return;
-    if (isItemId(record.WishlistItemId)) sendRemoval(record, record.WishlistItemId, userId);
-    else sendRemovalOnceKnown(record, userId, this.disposables);
+    Common.sendWishlistRemoval(record.ProductId, record.WishlistItemId, userId);
   }
 
   /** Keeps the records of a category (a gender root keeps all) and, unless 0, of a merchant. */
@@ -405,8 +402,8 @@ export class WishlistController extends withTexts(
     return list instanceof WishlistProductList ? list : undefined;
   }
 
-  private store(): WishlistStore | undefined {
-    return this.listCmp?.store ?? lookup<WishlistList>('#WishlistProductList')?.getStore();
+  private store(): WishlistStore {
+    return wishlistService.store;
   }
 }
 

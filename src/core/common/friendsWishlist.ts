@@ -13,9 +13,9 @@ import {
   type FriendWishlistRecord,
   type FriendWishlistStore,
   type WishlistRecord,
-  type WishlistStore,
 } from '../../model/records';
 import { getController } from '../controllers';
+import { wishlistService } from '../wishlist';
 import { PreLoading } from '../preloading';
 import { getViewport } from '../viewport';
 import { commonState as state } from './state';
@@ -78,6 +78,7 @@ interface FriendsWishlistOperations {
     productId: number,
     fromFriendsWishlist: boolean,
     response?: ItemActionResponse,
+    wishlistRecord?: WishlistRecord,
   ) => ItemActionOutcome;
   increaseLikeScore: typeof increaseLikeScore;
   animateAddActionOfFriendWishlistItem: typeof animateAddActionOfFriendWishlistItem;
@@ -97,10 +98,6 @@ export function activeFriendsWishlist(): FriendsWishlistOverlay | undefined {
 /** The community list's store, once the Community tab is built. */
 export function communityUserStore(): CommunityUserStore | undefined {
   return lookup<StoreList<CommunityUserStore>>('#CommunityUserList')?.getStore();
-}
-
-function ownWishlistStore(): WishlistStore | undefined {
-  return lookup<StoreList<WishlistStore>>('#WishlistProductList')?.getStore();
 }
 
 /** Whole product ids compare equal only as the same number: 12 never finds 123. */
@@ -176,7 +173,7 @@ function likeReplyChanges(reply: unknown): Partial<WishlistRecord> {
 
 /** Puts the copy first on the own wishlist, its picture first in the preloading, its price remembered. */
 function keepOnOwnWishlist(copy: WishlistRecord): void {
-  ownWishlistStore()?.insert(0, copy);
+  wishlistService.store.insert(0, copy);
   if (copy.WishlistProductUrl) PreLoading.addImages([copy.WishlistProductUrl], true);
   getController('WishlistController').addProductToWhislistDiscountNotificationList(copy);
 }
@@ -196,17 +193,23 @@ export function addToWishlistFromFriendWishlist(productId: unknown, friendId: st
   const record = friendRecord(productId);
   if (!store || !record || record.AddedToWishlistBefore) return;
   const copy = ownCopyOf(record);
-  const outcome = common().productAction(UserItemAction.Like, record.ProductId, true, {
-    fnSuccess: (reply) => {
-      common().increaseLikeScore(friendId);
-      Object.assign(copy, likeReplyChanges(reply));
-      keepOnOwnWishlist(copy);
+  const outcome = common().productAction(
+    UserItemAction.Like,
+    record.ProductId,
+    true,
+    {
+      fnSuccess: (reply) => {
+        common().increaseLikeScore(friendId);
+        Object.assign(copy, likeReplyChanges(reply));
+        keepOnOwnWishlist(copy);
+      },
+      fnFailure: (_body, kept) => {
+        if (kept) keepOnOwnWishlist(copy);
+        else revertCard(record, store);
+      },
     },
-    fnFailure: (_body, kept) => {
-      if (kept) keepOnOwnWishlist(copy);
-      else revertCard(record, store);
-    },
-  });
+    copy,
+  );
   if (outcome === 'dropped') return;
   store.update(record, { AddedToWishlistBefore: true });
   common().animateAddActionOfFriendWishlistItem(record);

@@ -8,7 +8,6 @@ import * as buying from './buying';
 import * as itemActions from './itemActions';
 import * as wishlistPictures from './wishlistPictures';
 import * as friendsWishlist from './friendsWishlist';
-import * as wishlistRemovals from './wishlistRemovals';
 import { setPictureFormatter } from '../../model/records';
 
 // Wishlist records read from replies size their pictures the way the rest of the app does.
@@ -28,7 +27,6 @@ export const Common = Object.assign(commonState, {
   ...itemActions,
   ...wishlistPictures,
   ...friendsWishlist,
-  ...wishlistRemovals,
 });
 
 export type CommonSingleton = typeof Common;

@@ -27,15 +27,19 @@ import { provideController } from '../controllers';
 import { appEvents } from '../events';
 import { userState } from '../user';
 import { Common } from './index';
+import { watchOutbox } from '../outbox';
+import { wishlistService } from '../wishlist';
 
 class TestWishlist extends Component {
-  readonly store = new WishlistStore();
+  readonly store = wishlistService.reset();
   getStore(): WishlistStore {
     return this.store;
   }
 }
 
-const key = 'pendingItemActions';
+const key = 'outbox';
+/** The key an earlier version kept its failed actions under. */
+const formerKey = 'pendingItemActions';
 const hash = 'HASH-5e1f0c';
 const user = '42';
 
@@ -69,7 +73,7 @@ beforeEach(() => {
   Common.userHash = hash;
   baseline = components.size;
   list = new TestWishlist({ id: 'WishlistProductList' });
-  Common.watchPendingItemActions();
+  watchOutbox();
 });
 
 afterEach(() => {
@@ -119,7 +123,17 @@ const last = (): HttpRequest => {
 const form = (request: HttpRequest = last()) => [...new URLSearchParams(request.body)];
 const sentProductIds = () =>
   itemActions().map((request) => Number(new URLSearchParams(request.body).get('productId')));
-const stored = (): unknown => JSON.parse(test.storage.getItem(key) ?? 'null');
+/** The kept actions as the earlier version stored them: tries is the count of sends made. */
+const stored = (): unknown => {
+  const list = JSON.parse(test.storage.getItem(key) ?? 'null') as Record<string, unknown>[] | null;
+  return list?.map(({ productId, userItemActionType, fromFriendsWishlist, userId, tries }) => ({
+    productId,
+    userItemActionType,
+    fromFriendsWishlist,
+    userId,
+    tries,
+  }));
+};
 const storedIds = () => ((stored() ?? []) as { productId: number }[]).map((entry) => entry.productId);
 
 interface Entry {
@@ -137,7 +151,8 @@ const entry = (productId: number, fields: Partial<Entry> = {}): Entry => ({
   tries: 0,
   ...fields,
 });
-const store = (entries: unknown) => test.storage.setItem(key, JSON.stringify(entries));
+/** Actions as the earlier version kept them: tries counted its resends only. */
+const store = (entries: unknown) => test.storage.setItem(formerKey, JSON.stringify(entries));
 
 function wishlistRecord(productId: number, fields: Partial<WishlistRecord> = {}): WishlistRecord {
   return Wishlist.create({ ProductId: productId, MerchantId: 5, PictureUrl: `p${productId}.jpg`, ...fields });
@@ -368,7 +383,7 @@ describe('guards', () => {
 });
 
 describe('the queue of failed actions', () => {
-  it.each<[string, () => void]>([
+  it.each<[string, () => void, number]>([
     [
       'offline at the call',
       () => {
@@ -376,23 +391,30 @@ describe('the queue of failed actions', () => {
         Common.productAction(UserItemAction.Dislike, 7, true);
         network.online = true;
       },
+      0,
     ],
     [
       'an error status',
       () => (Common.productAction(UserItemAction.Dislike, 7, true), last().failure(serverError())),
+      1,
     ],
     [
       'a transport failure',
       () => (Common.productAction(UserItemAction.Dislike, 7, true), last().failure(transportFailure)),
+      1,
     ],
-    ['a time-out', () => (Common.productAction(UserItemAction.Dislike, 7, true), last().failure(timedOut))],
-  ])('keeps an action after %s, without the session hash', (_case, fail) => {
+    [
+      'a time-out',
+      () => (Common.productAction(UserItemAction.Dislike, 7, true), last().failure(timedOut)),
+      1,
+    ],
+  ])('keeps an action after %s, without the session hash', (_case, fail, tries) => {
     fail();
-    expect(stored()).toEqual([entry(7, { userItemActionType: 3, fromFriendsWishlist: 1 })]);
+    expect(stored()).toEqual([entry(7, { userItemActionType: 3, fromFriendsWishlist: 1, tries })]);
     expect(test.storage.getItem(key)).not.toContain(hash);
   });
 
-  it('keeps an action that the HTTP client ended after 60000 ms', () => {
+  it('keeps an action while its request is open, and after the HTTP client ended it at 60000 ms', () => {
     class SilentXhr implements XhrLike {
       status = 0;
       statusText = '';
@@ -405,10 +427,11 @@ describe('the queue of failed actions', () => {
     }
     install({ http: xhrHttpClient(SilentXhr) });
     Common.productAction(UserItemAction.Like, 7, false);
+    expect(stored()).toEqual([entry(7, { tries: 1 })]);
     vi.advanceTimersByTime(59999);
-    expect(test.storage.getItem(key)).toBeNull();
+    expect(stored()).toEqual([entry(7, { tries: 1 })]);
     vi.advanceTimersByTime(1);
-    expect(stored()).toEqual([entry(7)]);
+    expect(stored()).toEqual([entry(7, { tries: 1 })]);
   });
 
   it('keeps them in the order they failed', () => {
@@ -417,8 +440,8 @@ describe('the queue of failed actions', () => {
     network.online = false;
     Common.productAction(UserItemAction.Like, 3, true);
     expect(stored()).toEqual([
-      entry(1),
-      entry(2, { userItemActionType: 3 }),
+      entry(1, { tries: 1 }),
+      entry(2, { userItemActionType: 3, tries: 1 }),
       entry(3, { fromFriendsWishlist: 1 }),
     ]);
   });
@@ -492,7 +515,7 @@ describe('the queue of failed actions', () => {
     sessionStarts();
     expect(itemActions()).toHaveLength(0);
     expect(show).not.toHaveBeenCalled();
-    expect(stored()).toEqual([entry(4)]);
+    expect(stored()).toEqual([entry(4, { tries: 1 })]);
     network.goOnline();
     expect(sentProductIds()).toEqual([4]);
   });
@@ -512,7 +535,7 @@ describe('the queue of failed actions', () => {
       tries.push((stored() as Entry[] | null)?.[0]?.tries);
       last().failure(serverError());
     }
-    expect(tries).toEqual([1, 2, 3]);
+    expect(tries).toEqual([2, 3, 4]);
     expect(test.storage.getItem(key)).toBeNull();
     network.goOnline();
     sessionStarts();
@@ -547,7 +570,7 @@ describe('the queue of failed actions', () => {
       ['productId', '5'],
     ]);
     expect(sentProductIds()).toEqual([5]);
-    expect(stored()).toEqual([entry(5, { tries: 1 })]);
+    expect(stored()).toEqual([entry(5, { tries: 2 })]);
   });
 
   it('drops a queue of only other users and stops listening for the connection', () => {
@@ -596,13 +619,17 @@ describe('the queue of failed actions', () => {
     store([bad, entry(5)]);
     expect(() => sessionStarts()).not.toThrow();
     expect(sentProductIds()).toEqual([5]);
-    expect(stored()).toEqual([entry(5, { tries: 1 })]);
+    expect(stored()).toEqual([entry(5, { tries: 2 })]);
   });
 
   it('keeps no field beside the five, so a stored session hash is gone at the next write', () => {
     store([{ ...entry(5), h: hash, extra: 1 }]);
     sessionStarts();
-    expect(test.storage.getItem(key)).toBe(JSON.stringify([entry(5, { tries: 1 })]));
+    expect(JSON.parse(test.storage.getItem(key) ?? 'null')).toEqual([
+      { action: 'ItemAction', seq: expect.any(Number) as number, ...entry(5, { tries: 2 }) },
+    ]);
+    expect(test.storage.getItem(key)).not.toContain(hash);
+    expect(test.storage.getItem(formerKey)).toBeNull();
   });
 
   it('keeps at most 200, dropping the oldest', () => {

@@ -17,6 +17,7 @@ import { WishlistProductList } from '../../browsing/wishlist/wishlist';
 import { provideController } from '../controllers';
 import { userState } from '../user';
 import { Common } from './index';
+import { wishlistService } from '../wishlist';
 
 const hash = 'HASH-3c9d';
 const category = '1379433';
@@ -105,6 +106,7 @@ beforeEach(() => {
   store?.setData(
     [11, 12, 13, 14, 15, 16, 17].map((ProductId) => ({ ProductId, PictureUrl: `p${ProductId}.jpg` })),
   );
+  wishlistService.reset();
   list = new WishlistProductList();
   list.getStore().setData({ wishlist: [{ ProductId: 1 }, { ProductId: 2 }] });
 });

@@ -1,7 +1,4 @@
 // Pause and resume: a return after ten minutes or more refreshes stock, wishlist and deck without a new sign-in.
-import type { Component } from '../../toolkit/component';
-import { lookup } from '../../toolkit/controller';
-import type { WishlistStore } from '../../model/records';
 import { PreloadImages } from '../../model/constants';
 import { getController } from '../controllers';
 import { getUtil } from '../utils';
@@ -9,14 +6,12 @@ import { isUserID, userState } from '../user';
 import { checkInternetConnection, postAction } from './requests';
 import { checkProductStoreSize, getCurrentProductsIdList, removeOutofStockProducts } from './productStores';
 import { plainObject } from './replyValues';
-import { withoutPendingRemovals } from './wishlistRemovals';
+import { wishlistService } from '../wishlist';
 import { commonState as state } from './state';
 
 /** Time in the background from which a resume refreshes: ten minutes. */
 export const refreshAfterPauseMs = 600000;
 const popupsDelay = 1500;
-
-type WishlistList = Component & { getStore(): WishlistStore };
 
 /** The app goes to the background: the time is noted. */
 export function pause(): void {
@@ -77,10 +72,7 @@ export function onRefreshAppDataReply(body: unknown): void {
   discover.hideShowFloatingPanel(true);
   // A reply without its list keeps the wishlist as it was, rather than emptying it.
   const wishlist = reply['wishlist'];
-  if (Array.isArray(wishlist))
-    lookup<WishlistList>('#WishlistProductList')
-      ?.getStore()
-      .setData({ wishlist: withoutPendingRemovals(wishlist) });
+  if (Array.isArray(wishlist)) wishlistService.load(wishlist);
   getController('WishlistController').checkWhislistDiscounts();
   checkProductStoreSize(discover.getProductStore(), PreloadImages.LoadAll, false);
   popups.increaseSessionCounter();

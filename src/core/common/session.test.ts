@@ -24,6 +24,7 @@ import { appEvents } from '../events';
 import { userState, type UserRecord } from '../user';
 import { PreLoading } from '../preloading';
 import { Common } from './index';
+import { wishlistService } from '../wishlist';
 
 class TestMain extends Container {
   static override readonly type = 'main';
@@ -121,6 +122,7 @@ afterEach(() => {
 
 function makeScreens() {
   const discover = new TestDiscover({ items: [new Component({ id: 'DiscoverBasketButton' })] });
+  wishlistService.reset();
   const list = new WishlistProductList();
   const tabs = new TestTabs({
     layout: 'card',

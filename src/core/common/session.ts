@@ -1,9 +1,7 @@
 // The session with the web service: its start, which every sign-in ends in, and its pause and resume.
 import { platform } from '../../platform';
-import { components, type Component } from '../../toolkit/component';
+import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
-import { lookup } from '../../toolkit/controller';
-import type { WishlistStore } from '../../model/records';
 import { PreloadImages } from '../../model/constants';
 import { appEvents } from '../events';
 import { getController } from '../controllers';
@@ -22,7 +20,7 @@ import {
 import { nonEmptyText, plainObject, wholeNumberIn } from './replyValues';
 import { commonState as state, type MerchantDetail, type PictureUrlFormat } from './state';
 import { showAgeRangeGenderSelection } from './ageRange';
-import { withoutPendingRemovals } from './wishlistRemovals';
+import { wishlistService } from '../wishlist';
 
 declare module '../events' {
   interface AppEvents {
@@ -111,8 +109,6 @@ function failureDescription(response: Partial<FailedResponse> | undefined): stri
   return `On failure - statusText: ${response.statusText} - timedout:${response.timedout ? 'true' : 'false'}`;
 }
 
-type WishlistList = Component & { getStore(): WishlistStore };
-
 /**
  * Opens the session with the service (`InitApp`): titles the trees, makes the stores, checks the
  * connection and sends the user record and the held product ids; `getProducts` asks for every
@@ -188,12 +184,9 @@ function onInitAppReply(getProducts: boolean, body: unknown): void {
   PreLoading.preloadProductImagesAfterInitApp(selected, state.productStores);
   discover.merchantIdOrPriceLevelSelected(false);
 
-  const wishlist = lookup<WishlistList>('#WishlistProductList')?.getStore();
-  if (wishlist) {
-    wishlist.setData({ wishlist: withoutPendingRemovals(reply.wishlist) });
-    PreLoading.preloadWishlistImages(wishlist, 5, true);
-    PreLoading.preloadWishlistImages(wishlist, undefined, false);
-  }
+  wishlistService.load(reply.wishlist);
+  PreLoading.preloadWishlistImages(wishlistService.store, 5, true);
+  PreLoading.preloadWishlistImages(wishlistService.store, undefined, false);
   getController('WishlistController').checkWhislistDiscounts();
 
   const main = components.first('main') as Container | undefined;

@@ -5,14 +5,18 @@ import {
   installTestPlatform,
   type FakeNetworkStatus,
   type TestPlatform,
-} from '../../platform/testing';
-import { fixedDevice } from '../../platform/device';
-import type { HttpRequest, HttpResponse } from '../../platform/types';
-import { appEvents } from '../events';
-import { userState } from '../user';
-import { Common } from './index';
+} from '../platform/testing';
+import { fixedDevice } from '../platform/device';
+import type { HttpRequest, HttpResponse } from '../platform/types';
+import { appEvents } from './events';
+import { userState } from './user';
+import { Common } from './common';
+import { sendKeptWrites } from './outbox';
+import { wishlistService } from './wishlist';
 
-const key = 'pendingWishlistRemovals';
+const key = 'outbox';
+/** The key an earlier version kept its removals under; its tries counted the resends only. */
+const formerKey = 'pendingWishlistRemovals';
 const user = '42';
 
 let test: TestPlatform;
@@ -55,7 +59,18 @@ const last = (): HttpRequest => {
   return request;
 };
 const form = (request: HttpRequest = last()) => [...new URLSearchParams(request.body)];
-const stored = (): unknown => JSON.parse(test.storage.getItem(key) ?? 'null');
+/** The kept removals as the earlier version stored them: tries is the count of sends made. */
+const stored = (): unknown => {
+  const list = JSON.parse(test.storage.getItem(key) ?? 'null') as Record<string, unknown>[] | null;
+  return list === null
+    ? null
+    : list.map(({ userId, productId, wishlistProductId, tries }) => ({
+        userId,
+        productId,
+        itemId: wishlistProductId,
+        tries,
+      }));
+};
 const entry = (productId: number, fields: Record<string, unknown> = {}) => ({
   userId: user,
   productId,
@@ -83,25 +98,30 @@ describe('a removal from the wishlist', () => {
     expect(stored()).toBeNull();
   });
 
-  it.each(failures)('%s: kept without the hash, and sent again with the next session', (_case, fail) => {
-    Common.sendWishlistRemoval(7, 1007, user);
-    fail(last());
-    expect(stored()).toEqual([entry(7)]);
-    expect(test.storage.getItem(key)).not.toContain('HASH-1');
+  it.each(failures)(
+    '%s: kept from before its send, without the hash, and sent again with the next session',
+    (_case, fail) => {
+      Common.sendWishlistRemoval(7, 1007, user);
+      expect(stored()).toEqual([entry(7, { tries: 1 })]);
+      fail(last());
+      expect(stored()).toEqual([entry(7, { tries: 1 })]);
+      expect(test.storage.getItem(key)).not.toContain('HASH-1');
 
-    Common.userHash = 'HASH-2';
-    appEvents.fire('sessionStarted', { userId: user });
-    expect(removals()).toHaveLength(2);
-    expect(form()[0]).toEqual(['h', 'HASH-2']);
-    last().success(confirmed);
-    expect(stored()).toBeNull();
-  });
+      Common.userHash = 'HASH-2';
+      appEvents.fire('sessionStarted', { userId: user });
+      expect(removals()).toHaveLength(2);
+      expect(form()[0]).toEqual(['h', 'HASH-2']);
+      last().success(confirmed);
+      expect(stored()).toBeNull();
+    },
+  );
 
   it('offline: nothing is sent; kept, and sent when the connection is back', () => {
     network.online = false;
     Common.sendWishlistRemoval(7, 1007, user);
     expect(removals()).toHaveLength(0);
     expect(stored()).toEqual([entry(7)]);
+    expect(network.onlineHandlers).toBe(1);
     network.goOnline();
     expect(form()).toEqual([
       ['h', 'HASH-1'],
@@ -114,9 +134,9 @@ describe('a removal from the wishlist', () => {
   });
 
   it('kept ones go out oldest first, one at a time, the next after each answer', () => {
-    test.storage.setItem(key, JSON.stringify([entry(7), entry(8)]));
-    Common.sendPendingWishlistRemovals();
-    Common.sendPendingWishlistRemovals();
+    test.storage.setItem(formerKey, JSON.stringify([entry(7), entry(8)]));
+    sendKeptWrites();
+    sendKeptWrites();
     expect(removals().map((request) => new URLSearchParams(request.body).get('productId'))).toEqual(['7']);
     last().success(confirmed);
     expect(removals().map((request) => new URLSearchParams(request.body).get('productId'))).toEqual([
@@ -128,36 +148,40 @@ describe('a removal from the wishlist', () => {
   });
 
   it('a kept one is sent three times at most, then dropped', () => {
-    test.storage.setItem(key, JSON.stringify([entry(7)]));
+    test.storage.setItem(formerKey, JSON.stringify([entry(7)]));
     for (let send = 1; send <= 3; send++) {
-      Common.sendPendingWishlistRemovals();
+      sendKeptWrites();
       expect(removals()).toHaveLength(send);
       last().failure(answer(503, ''));
     }
     expect(stored()).toBeNull();
-    Common.sendPendingWishlistRemovals();
+    sendKeptWrites();
     expect(removals()).toHaveLength(3);
   });
 
   it("another user's, or a malformed one, is dropped unsent; without a session nothing is sent", () => {
     test.storage.setItem(
-      key,
+      formerKey,
       JSON.stringify([entry(7, { userId: '99' }), entry(8, { productId: '8' }), null, entry(9)]),
     );
     Common.userHash = undefined;
-    Common.sendPendingWishlistRemovals();
+    sendKeptWrites();
     expect(removals()).toHaveLength(0);
     Common.userHash = 'HASH-1';
-    Common.sendPendingWishlistRemovals();
+    sendKeptWrites();
     expect(form()[2]).toEqual(['productId', '9']);
-    expect(stored()).toEqual([entry(9, { tries: 1 })]);
+    expect(stored()).toEqual([entry(9, { tries: 2 })]);
+    expect(test.storage.getItem(formerKey)).toBeNull();
   });
 
   it("keeps the signed-in user's products waiting for removal out of a wishlist of the service", () => {
-    test.storage.setItem(key, JSON.stringify([entry(7), entry(8, { userId: '99' })]));
-    const wishlist = [{ ProductId: 7 }, { ProductId: 8 }, { ProductId: 9 }, null, 'x'];
-    expect(Common.withoutPendingRemovals(wishlist)).toEqual([{ ProductId: 8 }, { ProductId: 9 }, null, 'x']);
+    test.storage.setItem(formerKey, JSON.stringify([entry(7), entry(8, { userId: '99' })]));
+    const wishlist = [{ ProductId: 7 }, { ProductId: 8 }, { ProductId: 9 }];
+    const shown = () => wishlistService.store.getAllRecords().map((record) => record.ProductId);
+    wishlistService.load(wishlist);
+    expect(shown()).toEqual([8, 9]);
     test.storage.removeItem(key);
-    expect(Common.withoutPendingRemovals(wishlist)).toEqual(wishlist);
+    wishlistService.load(wishlist);
+    expect(shown()).toEqual([7, 8, 9]);
   });
 });
