@@ -808,6 +808,38 @@ describe('the friends picture walks', () => {
     expect(paths()).toHaveLength(3);
   });
 
+  const conversions: [string, UserRecord, UserRecord][] = [
+    [
+      'a guest',
+      { isAnonymousUser: true, anonymousUserID: 'g-1' },
+      { userID: 'g-1', accessToken: null, signedRequest: null },
+    ],
+    [
+      'an e-mail user',
+      { isEmailUser: true, emailUserID: 'e-1' },
+      { userID: 'e-1', accessToken: null, signedRequest: null },
+    ],
+  ];
+
+  it.each(conversions)(
+    'a conversion of %s under way walks with the network id; one that failed walks nothing and stays on screen',
+    (_case, kind, failed) => {
+      Object.assign(FacebookConnect.user, kind);
+      FacebookConnect.getFriendsPictures();
+      expect(paths()).toEqual([picturePath('1', 'tok')]);
+      const open = lastGraph();
+      // The conversion fails while the first answer is on its way: the walk ends there, with no error.
+      Object.assign(FacebookConnect.user, failed);
+      open.failure({ error: { type: 'http' } });
+      open.success({ error: { type: 'OAuthException' } });
+      FacebookConnect.getFriendsPictures();
+      FacebookConnect.refreshFriendsPictures();
+      expect(paths()).toHaveLength(1);
+      expect(calls).toEqual([]);
+      expect(messageBox.isShowing()).toBe(false);
+    },
+  );
+
   it('an empty friends list ends the walk at once', () => {
     FacebookConnect.user.friends = [];
     FacebookConnect.getFriendsPictures();
