@@ -136,6 +136,19 @@ async function newSocialAccount(page: Page): Promise<{ account: SocialAccount; u
   return { account: made.account as SocialAccount, userID: made.userID };
 }
 
+/**
+ * Waits for the sign-in's walk over the friends' pictures to end, each friend's picture stored: a graph
+ * request that meets no connection sends a social network user back to the entrance screen.
+ */
+async function friendsPicturesStored(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const friends = ((await storedUser(page))?.['friends'] ?? []) as { pictureUrl?: string }[];
+      return friends.length > 0 && friends.every((friend) => Boolean(friend.pictureUrl));
+    })
+    .toBe(true);
+}
+
 /** The shell of a step at the start: without a connection when that is the failure. */
 function shellOf(cell: Cell): SimulatedShellOptions {
   return { online: cell.failure !== 'offline' };
@@ -646,6 +659,7 @@ const steps: Step[] = [
       await openTab(page, 'Friends', 'CommunityTabPanel');
       await press(page.locator('#CommunityUserList .community-user-item', { hasText: 'Demo' }));
       await expect(page.locator('.friend-wishlist-follow')).toHaveText('Following');
+      await friendsPicturesStored(page);
       if (cell.failure === 'offline') await goOffline(page);
     },
     async trigger({ page }) {
