@@ -9,6 +9,7 @@ import {
   freshEmail,
   newEmailUser,
   newServiceGuest,
+  newSocialAccount,
   openApp,
   pointerDownOn,
   press,
@@ -21,7 +22,7 @@ import {
   formValue,
 } from './app';
 import { deviceContextOptions } from './devices';
-import { fireShellEvent, setOnline, type SimulatedShellOptions, type SocialAccount } from './shell';
+import { fireShellEvent, setOnline, type SimulatedShellOptions } from './shell';
 import { guestRecord } from '../devservice/guestPages';
 import { demoEmailUser } from '../devservice/userFixtures';
 import { pushDevices, serviceSettings, signInNewUser } from './notifications';
@@ -126,14 +127,6 @@ async function backOnline(page: Page): Promise<void> {
   await closeMessage(page);
   // The message checks the connection again 500 ms after its OK; going offline before would bring it back.
   await page.clock.runFor(600);
-}
-
-/** A social network account of the service's own for one test, so that no other test signs in with it. */
-async function newSocialAccount(page: Page): Promise<{ account: SocialAccount; userID: string }> {
-  const response = await page.request.post('/__control/social/account', { data: {} });
-  const made = (await response.json()) as { account: string; userID: string };
-  // The simulated shell signs in with any account the service knows by name.
-  return { account: made.account as SocialAccount, userID: made.userID };
 }
 
 /**
