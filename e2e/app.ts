@@ -236,10 +236,16 @@ export async function newServiceGuest(
 export async function newSocialAccount(
   page: Page,
   gender: 'female' | 'male' = 'female',
-): Promise<{ account: SocialAccount; userID: string; name: string }> {
+): Promise<{ account: SocialAccount; userID: string; name: string; first_name: string; email: string }> {
   const response = await page.request.post('/__control/social/account', { data: { gender } });
-  const made = (await response.json()) as { account: string; userID: string; name: string };
-  return { account: made.account as SocialAccount, userID: made.userID, name: made.name };
+  const made = (await response.json()) as {
+    account: string;
+    userID: string;
+    name: string;
+    first_name: string;
+    email: string;
+  };
+  return { ...made, account: made.account as SocialAccount };
 }
 
 /** An address that no other test uses. */

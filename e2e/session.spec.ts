@@ -12,6 +12,7 @@ import {
   holdRequests,
   initAppUser,
   newServiceGuest,
+  newSocialAccount,
   openApp,
   postToService,
   press,
@@ -29,7 +30,6 @@ import { guestRecord } from '../devservice/guestPages';
 import { demoEmailUser, fixtureGuests } from '../devservice/userFixtures';
 
 const mira = fixtureAccount('mira');
-const jonas = fixtureAccount('jonas');
 const lena = fixtureAccount('lena');
 const [femaleGuest, maleGuest] = fixtureGuests;
 
@@ -272,7 +272,7 @@ async function firstSessionHash(sent: readonly SentRequest[]): Promise<string> {
   return reply.userHash;
 }
 
-// The social accounts a conversion takes over are this group's alone, and the expired one is lena's.
+// The social account the e-mail conversion takes over is this group's alone; the others are accounts of their own.
 test.describe('conversions to a social network user, and an expired token', () => {
   test.describe.configure({ mode: 'serial' });
 
@@ -283,9 +283,10 @@ test.describe('conversions to a social network user, and an expired token', () =
       page,
     }) => {
       const guest = await newServiceGuest(page, 'female');
+      const social = await newSocialAccount(page, 'male');
       const sent = recordServiceRequests(page);
       await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
-      await openApp(page, { social: { account: 'jonas' } });
+      await openApp(page, { social: { account: social.account } });
       await expectDiscover(page);
       const hash = await firstSessionHash(sent);
 
@@ -299,7 +300,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       await expectDiscover(page);
 
       expect(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')).toEqual([
-        `h=${hash}&userId=${guest.id}&newUserId=${jonas.userID}&email=`,
+        `h=${hash}&userId=${guest.id}&newUserId=${social.userID}&email=${encodeURIComponent(social.email)}`,
       ]);
       expect(await receivedBodies(page, 'ConvertAnonymousUserToFacebookUser')).toEqual(
         expect.arrayContaining(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')),
@@ -309,11 +310,11 @@ test.describe('conversions to a social network user, and an expired token', () =
       expect(initAppUser(first ?? '')).toMatchObject({ userID: guest.id, isAnonymousUser: true });
       expect(formValue(second ?? '', 'getProducts')).toBe('false');
       const converted = {
-        userID: jonas.userID,
+        userID: social.userID,
         isAnonymousUser: false,
         anonymousUserID: null,
-        name: jonas.name,
-        first_name: jonas.first_name,
+        name: social.name,
+        first_name: social.first_name,
         gender: 'female',
         ageRange: null,
       };
@@ -321,7 +322,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       await expect.poll(() => storedUser(page)).toMatchObject(converted);
 
       expect(await serviceUser(page, guest.id)).toBeUndefined();
-      expect(await serviceUser(page, jonas.userID)).toMatchObject({
+      expect(await serviceUser(page, social.userID)).toMatchObject({
         kind: 'social',
         gender: 'female',
         settings: { userAgeRange: 0 },
@@ -335,27 +336,31 @@ test.describe('conversions to a social network user, and an expired token', () =
     test('a token that expired before the restore brings the entrance buttons back; a new login goes through', async ({
       page,
     }) => {
-      await openApp(page, { social: { account: 'lena' } });
+      const social = await newSocialAccount(page);
+      await openApp(page, { social: { account: social.account } });
       await press(page.locator('#Welcomeloginbutton'));
       await expectDiscover(page);
       expect(Object.keys(await keystoreEntries(page)).sort()).toEqual([
         'facebookUser.accessToken',
         'facebookUser.signedRequest',
       ]);
-      await page.request.post('/__control/social/expire', { data: { account: 'lena' } });
+      await page.request.post('/__control/social/expire', { data: { account: social.account } });
 
       const sent = recordServiceRequests(page);
       await page.reload();
       await expectEntranceButtons(page, false);
       expect(sent).toEqual([]);
       await expect.poll(async () => Object.keys(await keystoreEntries(page))).toEqual([]);
-      expect(await storedUser(page)).toMatchObject({ userID: lena.userID, name: lena.name });
+      expect(await storedUser(page)).toMatchObject({ userID: social.userID, name: social.name });
 
       await press(page.locator('#loginbutton'));
       await expectDiscover(page);
       const [body, ...more] = await sessionStarts(page, sent);
       expect(more).toEqual([]);
-      expect(initAppUser(body ?? '')).toMatchObject({ userID: lena.userID, accessToken: expect.any(String) });
+      expect(initAppUser(body ?? '')).toMatchObject({
+        userID: social.userID,
+        accessToken: expect.any(String),
+      });
     });
   });
 
