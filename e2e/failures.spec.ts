@@ -526,8 +526,10 @@ const steps: Step[] = [
       expect(await storedUser(cell.page)).toEqual(cell.kept['record']);
     },
     async recover(cell) {
-      // The next start of the app signs the user in again.
+      // The next start of the app signs the user in again; the app that failed has ended, as on a phone.
       const next = await cell.page.context().newPage();
+      await cell.page.close();
+      cell.page = next;
       await openApp(next, {});
       await expectDiscover(next);
       expect(await storedUser(next)).toMatchObject(cell.kept['record'] as Record<string, unknown>);
