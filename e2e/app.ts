@@ -229,6 +229,25 @@ export async function newServiceGuest(
   return { id: String(reply['userId']), gender };
 }
 
+/**
+ * A social network account of the service's own, made for one test, so that no other test signs in with it
+ * or changes its user; the simulated shell signs in with any account the service knows by name.
+ */
+export async function newSocialAccount(
+  page: Page,
+  gender: 'female' | 'male' = 'female',
+): Promise<{ account: SocialAccount; userID: string; name: string; first_name: string; email: string }> {
+  const response = await page.request.post('/__control/social/account', { data: { gender } });
+  const made = (await response.json()) as {
+    account: string;
+    userID: string;
+    name: string;
+    first_name: string;
+    email: string;
+  };
+  return { ...made, account: made.account as SocialAccount };
+}
+
 /** An address that no other test uses. */
 export function freshEmail(label: string): string {
   return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;

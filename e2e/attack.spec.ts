@@ -161,10 +161,9 @@ test.describe('hostile service data', () => {
   });
 
   test('the settings screen shows a stored hostile first name as text and no hostile picture address', async ({
-    page,
+    context,
   }) => {
-    const watch = watchPage(page);
-    const user = await newEmailUser(page);
+    const user = await newEmailUser(await context.newPage());
     const record = (name: string, picture: string) =>
       JSON.stringify({
         userID: user.id,
@@ -176,12 +175,15 @@ test.describe('hostile service data', () => {
         gender: 'female',
         pictureUrl: picture,
       });
-    await storeBeforeStart(page, { facebookUser: record('Noor', 'resources/images/woman.png') });
-    await openApp(page, {});
     for (const [turn, name] of hostileTexts.entries()) {
+      // Each start is a page of its own, opened once the one before is closed: a running page saves its
+      // record after its session start and after its settings save, and would write over the stored one.
+      for (const open of context.pages()) await open.close();
+      const page = await context.newPage();
+      const watch = watchPage(page);
       const picture = hostileAddresses[turn % hostileAddresses.length] ?? '';
-      await page.evaluate((text) => localStorage.setItem('facebookUser', text), record(name, picture));
-      await page.reload();
+      await storeBeforeStart(page, { facebookUser: record(name, picture) });
+      await openApp(page, {});
       await expectDiscover(page);
       await press(page.getByRole('tab', { name: 'Settings' }));
       await expect(page.locator('#SettingsTabPanel')).toBeVisible();

@@ -2,7 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   deckState,
   expectDiscover,
-  fixtureAccount,
   formParameters,
   formValue,
   keepAgeQuestion,
@@ -14,12 +13,13 @@ import {
   serviceUser,
   signInWithEmail,
   newEmailUser,
+  newSocialAccount,
   storedUser,
   wishlistEntries,
   bodiesOf,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
-import { fireShellEvent, shellCalls, type SocialAccount } from './shell';
+import { fireShellEvent, shellCalls } from './shell';
 
 /** The bodies the service received from one user, oldest first. */
 async function receivedFrom(page: Page, action: string, userId: string): Promise<string[]> {
@@ -46,21 +46,22 @@ const agePicker = (page: Page) => page.locator('.agerange-picker');
 const ageRow = (page: Page, index: number) =>
   page.locator('.agerange-picker [data-slot="age_range"] .x-picker-row').nth(index);
 
-const phones: { device: DeviceName; account: Exclude<SocialAccount, 'cancel'>; key: string }[] = [
-  { device: 'Android phone', account: 'jonas', key: 'PLM4ANDR7QX2K9B6T3WZ' },
-  { device: 'iPhone', account: 'lena', key: 'PLM4IOS8HV5N1C7RJ2YD' },
+const phones: { device: DeviceName; gender: 'female' | 'male'; key: string }[] = [
+  { device: 'Android phone', gender: 'male', key: 'PLM4ANDR7QX2K9B6T3WZ' },
+  { device: 'iPhone', gender: 'female', key: 'PLM4IOS8HV5N1C7RJ2YD' },
 ];
 
-for (const { device, account, key } of phones) {
+for (const { device, gender, key } of phones) {
   test.describe(`engagement on an ${device}`, () => {
     test.use(deviceContextOptions(device));
 
     test('the age group question once: the picker, Save, the event and the stored group; not asked after a reload', async ({
       page,
     }) => {
-      const user = fixtureAccount(account);
+      // An account of its own: the question is asked while the service holds no age group for the user.
+      const user = await newSocialAccount(page, gender);
       keepAgeQuestion(page);
-      await openApp(page, { social: { account } });
+      await openApp(page, { social: { account: user.account } });
       await press(page.locator('#Welcomeloginbutton'));
       await expectDiscover(page);
       await expect(agePicker(page)).toBeVisible();
@@ -102,11 +103,12 @@ for (const { device, account, key } of phones) {
       ]);
 
       const sent = recordServiceRequests(page);
+      await page.clock.install();
       await page.reload();
       await expectDiscover(page);
       await expect.poll(() => bodiesOf(sent, 'InitApp').length).toBe(1);
-      // The question would come 1000 ms after the session start.
-      await page.waitForTimeout(1500);
+      // The question would come 1000 ms after the session start, on the page's clock.
+      await page.clock.runFor(1000);
       await expect(agePicker(page)).toHaveCount(0);
       expect(bodiesOf(sent, 'StoreAgeRange')).toEqual([]);
     });

@@ -10,6 +10,7 @@ import {
   freshEmail,
   newEmailUser,
   newServiceGuest,
+  newSocialAccount,
   openApp,
   pointerDownOn,
   press,
@@ -22,7 +23,7 @@ import {
   formValue,
 } from './app';
 import { deviceContextOptions } from './devices';
-import { fireShellEvent, setOnline, type SimulatedShellOptions, type SocialAccount } from './shell';
+import { fireShellEvent, setOnline, type SimulatedShellOptions } from './shell';
 import { guestRecord } from '../devservice/guestPages';
 import { demoEmailUser } from '../devservice/userFixtures';
 import { pushDevices, serviceSettings, signInNewUser } from './notifications';
@@ -129,12 +130,17 @@ async function backOnline(page: Page): Promise<void> {
   await page.clock.runFor(600);
 }
 
-/** A social network account of the service's own for one test, so that no other test signs in with it. */
-async function newSocialAccount(page: Page): Promise<{ account: SocialAccount; userID: string }> {
-  const response = await page.request.post('/__control/social/account', { data: {} });
-  const made = (await response.json()) as { account: string; userID: string };
-  // The simulated shell signs in with any account the service knows by name.
-  return { account: made.account as SocialAccount, userID: made.userID };
+/**
+ * Waits for the sign-in's walk over the friends' pictures to end, each friend's picture stored: a graph
+ * request that meets no connection sends a social network user back to the entrance screen.
+ */
+async function friendsPicturesStored(page: Page): Promise<void> {
+  await expect
+    .poll(async () => {
+      const friends = ((await storedUser(page))?.['friends'] ?? []) as { pictureUrl?: string }[];
+      return friends.length > 0 && friends.every((friend) => Boolean(friend.pictureUrl));
+    })
+    .toBe(true);
 }
 
 /** The shell of a step at the start: without a connection when that is the failure. */
@@ -547,8 +553,10 @@ const steps: Step[] = [
       expect(await storedUser(cell.page)).toEqual(cell.kept['record']);
     },
     async recover(cell) {
-      // The next start of the app signs the user in again.
+      // The next start of the app signs the user in again; the app that failed has ended, as on a phone.
       const next = await cell.page.context().newPage();
+      await cell.page.close();
+      cell.page = next;
       await openApp(next, {});
       await expectDiscover(next);
       expect(await storedUser(next)).toMatchObject(cell.kept['record'] as Record<string, unknown>);
@@ -673,6 +681,7 @@ const steps: Step[] = [
       await openTab(page, 'Friends', 'CommunityTabPanel');
       await press(page.locator('#CommunityUserList .community-user-item', { hasText: 'Demo' }));
       await expect(page.locator('.friend-wishlist-follow')).toHaveText('Following');
+      await friendsPicturesStored(page);
       if (cell.failure === 'offline') await goOffline(page);
     },
     async trigger({ page }) {

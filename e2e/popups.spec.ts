@@ -56,9 +56,11 @@ test.describe('first-use hints', () => {
     await expect(box(page).locator('img.popup-discover-slide')).toBeVisible();
     await press(button(page, 'Got It'));
     await expect(box(page)).toBeHidden();
+    await page.clock.install();
     await page.reload();
     await expectDiscover(page);
-    await page.waitForTimeout(2500);
+    // The hint would follow the age group step, 1000 ms after it and 2000 ms after the session start.
+    await page.clock.runFor(2000);
     await expect(box(page)).toBeHidden();
   });
 
@@ -79,10 +81,12 @@ test.describe('first-use hints', () => {
     });
     await press(button(page, 'OK'));
     await expect(page.getByText("You've just liked that!")).toBeHidden();
+    await page.clock.install();
     await page.reload();
     await expectDiscover(page);
     await like(page);
-    await page.waitForTimeout(1500);
+    // A hint that meets another box tries again 1000 ms later.
+    await page.clock.runFor(1000);
     await expect(page.getByText("You've just liked that!")).toBeHidden();
   });
 

@@ -12,6 +12,7 @@ import {
   holdRequests,
   initAppUser,
   newServiceGuest,
+  newSocialAccount,
   openApp,
   postToService,
   press,
@@ -29,7 +30,6 @@ import { guestRecord } from '../devservice/guestPages';
 import { demoEmailUser, fixtureGuests } from '../devservice/userFixtures';
 
 const mira = fixtureAccount('mira');
-const jonas = fixtureAccount('jonas');
 const lena = fixtureAccount('lena');
 const [femaleGuest, maleGuest] = fixtureGuests;
 
@@ -272,7 +272,7 @@ async function firstSessionHash(sent: readonly SentRequest[]): Promise<string> {
   return reply.userHash;
 }
 
-// The social accounts a conversion takes over are this group's alone, and the expired one is lena's.
+// The social account the e-mail conversion takes over is this group's alone; the others are accounts of their own.
 test.describe('conversions to a social network user, and an expired token', () => {
   test.describe.configure({ mode: 'serial' });
 
@@ -283,9 +283,10 @@ test.describe('conversions to a social network user, and an expired token', () =
       page,
     }) => {
       const guest = await newServiceGuest(page, 'female');
+      const social = await newSocialAccount(page, 'male');
       const sent = recordServiceRequests(page);
       await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
-      await openApp(page, { social: { account: 'jonas' } });
+      await openApp(page, { social: { account: social.account } });
       await expectDiscover(page);
       const hash = await firstSessionHash(sent);
 
@@ -299,7 +300,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       await expectDiscover(page);
 
       expect(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')).toEqual([
-        `h=${hash}&userId=${guest.id}&newUserId=${jonas.userID}&email=`,
+        `h=${hash}&userId=${guest.id}&newUserId=${social.userID}&email=${encodeURIComponent(social.email)}`,
       ]);
       expect(await receivedBodies(page, 'ConvertAnonymousUserToFacebookUser')).toEqual(
         expect.arrayContaining(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')),
@@ -309,11 +310,11 @@ test.describe('conversions to a social network user, and an expired token', () =
       expect(initAppUser(first ?? '')).toMatchObject({ userID: guest.id, isAnonymousUser: true });
       expect(formValue(second ?? '', 'getProducts')).toBe('false');
       const converted = {
-        userID: jonas.userID,
+        userID: social.userID,
         isAnonymousUser: false,
         anonymousUserID: null,
-        name: jonas.name,
-        first_name: jonas.first_name,
+        name: social.name,
+        first_name: social.first_name,
         gender: 'female',
         ageRange: null,
       };
@@ -321,7 +322,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       await expect.poll(() => storedUser(page)).toMatchObject(converted);
 
       expect(await serviceUser(page, guest.id)).toBeUndefined();
-      expect(await serviceUser(page, jonas.userID)).toMatchObject({
+      expect(await serviceUser(page, social.userID)).toMatchObject({
         kind: 'social',
         gender: 'female',
         settings: { userAgeRange: 0 },
@@ -335,27 +336,31 @@ test.describe('conversions to a social network user, and an expired token', () =
     test('a token that expired before the restore brings the entrance buttons back; a new login goes through', async ({
       page,
     }) => {
-      await openApp(page, { social: { account: 'lena' } });
+      const social = await newSocialAccount(page);
+      await openApp(page, { social: { account: social.account } });
       await press(page.locator('#Welcomeloginbutton'));
       await expectDiscover(page);
       expect(Object.keys(await keystoreEntries(page)).sort()).toEqual([
         'facebookUser.accessToken',
         'facebookUser.signedRequest',
       ]);
-      await page.request.post('/__control/social/expire', { data: { account: 'lena' } });
+      await page.request.post('/__control/social/expire', { data: { account: social.account } });
 
       const sent = recordServiceRequests(page);
       await page.reload();
       await expectEntranceButtons(page, false);
       expect(sent).toEqual([]);
       await expect.poll(async () => Object.keys(await keystoreEntries(page))).toEqual([]);
-      expect(await storedUser(page)).toMatchObject({ userID: lena.userID, name: lena.name });
+      expect(await storedUser(page)).toMatchObject({ userID: social.userID, name: social.name });
 
       await press(page.locator('#loginbutton'));
       await expectDiscover(page);
       const [body, ...more] = await sessionStarts(page, sent);
       expect(more).toEqual([]);
-      expect(initAppUser(body ?? '')).toMatchObject({ userID: lena.userID, accessToken: expect.any(String) });
+      expect(initAppUser(body ?? '')).toMatchObject({
+        userID: social.userID,
+        accessToken: expect.any(String),
+      });
     });
   });
 
@@ -420,17 +425,22 @@ type Failure = 'error' | 'nohash' | 'html';
 
 /**
  * Makes the page's next `count` session starts fail as `failure` says, each still reaching the service;
- * answers when each arrived and when its failed reply went back, in milliseconds of the test's clock.
+ * answers how many have been answered so far. The first reply waits until `release`, so that a test can
+ * take the page's clock in hand before the retries begin.
  */
 async function failSessionStarts(
   page: Page,
   failure: Failure,
   count: number,
-): Promise<{ arrived: number[]; answered: number[] }> {
-  const times = { arrived: [] as number[], answered: [] as number[] };
+  options: { holdFirst?: boolean } = {},
+): Promise<{ answered(): number; release(): void }> {
+  let answered = 0;
+  let release = (): void => {};
+  const gate = options.holdFirst ? new Promise<void>((resolve) => (release = resolve)) : Promise.resolve();
+  let arrived = 0;
   await page.route('**/Data/InitApp', async (route: Route) => {
-    if (times.arrived.length >= count) return route.fallback();
-    times.arrived.push(Date.now());
+    if (arrived >= count) return route.fallback();
+    arrived += 1;
     const response = await route.fetch();
     let reply: Parameters<Route['fulfill']>[0];
     if (failure === 'error') {
@@ -445,11 +455,46 @@ async function failSessionStarts(
       const { userHash: _userHash, ...fields } = (await response.json()) as Record<string, unknown>;
       reply = { response, json: fields };
     }
-    // Taken before the reply goes: the retry's 50 ms can only start later.
-    times.answered.push(Date.now());
+    await gate;
+    answered += 1;
     await route.fulfill(reply);
   });
-  return times;
+  return { answered: () => answered, release: () => release() };
+}
+
+/**
+ * Counts in the page, as they happen there, the session starts sent and the replies the app has handled:
+ * a count read after a step of the page's clock tells what that step set off.
+ */
+async function countSessionStartsInPage(
+  page: Page,
+): Promise<() => Promise<{ sent: number; handled: number }>> {
+  await page.addInitScript(() => {
+    const counts = { sent: 0, handled: 0 };
+    Object.defineProperty(window, '__sessionStartCounts', { value: counts });
+    const open = Object.getOwnPropertyDescriptor(XMLHttpRequest.prototype, 'open')?.value as (
+      this: XMLHttpRequest,
+      ...args: unknown[]
+    ) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (/\/Data\/InitApp$/.test(String(args[1]))) {
+        const send = this.send.bind(this);
+        this.send = (body) => {
+          counts.sent += 1;
+          // Added after the app's own listener: it counts a reply once the app has handled it.
+          this.addEventListener('load', () => (counts.handled += 1));
+          send(body);
+        };
+      }
+      open.apply(this, args);
+    };
+  });
+  return () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __sessionStartCounts: { sent: number; handled: number } })
+          .__sessionStartCounts,
+    );
 }
 
 // The request log is read per user; the failures are this page's own.
@@ -469,17 +514,29 @@ test.describe('a session start that keeps failing', () => {
     }) => {
       const guest = await newServiceGuest(page, 'male');
       const sent = recordServiceRequests(page);
-      const times = await failSessionStarts(page, failure, requests);
+      const failing = await failSessionStarts(page, failure, requests, { holdFirst: true });
+      const counts = await countSessionStartsInPage(page);
       await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
+      await page.clock.install();
       await openApp(page, {});
-      await expectEntranceButtons(page, true);
-      expect(times.arrived).toHaveLength(requests);
-      expect(times.answered).toHaveLength(requests);
+      await expect.poll(async () => (await counts()).sent).toBe(1);
+      // The retries are timed on the page's clock, stopped here and moved on by hand.
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(now + 1000);
+      failing.release();
       for (let retry = 1; retry < requests; retry++) {
-        const gap = (times.arrived[retry] ?? 0) - (times.answered[retry - 1] ?? 0);
-        expect(gap).toBeGreaterThanOrEqual(49);
-        expect(gap).toBeLessThan(150);
+        await expect.poll(async () => (await counts()).handled).toBe(retry);
+        await page.clock.runFor(49);
+        expect(await counts()).toEqual({ sent: retry, handled: retry });
+        await page.clock.runFor(1);
+        expect((await counts()).sent).toBe(retry + 1);
       }
+      await expect.poll(async () => (await counts()).handled).toBe(requests);
+      await page.clock.runFor(1000);
+      expect(await counts()).toEqual({ sent: requests, handled: requests });
+      await page.clock.resume();
+      await expectEntranceButtons(page, true);
+      expect(failing.answered()).toBe(requests);
       const mine = (await receivedBodies(page, 'InitApp')).filter(
         (body) => initAppUser(body)['userID'] === guest.id,
       );
@@ -497,10 +554,10 @@ test.describe('a session start that keeps failing', () => {
     page,
   }) => {
     const account = await newEmailAccount(page, { gender: 'female', ageRange: 2 });
-    const times = await failSessionStarts(page, 'error', 5);
+    const failing = await failSessionStarts(page, 'error', 5);
     await openApp(page, {});
     await logInWithEmail(page, account.email, account.password);
-    await expect.poll(() => times.answered.length).toBe(5);
+    await expect.poll(() => failing.answered()).toBe(5);
     await expect(page.locator('#login-loader-image')).toBeHidden();
     for (const id of [
       'Login-Email-Field',

@@ -825,26 +825,37 @@ describe('the friends picture walks', () => {
     expect(paths()).toHaveLength(3);
   });
 
-  it.each<[string, UserRecord, number, string[]]>([
-    ['a guest whose conversion was taken back', { isAnonymousUser: true, accessToken: null }, 0, []],
-    ['an e-mail user whose conversion was taken back', { isEmailUser: true, accessToken: null }, 0, []],
-    ['a guest being converted, with the token', { isAnonymousUser: true }, 1, []],
-    ['a social user without a token', { accessToken: null }, 0, ['goEntrancePage {}']],
-  ])('%s: %i picture requests, then %j', (_case, change, requests, steps) => {
-    Object.assign(FacebookConnect.user, change);
-    FacebookConnect.getFriendsPictures();
-    expect(paths()).toHaveLength(requests);
-    expect(calls).toEqual(steps);
-  });
+  const conversions: [string, UserRecord, UserRecord][] = [
+    [
+      'a guest',
+      { isAnonymousUser: true, anonymousUserID: 'g-1' },
+      { userID: 'g-1', accessToken: null, signedRequest: null },
+    ],
+    [
+      'an e-mail user',
+      { isEmailUser: true, emailUserID: 'e-1' },
+      { userID: 'e-1', accessToken: null, signedRequest: null },
+    ],
+  ];
 
-  it('a walk under way stops quietly once the conversion is taken back', () => {
-    FacebookConnect.user.isAnonymousUser = true;
-    FacebookConnect.getFriendsPictures();
-    FacebookConnect.user.accessToken = null;
-    lastGraph().success({ data: { url: 'http://p/1-new' } });
-    expect(paths()).toHaveLength(1);
-    expect(calls).toEqual(['friend picture 1', 'preload http://p/1-new true']);
-  });
+  it.each(conversions)(
+    'a conversion of %s under way walks with the network id; one that failed walks nothing and stays on screen',
+    (_case, kind, failed) => {
+      Object.assign(FacebookConnect.user, kind);
+      FacebookConnect.getFriendsPictures();
+      expect(paths()).toEqual([picturePath('1', 'tok')]);
+      const open = lastGraph();
+      // The conversion fails while the first answer is on its way: the walk ends there, with no error.
+      Object.assign(FacebookConnect.user, failed);
+      open.failure({ error: { type: 'http' } });
+      open.success({ error: { type: 'OAuthException' } });
+      FacebookConnect.getFriendsPictures();
+      FacebookConnect.refreshFriendsPictures();
+      expect(paths()).toHaveLength(1);
+      expect(calls).toEqual([]);
+      expect(messageBox.isShowing()).toBe(false);
+    },
+  );
 
   it('an empty friends list ends the walk at once', () => {
     FacebookConnect.user.friends = [];

@@ -155,17 +155,28 @@ function picturePath(id: string, token: string): string {
 
 type Walk = 'signIn' | 'refresh';
 
+/**
+ * True for a guest or an e-mail user under its own id again, as a failed conversion leaves the record:
+ * without the network's token, a picture walk would send the user back to the entrance screen.
+ */
+function backToOwnKind(user: UserRecord): boolean {
+  const own =
+    user.isAnonymousUser === true
+      ? user.anonymousUserID
+      : user.isEmailUser === true
+        ? user.emailUserID
+        : undefined;
+  return isUserID(own) && user.userID === own;
+}
+
 // Each start of a walk makes the answers of the walk it replaces stale.
 const walkRuns: Record<Walk, number> = { signIn: 0, refresh: 0 };
 
 function walkStep(walk: Walk): void {
   const position = walk === 'signIn' ? 'currentGetFriendPictureIndex' : 'currentRefreshFriendPictureIndex';
   const run = walkRuns[walk];
-  const user = FacebookConnect.user;
-  // A conversion taken back left a guest or e-mail user without the network's token: nothing to ask with,
-  // and no sign-in to send back to the entrance screen.
-  if ((user.isAnonymousUser === true || user.isEmailUser === true) && !isText(user.accessToken)) return;
-  const friends = user.friends ?? [];
+  if (backToOwnKind(FacebookConnect.user)) return;
+  const friends = FacebookConnect.user.friends ?? [];
   // An entry whose id could not go into a path is passed over rather than ending the walk.
   while (friends[FacebookConnect[position]] && !isSocialId(friends[FacebookConnect[position]]?.id))
     FacebookConnect[position] += 1;
@@ -189,7 +200,7 @@ function walkStep(walk: Walk): void {
       if (walk === 'signIn' && url) PreLoading.addImages([url], true);
       walkStep(walk);
     },
-    () => walkRuns[walk] === run,
+    () => walkRuns[walk] === run && !backToOwnKind(FacebookConnect.user),
   );
 }
 
