@@ -333,10 +333,13 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
   });
 }
 
-/** The demo user's wishlist as each language shows it: new discounts first, the rows out of stock last. */
+/**
+ * The demo user's wishlist as each language shows it: new discounts first, the rows out of stock last; the
+ * prices as the service sends them, whatever the language.
+ */
 const demoWishlistLooks = [
-  { language: 'en-US', discounts: ['9% Off', '25% Off'], outOfStock: 'Out of Stock', price: '$144.00' },
-  { language: 'ja-JP', discounts: ['9％オフ', '25％オフ'], outOfStock: '在庫切れ', price: '¥144' },
+  { language: 'en-US', discounts: ['9% Off', '25% Off'], outOfStock: 'Out of Stock' },
+  { language: 'ja-JP', discounts: ['9％オフ', '25％オフ'], outOfStock: '在庫切れ' },
 ] as const;
 
 for (const device of ['Android phone', 'Android tablet'] as const satisfies readonly DeviceName[]) {
@@ -363,7 +366,10 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await expect(page.locator('#WishlistProductList .wishlist-discount-amount')).toHaveCount(2);
         for (const [index, label] of look.discounts.entries())
           await expect(drawnRow(page, index).locator('.wishlist-discount-amount')).toHaveText(label);
-        await expect(drawnRow(page, 1).locator('.wishlist-price')).toContainText(look.price);
+        // The service's label in every language, never the device's currency.
+        await expect(drawnRow(page, 1).locator('.wishlist-current-price')).toHaveText('$144.00');
+        const prices = await page.locator('#WishlistProductList .wishlist-price').allTextContents();
+        expect(prices.join(' ')).not.toMatch(/[¥￥]|NaN/);
         for (const index of [4, 5]) {
           const row = drawnRow(page, index);
           await expect(row.locator('.wishlist-out-of-stock')).toHaveText(look.outOfStock);

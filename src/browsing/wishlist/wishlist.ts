@@ -5,13 +5,11 @@ import { setHtml, trusted, type TrustedHtml } from '../../toolkit/html';
 import { WishlistStore, type WishlistRecord } from '../../model/records';
 import { Common } from '../../core/common';
 import { getTopToolbarHeight } from '../../core/common/layout';
-import { userState } from '../../core/user';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
 import { VisibleRowWindow, wishlistRowHeight, type RowChanges } from './visibleRows';
 import { WishlistScroller } from './wishlistScroller';
 import { wishlistItemHtml, type WishlistItemTexts } from './wishlistItem';
-import { currencyFormatOf } from './prices';
 
 /** A row of the list and the record it shows. */
 export interface WishlistItemEvent {
@@ -222,7 +220,7 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     row.dataset['index'] = String(index);
     row.style.transform = `translateY(${index * wishlistRowHeight}px)`;
     row.hidden = false;
-    setHtml(row, wishlistItemHtml(record, rowTexts(), currencyFormatOf(userState.user.globalization)));
+    setHtml(row, wishlistItemHtml(record, rowTexts()));
   }
 
   private releaseRow(index: number): void {
