@@ -391,6 +391,34 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
   });
 }
 
+test('a row whose picture address is refused shows the still placeholder, not the loading picture', async ({
+  page,
+}) => {
+  // Script addresses for every wishlist picture, taken as they are: none of them may reach a src.
+  await page.route('**/Data/InitApp', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { wishlist?: Record<string, unknown>[] };
+    const wishlist = (reply.wishlist ?? []).map((item) => ({ ...item, PictureUrl: 'javascript:alert(1)' }));
+    await route.fulfill({ response, json: { ...reply, pictureUrlFormat: '{0}', wishlist } });
+  });
+  await openApp(page, {});
+  await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
+  await expectDiscover(page);
+  await openWishlistTab(page);
+  const boxes = page.locator('#WishlistProductList .wishlist-item:not([hidden]) .wishlist-picture-wrapper');
+  await expect(boxes).toHaveCount(6);
+  await expect(page.locator('#WishlistProductList .wishlist-picture')).toHaveCount(0);
+  const backgrounds = await boxes.evaluateAll((elements) =>
+    elements.map((element) => getComputedStyle(element).backgroundImage),
+  );
+  // A picture, and a still one: the loading dots are the one animated picture of the row.
+  for (const background of backgrounds) {
+    expect(background).toMatch(/^url\(/);
+    expect(background).not.toContain('animate');
+  }
+  await page.screenshot({ path: 'test-results/shots/wishlist-refused-pictures.png' });
+});
+
 /** The tab titles as each language shows them. */
 const tabTitles = [
   { language: 'en-US', titles: ['Discover', 'Friends', 'Settings', 'Wishlist'] },

@@ -172,11 +172,19 @@ describe('the row template', () => {
     expect(hostile.querySelector('.wishlist-picture')?.getAttribute('src')).toBe(
       'https://img.example/a.jpg" onload="x',
     );
-    for (const PictureUrl of ['javascript:alert(1)', undefined, '']) {
-      const host = rendered(item({ PictureUrl }));
-      expect(host.querySelector('.wishlist-picture')).toBeNull();
-      expect(host.querySelector('.wishlist-picture-wrapper')).not.toBeNull();
-    }
+    expect(hostile.querySelector('.wishlist-picture-missing')).toBeNull();
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>'],
+    ['no address', undefined],
+    ['an empty address', ''],
+  ])('shows the still placeholder, not the loading picture, for %s', (_name, PictureUrl) => {
+    const host = rendered(item({ PictureUrl }));
+    expect(host.querySelector('.wishlist-picture')).toBeNull();
+    const box = host.querySelector('.wishlist-wrapper > .wishlist-picture-wrapper');
+    expect(box?.classList.contains('wishlist-picture-missing')).toBe(true);
   });
 
   it('takes the language’s texts with their markup', () => {

@@ -46,13 +46,13 @@ export function wishlistItemHtml(record: WishlistRecord, texts: WishlistItemText
   const picture = safeUrl(record.WishlistProductUrl);
   return html`<div class="wishlist-main-wrapper">
     <div class="wishlist-wrapper">
-      <div class="wishlist-picture-wrapper">
-        ${
-          picture === ''
-            ? ''
-            : html`<img class="wishlist-picture" src="${picture}" alt="" draggable="false" />`
-        }
-      </div>
+      ${
+        picture === ''
+          ? html`<div class="wishlist-picture-wrapper wishlist-picture-missing"></div>`
+          : html`<div class="wishlist-picture-wrapper">
+              <img class="wishlist-picture" src="${picture}" alt="" draggable="false" />
+            </div>`
+      }
       <div class="wishlist-details">
         <div class="wishlist-title">${record.Brand ?? ''}</div>
         ${stockBlock(record, texts)}
