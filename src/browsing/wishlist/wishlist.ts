@@ -22,8 +22,6 @@ export interface WishlistItemEvent {
 export interface WishlistListEvents extends ComponentEvents {
   /** The store's content, order or filter changed as a whole; every row was hidden. */
   refresh: WishlistProductList;
-  /** A pointer went down on a row. */
-  itemtouchstart: WishlistItemEvent & { event: PointerEvent };
   /** A tap on a row; `target` is the element tapped. */
   itemtap: WishlistItemEvent & { target: Element; event: MouseEvent };
   /** The scrolling has come to rest. */
@@ -66,12 +64,8 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     this.disposables.add(this.store.on('add', () => this.onStoreShift()));
     this.disposables.add(this.store.on('remove', () => this.onStoreShift()));
     this.disposables.add(this.store.on('update', ({ record }) => this.onStoreUpdate(record)));
-    this.disposables.listen(this.element, 'pointerdown', (event) => {
-      const row = this.rowOf(event.target);
-      if (row) this.fire('itemtouchstart', { ...row, event });
-    });
     this.disposables.listen(this.element, 'click', (event) => {
-      const row = this.rowOf(event.target);
+      const row = this.itemOf(event.target);
       if (row && event.target instanceof Element)
         this.fire('itemtap', { ...row, target: event.target, event });
     });
@@ -93,7 +87,7 @@ export class WishlistProductList extends Component<WishlistListEvents> {
       (event) => {
         const picture = event.target;
         if (!(picture instanceof HTMLImageElement) || !picture.classList.contains('wishlist-picture')) return;
-        Common.wishlistImageLoadError(picture, this.rowOf(picture)?.record.ProductId);
+        Common.wishlistImageLoadError(picture, this.itemOf(picture)?.record.ProductId);
       },
       { capture: true },
     );
@@ -125,7 +119,8 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     return this.rowWindow.shownRows();
   }
 
-  private rowOf(target: EventTarget | null): WishlistItemEvent | undefined {
+  /** The row an element lies in and the record it shows; undefined outside every drawn row. */
+  itemOf(target: EventTarget | null): WishlistItemEvent | undefined {
     const row = target instanceof Element ? target.closest(`.${rowClass}`) : null;
     if (!(row instanceof HTMLElement) || !this.rowsElement.contains(row)) return undefined;
     const index = Number(row.dataset['index']);
