@@ -307,19 +307,28 @@ describe('dragging a slot', () => {
     expect(picker.getValue('hour')).toBe(4);
   });
 
-  it('a move of up to 5 px stays a tap, which picks the row tapped; the click after a drag picks nothing more', () => {
+  it.each<[number, boolean]>([
+    [5, true],
+    [-5, true],
+    [6, false],
+    [-6, false],
+  ])('a move of %d px ends in a tap that picks the row tapped: %s', (y, tap) => {
     const { picker, changes } = hourPicker();
     const third = rows(picker, 'hour')[3] as HTMLElement;
-    dragSlot(third, [5]);
+    dragSlot(third, [y]);
     third.click();
-    expect(changes).toEqual([['hour', 3]]);
-    const first = rows(picker, 'hour')[1] as HTMLElement;
-    dragSlot(first, [-40]);
-    first.click();
-    expect(changes).toEqual([
-      ['hour', 3],
-      ['hour', 4],
+    expect(changes).toEqual(tap ? [['hour', 3]] : []);
+  });
+
+  it('glides onto its row in 150 ms', () => {
+    const { slot, rowsElement } = hourPicker();
+    const animate = vi.spyOn(rowsElement, 'animate');
+    dragSlot(slot, [-50]);
+    expect(animate.mock.calls[0]?.[0]).toEqual([
+      { transform: 'translateY(-50px)' },
+      { transform: 'translateY(-36px)' },
     ]);
+    expect(animate.mock.calls[0]?.[1]).toMatchObject({ duration: 150 });
   });
 });
 
@@ -328,9 +337,9 @@ describe('the mouse wheel over a slot', () => {
     const { picker, slot, rowsElement, changes } = hourPicker();
     expect(wheel(slot, 100)).toBe(true);
     expect(rowsElement.style.transform).toBe('translateY(-36px)');
-    vi.advanceTimersByTime(wheelSettleDelay - 20);
+    vi.advanceTimersByTime(100);
     expect(wheel(slot, 100)).toBe(true);
-    vi.advanceTimersByTime(wheelSettleDelay - 1);
+    vi.advanceTimersByTime(119);
     expect(changes).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(changes).toEqual([['hour', 2]]);
