@@ -1,7 +1,15 @@
-// The age group picker taken with a mouse: a drag and the wheel pick a group and enable Save, on a phone's
-// and a tablet's look, in English and Japanese.
+// The age group picker taken with a mouse and a finger: a drag and the wheel pick a group and enable Save,
+// on a phone's and a tablet's look, in English and Japanese.
 import { expect, test, type Page } from '@playwright/test';
-import { expectDiscover, formValue, keepAgeQuestion, openApp, press, receivedBodies } from './app';
+import {
+  expectDiscover,
+  formValue,
+  keepAgeQuestion,
+  openApp,
+  pointerDownOn,
+  press,
+  receivedBodies,
+} from './app';
 import { deviceContextOptions } from './devices';
 import type { SocialAccount } from './shell';
 
@@ -24,7 +32,7 @@ for (const device of ['Android phone', 'Android tablet'] as const) {
     test.describe(`the age group picker on an ${device} in ${language}`, () => {
       test.use(deviceContextOptions(device));
 
-      test('a mouse drag and the mouse wheel pick a group; Save is enabled as the slot settles', async ({
+      test('a mouse drag, the mouse wheel and a finger pick a group; Save is enabled as the slot settles', async ({
         page,
       }) => {
         const named = (state: string) =>
@@ -55,6 +63,12 @@ for (const device of ['Android phone', 'Android tablet'] as const) {
         for (let notch = 0; notch < 3; notch++) await page.mouse.wheel(0, 100);
         await expect.poll(() => pickedRow(page)).toBe('5');
         await expect(save).toBeEnabled();
+
+        // A finger drags it one row back down.
+        const finger = await pointerDownOn(picker.locator('[data-slot="age_range"]'), 'touch');
+        await finger.moveBy(0, 36, 6);
+        await finger.release();
+        await expect.poll(() => pickedRow(page)).toBe('4');
         await expect
           .poll(() => picker.locator('.x-picker-rows').evaluate((rows) => rows.getAnimations().length))
           .toBe(0);
@@ -68,7 +82,7 @@ for (const device of ['Android phone', 'Android tablet'] as const) {
               .filter((body) => formValue(body, 'userId') === userID)
               .map((body) => formValue(body, 'ageRangeValue')),
           )
-          .toEqual(['5']);
+          .toEqual(['4']);
       });
     });
   }

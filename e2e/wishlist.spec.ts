@@ -131,6 +131,26 @@ test.describe('the Wishlist tab', () => {
     });
   }
 
+  test('a swipe whose first move is exactly 5 px, or a wobble to the right, still deletes its row', async ({
+    page,
+  }) => {
+    const sent = recordServiceRequests(page);
+    await openDiscoverAsNewUser(page);
+    const liked = [await likeTop(page, sent), await likeTop(page, sent), await likeTop(page, sent)];
+    await openWishlistTab(page);
+    for (const [left, firstMove] of [
+      [2, [-5, 0]],
+      [1, [3, 0]],
+    ] as const) {
+      const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), 'touch');
+      await finger.moveBy(firstMove[0], firstMove[1], 1);
+      await finger.moveBy(-200, 0, 1);
+      await finger.release();
+      await expect.poll(async () => (await wishlistEntries(page)).length).toBe(left);
+    }
+    expect((await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([liked[0]]);
+  });
+
   test('after a short swipe that springs back, the first tap on the filter button opens the filter menu', async ({
     page,
   }) => {
