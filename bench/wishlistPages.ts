@@ -76,7 +76,6 @@ function referenceScript(projectDir: string): string {
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
 import { WishlistStore } from ${source(projectDir, 'model/records.ts')};
 import { wishlistItemHtml } from ${source(projectDir, 'browsing/wishlist/wishlistItem.ts')};
-import { defaultCurrencyFormat } from ${source(projectDir, 'browsing/wishlist/prices.ts')};
 import { setHtml } from ${source(projectDir, 'toolkit/html.ts')};
 
 const texts = { discountPercentage: '{Discount}% Off', outOfStock: 'Out of Stock', buyNow: 'more' };
@@ -112,7 +111,7 @@ window.__showWishlist = (documents) => {
       }
       row.hidden = false;
       row.style.transform = 'translateY(' + item.start + 'px)';
-      setHtml(row, wishlistItemHtml(store.getAt(item.index), texts, defaultCurrencyFormat));
+      setHtml(row, wishlistItemHtml(store.getAt(item.index), texts));
       drawn.set(item.index, row);
     }
   };

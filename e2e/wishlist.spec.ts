@@ -131,6 +131,26 @@ test.describe('the Wishlist tab', () => {
     });
   }
 
+  test('a swipe whose first move is exactly 5 px, or a wobble to the right, still deletes its row', async ({
+    page,
+  }) => {
+    const sent = recordServiceRequests(page);
+    await openDiscoverAsNewUser(page);
+    const liked = [await likeTop(page, sent), await likeTop(page, sent), await likeTop(page, sent)];
+    await openWishlistTab(page);
+    for (const [left, firstMove] of [
+      [2, [-5, 0]],
+      [1, [3, 0]],
+    ] as const) {
+      const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), 'touch');
+      await finger.moveBy(firstMove[0], firstMove[1], 1);
+      await finger.moveBy(-200, 0, 1);
+      await finger.release();
+      await expect.poll(async () => (await wishlistEntries(page)).length).toBe(left);
+    }
+    expect((await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([liked[0]]);
+  });
+
   test('after a short swipe that springs back, the first tap on the filter button opens the filter menu', async ({
     page,
   }) => {
@@ -333,10 +353,13 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
   });
 }
 
-/** The demo user's wishlist as each language shows it: new discounts first, the rows out of stock last. */
+/**
+ * The demo user's wishlist as each language shows it: new discounts first, the rows out of stock last; the
+ * prices as the service sends them, whatever the language.
+ */
 const demoWishlistLooks = [
-  { language: 'en-US', discounts: ['9% Off', '25% Off'], outOfStock: 'Out of Stock', price: '$144.00' },
-  { language: 'ja-JP', discounts: ['9％オフ', '25％オフ'], outOfStock: '在庫切れ', price: '¥144' },
+  { language: 'en-US', discounts: ['9% Off', '25% Off'], outOfStock: 'Out of Stock' },
+  { language: 'ja-JP', discounts: ['9％オフ', '25％オフ'], outOfStock: '在庫切れ' },
 ] as const;
 
 for (const device of ['Android phone', 'Android tablet'] as const satisfies readonly DeviceName[]) {
@@ -363,7 +386,10 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await expect(page.locator('#WishlistProductList .wishlist-discount-amount')).toHaveCount(2);
         for (const [index, label] of look.discounts.entries())
           await expect(drawnRow(page, index).locator('.wishlist-discount-amount')).toHaveText(label);
-        await expect(drawnRow(page, 1).locator('.wishlist-price')).toContainText(look.price);
+        // The service's label in every language, never the device's currency.
+        await expect(drawnRow(page, 1).locator('.wishlist-current-price')).toHaveText('$144.00');
+        const prices = await page.locator('#WishlistProductList .wishlist-price').allTextContents();
+        expect(prices.join(' ')).not.toMatch(/[¥￥]|NaN/);
         for (const index of [4, 5]) {
           const row = drawnRow(page, index);
           await expect(row.locator('.wishlist-out-of-stock')).toHaveText(look.outOfStock);
@@ -384,6 +410,34 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
     }
   });
 }
+
+test('a row whose picture address is refused shows the still placeholder, not the loading picture', async ({
+  page,
+}) => {
+  // Script addresses for every wishlist picture, taken as they are: none of them may reach a src.
+  await page.route('**/Data/InitApp', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { wishlist?: Record<string, unknown>[] };
+    const wishlist = (reply.wishlist ?? []).map((item) => ({ ...item, PictureUrl: 'javascript:alert(1)' }));
+    await route.fulfill({ response, json: { ...reply, pictureUrlFormat: '{0}', wishlist } });
+  });
+  await openApp(page, {});
+  await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
+  await expectDiscover(page);
+  await openWishlistTab(page);
+  const boxes = page.locator('#WishlistProductList .wishlist-item:not([hidden]) .wishlist-picture-wrapper');
+  await expect(boxes).toHaveCount(6);
+  await expect(page.locator('#WishlistProductList .wishlist-picture')).toHaveCount(0);
+  const backgrounds = await boxes.evaluateAll((elements) =>
+    elements.map((element) => getComputedStyle(element).backgroundImage),
+  );
+  // A picture, and a still one: the loading dots are the one animated picture of the row.
+  for (const background of backgrounds) {
+    expect(background).toMatch(/^url\(/);
+    expect(background).not.toContain('animate');
+  }
+  await page.screenshot({ path: 'test-results/shots/wishlist-refused-pictures.png' });
+});
 
 /** The tab titles as each language shows them. */
 const tabTitles = [

@@ -89,10 +89,12 @@ describe('touch-action', () => {
 
 describe('the threshold', () => {
   it.each([
-    [9, 0, false],
-    [10, 0, true],
-    [6, 8, true],
-    [0, -10, true],
+    [10, 0, false],
+    [10.5, 0, true],
+    [6, 8, false],
+    [6, 9, true],
+    [0, -10, false],
+    [0, -11, true],
   ])('a move of (%d, %d) with the default threshold of 10 starts: %s', (x, y, starts) => {
     make();
     pointer(el, 'pointerdown', { x: 100, y: 100 });
@@ -263,21 +265,47 @@ describe('touch moves', () => {
 });
 
 describe('guards', () => {
-  it('canStart false lets the pointer go for good; the next pointer is asked again', () => {
+  it('canStart is asked at every move past the threshold until it agrees, and not below it', () => {
     let allow = false;
     const canStart = vi.fn((_detail: GestureDetail) => allow);
     make({ canStart });
     pointer(el, 'pointerdown', { x: 0 });
+    pointer(el, 'pointermove', { x: 4 });
     pointer(el, 'pointermove', { x: 15 });
-    pointer(el, 'pointermove', { x: 40 });
-    pointer(el, 'pointerup', { x: 40 });
-    expect(canStart).toHaveBeenCalledTimes(1);
-    expect(offsets(canStart.mock.calls[0]?.[0])).toEqual([15, 0]);
+    pointer(el, 'pointermove', { x: 30 });
+    expect(canStart.mock.calls.map(([detail]) => offsets(detail))).toEqual([
+      [15, 0],
+      [30, 0],
+    ]);
     expect(calls).toEqual([]);
     allow = true;
+    pointer(el, 'pointermove', { x: 40 });
+    expect(calls).toEqual(['start']);
+    expect(offsets(last['start'])).toEqual([40, 0]);
+    pointer(el, 'pointermove', { x: 50 });
+    expect(canStart).toHaveBeenCalledTimes(3);
+  });
+
+  it('canStart is not asked again for a pointer that was lifted', () => {
+    const canStart = vi.fn(() => false);
+    make({ canStart });
     pointer(el, 'pointerdown', { x: 0 });
     pointer(el, 'pointermove', { x: 15 });
-    expect(calls).toEqual(['start']);
+    pointer(el, 'pointerup', { x: 15 });
+    pointer(el, 'pointermove', { x: 40 });
+    expect(canStart).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([]);
+  });
+
+  it('tells what the pointer went down on, wherever the pointer is now', () => {
+    const other = document.createElement('i');
+    el.appendChild(other);
+    const canStart = vi.fn((_detail: GestureDetail) => true);
+    make({ canStart });
+    pointer(child, 'pointerdown', { x: 0 });
+    pointer(other, 'pointermove', { x: 20 });
+    expect(canStart.mock.calls[0]?.[0].startTarget).toBe(child);
+    expect(last['start']?.startTarget).toBe(child);
   });
 
   it('enable(false) cancels a gesture under way and ignores new pointers until enabled again', () => {
@@ -314,6 +342,39 @@ describe('guards', () => {
 });
 
 describe('direction', () => {
+  it.each<[string, [number, number][], boolean]>([
+    ['along the axis only beyond the threshold', [[5, 0]], false],
+    [
+      'a move along the other axis up to the threshold leaves the pointer waiting',
+      [
+        [0, 5],
+        [30, 5],
+      ],
+      true,
+    ],
+    [
+      'one beyond it lets the pointer go: the page scrolls',
+      [
+        [0, 6],
+        [30, 6],
+      ],
+      false,
+    ],
+    [
+      'as far along both axes lets it go too',
+      [
+        [8, 8],
+        [40, 8],
+      ],
+      false,
+    ],
+  ])('along x with a threshold of 5, %s', (_name, moves, starts) => {
+    make({ direction: 'x', threshold: 5 });
+    pointer(el, 'pointerdown', { x: 0, y: 0 });
+    for (const [x, y] of moves) pointer(el, 'pointermove', { x, y });
+    expect(calls.includes('start')).toBe(starts);
+  });
+
   it.each([
     ['x' as const, 12, 3, true],
     ['x' as const, 3, 12, false],

@@ -10,6 +10,8 @@ export interface GestureDetail {
   readonly startY: number;
   readonly currentX: number;
   readonly currentY: number;
+  /** What the pointer went down on: the element a gesture over a list of rows belongs to. */
+  readonly startTarget: EventTarget | null;
   /** The pointer event that brought this state. */
   readonly event: PointerEvent;
 }
@@ -18,14 +20,20 @@ export interface GestureDetail {
 export interface GestureOptions {
   /** The element that is dragged; it gets `touch-action` and captures the pointer once the gesture starts. */
   el: HTMLElement;
-  /** Pixels the pointer must move before the gesture starts; until then a tap stays a tap. 10 when absent. */
+  /**
+   * Pixels the pointer must move beyond before the gesture starts (along `direction` when given); until then
+   * a tap stays a tap. 10 when absent.
+   */
   threshold?: number;
   /**
    * Only a move mostly along this axis starts the gesture, and the page may still scroll along the other
    * (a row swipe in a list). Absent: any direction starts it, and the element takes every touch.
    */
   direction?: 'x' | 'y';
-  /** Asked once the threshold is passed; false lets this pointer go, as for a busy state. */
+  /**
+   * Asked at every move past the threshold until it agrees, the page takes the pointer or it is lifted;
+   * false leaves the gesture unstarted for that move, as for a busy state or a move the wrong way.
+   */
   canStart?: (detail: GestureDetail) => boolean;
   onStart?: (detail: GestureDetail) => void;
   /** At most once per animation frame, with the latest position. */
@@ -50,6 +58,7 @@ interface Tracking {
   readonly id: number;
   readonly startX: number;
   readonly startY: number;
+  readonly startTarget: EventTarget | null;
   started: boolean;
   last: GestureDetail | undefined;
 }
@@ -67,8 +76,8 @@ function frameScheduler(): FrameScheduler {
 }
 
 /**
- * Makes a drag gesture on an element, in the manner of Ionic's `createGesture`: the gesture starts once
- * the pointer has moved `threshold` pixels and `canStart` agrees; moves are coalesced into one callback
+ * Makes a drag gesture on an element, in the manner of Ionic's `createGesture`: the gesture starts at the
+ * first move beyond `threshold` pixels that `canStart` agrees to; moves are coalesced into one callback
  * per animation frame; `pointercancel` cancels. Once started, the gesture's touch moves are not the
  * browser's to pan or fling. The click that follows a gesture is swallowed, so that only a tap reaches
  * the element's click.
@@ -95,18 +104,17 @@ export function createGesture(options: GestureOptions): Gesture {
     startY: track.startY,
     currentX: event.clientX,
     currentY: event.clientY,
+    startTarget: track.startTarget,
     event,
   });
 
-  // 'wait' below the threshold; 'leave' when the move runs along the other axis (the page scrolls).
+  // 'wait' up to the threshold; 'leave' once the move runs beyond it along the other axis (the page scrolls).
   const judge = (detail: GestureDetail): 'wait' | 'start' | 'leave' => {
     const x = Math.abs(detail.deltaX);
     const y = Math.abs(detail.deltaY);
-    if (options.direction === 'x')
-      return x >= threshold && x > y ? 'start' : y >= threshold ? 'leave' : 'wait';
-    if (options.direction === 'y')
-      return y >= threshold && y > x ? 'start' : x >= threshold ? 'leave' : 'wait';
-    return Math.hypot(x, y) >= threshold ? 'start' : 'wait';
+    if (options.direction === 'x') return x > threshold && x > y ? 'start' : y > threshold ? 'leave' : 'wait';
+    if (options.direction === 'y') return y > threshold && y > x ? 'start' : x > threshold ? 'leave' : 'wait';
+    return Math.hypot(x, y) > threshold ? 'start' : 'wait';
   };
 
   const cancelFrame = (): void => {
@@ -154,6 +162,7 @@ export function createGesture(options: GestureOptions): Gesture {
       id: event.pointerId,
       startX: event.clientX,
       startY: event.clientY,
+      startTarget: event.target,
       started: false,
       last: undefined,
     };
@@ -169,11 +178,11 @@ export function createGesture(options: GestureOptions): Gesture {
         return;
       }
       const verdict = judge(detail);
-      if (verdict === 'wait') return;
-      if (verdict === 'leave' || (options.canStart && !options.canStart(detail))) {
+      if (verdict === 'leave') {
         tracking = undefined;
         return;
       }
+      if (verdict === 'wait' || (options.canStart && !options.canStart(detail))) return;
       track.started = true;
       track.last = detail;
       try {

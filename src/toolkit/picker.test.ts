@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { components } from './component';
 import { Container } from './container';
 import { trusted } from './html';
-import { Picker, type PickerConfig } from './picker';
+import { Picker, settleDuration, wheelSettleDelay, type PickerConfig } from './picker';
 
 const colours: PickerConfig['slots'][number] = {
   name: 'colour',
@@ -205,22 +205,6 @@ describe('picking', () => {
     expect(change).not.toHaveBeenCalled();
   });
 
-  it('picks the row a scroll comes to rest on', () => {
-    made = picker();
-    made.show();
-    const slot = made.element.querySelector<HTMLElement>('[data-slot="colour"]') as HTMLElement;
-    for (const row of rows(made, 'colour')) Object.defineProperty(row, 'offsetHeight', { value: 36 });
-    const change = vi.fn();
-    made.on('change', change);
-    slot.scrollTop = 70;
-    slot.dispatchEvent(new Event('scroll'));
-    vi.advanceTimersByTime(100);
-    expect(change).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(50);
-    expect(made.getValue('colour')).toBe('blue');
-    expect(change).toHaveBeenCalledTimes(1);
-  });
-
   it('sets a value without a change event; an unknown value or slot changes nothing', () => {
     made = picker();
     const change = vi.fn();
@@ -231,6 +215,180 @@ describe('picking', () => {
     expect(made.getValues()).toEqual({ colour: 'red', size: 2 });
     expect(made.getValue('shape')).toBeUndefined();
     expect(change).not.toHaveBeenCalled();
+  });
+});
+
+const hours: PickerConfig['slots'][number] = {
+  name: 'hour',
+  rows: Array.from({ length: 12 }, (_, hour) => ({ text: String(hour), value: hour })),
+};
+
+function hourPicker(): { picker: Picker; slot: HTMLElement; rowsElement: HTMLElement; changes: unknown[] } {
+  made = new Picker({ slots: [hours] });
+  made.show();
+  const slot = made.element.querySelector<HTMLElement>('[data-slot="hour"]') as HTMLElement;
+  const rowsElement = slot.querySelector<HTMLElement>('.x-picker-rows') as HTMLElement;
+  for (const row of rows(made, 'hour')) Object.defineProperty(row, 'offsetHeight', { value: 36 });
+  const changes: unknown[] = [];
+  made.on('change', ({ slot: name, value }) => changes.push([name, value]));
+  return { picker: made, slot, rowsElement, changes };
+}
+
+function pointer(target: Element, type: string, y: number, pointerType = 'touch'): void {
+  target.dispatchEvent(
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerId: 4,
+      pointerType,
+      isPrimary: true,
+      button: 0,
+      buttons: type === 'pointerup' ? 0 : 1,
+      clientX: 100,
+      clientY: y,
+    }),
+  );
+}
+
+/** A pointer goes down on a row, moves by each vertical offset a frame apart, and lets go. */
+function dragSlot(target: Element, moves: readonly number[], pointerType = 'touch'): void {
+  pointer(target, 'pointerdown', 300, pointerType);
+  for (const y of moves) {
+    pointer(target, 'pointermove', 300 + y, pointerType);
+    vi.advanceTimersToNextFrame();
+  }
+  pointer(target, 'pointerup', 300 + (moves.at(-1) ?? 0), pointerType);
+}
+
+function wheel(target: Element, deltaY: number, deltaMode = 0): boolean {
+  const event = new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY, deltaMode });
+  target.dispatchEvent(event);
+  return event.defaultPrevented;
+}
+
+describe('dragging a slot', () => {
+  it.each(['touch', 'mouse', 'pen'])('follows a %s pointer, then settles on the nearest row', (type) => {
+    const { picker, slot, rowsElement, changes } = hourPicker();
+    const row = rows(picker, 'hour')[0] as HTMLElement;
+    pointer(row, 'pointerdown', 300, type);
+    pointer(row, 'pointermove', 260, type);
+    vi.advanceTimersToNextFrame();
+    expect(rowsElement.style.transform).toBe('translateY(-40px)');
+    expect(changes).toEqual([]);
+    pointer(slot, 'pointermove', 230, type);
+    vi.advanceTimersToNextFrame();
+    pointer(slot, 'pointerup', 230, type);
+    expect(changes).toEqual([['hour', 2]]);
+    expect(picker.getValue('hour')).toBe(2);
+    vi.advanceTimersByTime(settleDuration);
+    expect(rowsElement.style.transform).toBe('translateY(-72px)');
+  });
+
+  it.each<[string, number[], number]>([
+    ['a little short of half a row stays', [-17], 0],
+    ['half a row and more goes on to the next', [-18], 1],
+    ['a row and a half less a pixel', [-53], 1],
+    ['two rows and more', [-55], 2],
+    ['up and back down', [-150, -100], 3],
+    ['down from the first row stays on it', [120], 0],
+    ['far beyond the last row stops on it', [-2000], 11],
+  ])('%s', (_name, moves, index) => {
+    const { picker, slot, changes } = hourPicker();
+    dragSlot(slot, moves);
+    expect(picker.getValue('hour')).toBe(index);
+    expect(changes).toEqual(index === 0 ? [] : [['hour', index]]);
+  });
+
+  it('a drag goes on from the row it stands on', () => {
+    const { picker, slot, rowsElement } = hourPicker();
+    picker.setValue('hour', 5);
+    expect(rowsElement.style.transform).toBe('translateY(-180px)');
+    dragSlot(slot, [36]);
+    expect(picker.getValue('hour')).toBe(4);
+  });
+
+  it.each<[number, boolean]>([
+    [5, true],
+    [-5, true],
+    [6, false],
+    [-6, false],
+  ])('a move of %d px ends in a tap that picks the row tapped: %s', (y, tap) => {
+    const { picker, changes } = hourPicker();
+    const third = rows(picker, 'hour')[3] as HTMLElement;
+    dragSlot(third, [y]);
+    third.click();
+    expect(changes).toEqual(tap ? [['hour', 3]] : []);
+  });
+
+  it('glides onto its row in 150 ms', () => {
+    const { slot, rowsElement } = hourPicker();
+    const animate = vi.spyOn(rowsElement, 'animate');
+    dragSlot(slot, [-50]);
+    expect(animate.mock.calls[0]?.[0]).toEqual([
+      { transform: 'translateY(-50px)' },
+      { transform: 'translateY(-36px)' },
+    ]);
+    expect(animate.mock.calls[0]?.[1]).toMatchObject({ duration: 150 });
+  });
+});
+
+describe('the mouse wheel over a slot', () => {
+  it('turns the slot a row a notch, keeps the page still and settles 120 ms after the last turn', () => {
+    const { picker, slot, rowsElement, changes } = hourPicker();
+    expect(wheel(slot, 100)).toBe(true);
+    expect(rowsElement.style.transform).toBe('translateY(-36px)');
+    vi.advanceTimersByTime(100);
+    expect(wheel(slot, 100)).toBe(true);
+    vi.advanceTimersByTime(119);
+    expect(changes).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(changes).toEqual([['hour', 2]]);
+    expect(picker.getValue('hour')).toBe(2);
+  });
+
+  it.each<[string, [number, number][], number]>([
+    [
+      'small pixel steps add up',
+      [
+        [10, 0],
+        [10, 0],
+        [10, 0],
+      ],
+      1,
+    ],
+    [
+      'a line is a row',
+      [
+        [1, 1],
+        [3, 1],
+      ],
+      2,
+    ],
+    ['a page is a row', [[1, 2]], 1],
+    [
+      'back up',
+      [
+        [100, 0],
+        [100, 0],
+        [100, 0],
+        [-100, 0],
+      ],
+      2,
+    ],
+    ['never above the first row', [[-100, 0]], 0],
+  ])('%s', (_name, turns, index) => {
+    const { picker, slot } = hourPicker();
+    for (const [deltaY, mode] of turns) wheel(slot, deltaY, mode);
+    vi.advanceTimersByTime(wheelSettleDelay);
+    expect(picker.getValue('hour')).toBe(index);
+  });
+
+  it('leaves no timer behind when the picker is destroyed while the wheel settles', () => {
+    const { picker, slot } = hourPicker();
+    wheel(slot, 100);
+    picker.destroy();
+    made = undefined;
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Component, type ComponentConfig } from './component';
 import { Container, type ContainerEvents } from './container';
 import { animate, type AnimationHandle } from './animation';
+import { createGesture } from './gesture';
 import { html, isTrusted, setHtml, type TrustedHtml } from './html';
-import { toDisposable } from './lifecycle';
+import { toDisposable, type Disposable } from './lifecycle';
 import { Button, Spacer, Toolbar } from './widgets';
 
 /** The value a picker row stands for. */
@@ -61,7 +62,14 @@ export interface PickerEvents extends ContainerEvents {
 }
 
 const slideDuration = 250;
-const settleDelay = 120;
+/** Milliseconds without a wheel turn after which the slot settles on the row nearest its offset. */
+export const wheelSettleDelay = 120;
+/** Milliseconds of a slot's glide onto its row after a drag or a wheel turn. */
+export const settleDuration = 150;
+/** Pixels beyond which a pointer's vertical move drags a slot; a shorter touch or click is a tap on a row. */
+export const slotDragThreshold = 5;
+/** The style sheet's row height, taken while a slot is not laid out yet. */
+const defaultRowHeight = 36;
 
 function rowMarkup(row: PickerRow, index: number): TrustedHtml {
   const text = isTrusted(row.text) ? row.text : html`${row.text}`;
@@ -71,12 +79,21 @@ function rowMarkup(row: PickerRow, index: number): TrustedHtml {
 interface Slot {
   config: PickerSlotConfig;
   element: HTMLElement;
+  /** The rows, moved by their transform: the slot never scrolls natively. */
+  rowsElement: HTMLElement;
   index: number;
+  /** Pixels the rows are moved up from the first row's place, as last shown. */
+  offset: number;
+  /** Row height measured at the start of a drag or a wheel turn, so that no move reads layout. */
+  rowHeight: number;
+  glide: AnimationHandle | undefined;
+  wheelSettle: Disposable | undefined;
 }
 
 /**
- * A sheet of slots that slides in from the bottom over a mask. Rows are picked by a tap or by
- * scrolling a slot; the mask does not close it, so the caller's buttons decide when it goes.
+ * A sheet of slots that slides in from the bottom over a mask. Rows are picked by a tap, by dragging a slot
+ * with any pointer (touch, pen or mouse) or by turning the mouse wheel over it; a slot settles on the row
+ * nearest where it was let go. The mask does not close it, so the caller's buttons decide when it goes.
  */
 export class Picker extends Container<PickerEvents> {
   static override readonly type: string = 'picker';
@@ -106,11 +123,23 @@ export class Picker extends Container<PickerEvents> {
     slotsElement.className = 'x-picker-slots';
     this.slots = config.slots.map((slotConfig) => {
       const element = document.createElement('div');
-      element.className = 'x-picker-slot x-scrollable';
+      element.className = 'x-picker-slot';
       element.dataset['slot'] = slotConfig.name;
-      setHtml(element, html`${slotConfig.rows.map(rowMarkup)}`);
+      const rowsElement = document.createElement('div');
+      rowsElement.className = 'x-picker-rows';
+      setHtml(rowsElement, html`${slotConfig.rows.map(rowMarkup)}`);
+      element.appendChild(rowsElement);
       const found = slotConfig.rows.findIndex((row) => row.value === slotConfig.value);
-      const slot: Slot = { config: slotConfig, element, index: found >= 0 ? found : 0 };
+      const slot: Slot = {
+        config: slotConfig,
+        element,
+        rowsElement,
+        index: found >= 0 ? found : 0,
+        offset: 0,
+        rowHeight: defaultRowHeight,
+        glide: undefined,
+        wheelSettle: undefined,
+      };
       this.listenToSlot(slot);
       return slot;
     });
@@ -235,15 +264,77 @@ export class Picker extends Container<PickerEvents> {
       this.pick(slot, Number(row.dataset['index']));
       this.scrollToSelected(slot);
     });
-    // The row that a scroll comes to rest on is picked; measured once the scroll has settled.
-    let settle = toDisposable(() => {});
-    this.disposables.listen(slot.element, 'scroll', () => {
-      this.disposables.delete(settle);
-      settle = this.disposables.timeout(() => {
-        const height = this.rowHeight(slot);
-        if (height > 0) this.pick(slot, Math.round(slot.element.scrollTop / height));
-      }, settleDelay);
-    });
+    let dragFrom = 0;
+    this.disposables.add(
+      createGesture({
+        el: slot.element,
+        direction: 'y',
+        threshold: slotDragThreshold,
+        onStart: () => {
+          this.holdStill(slot);
+          dragFrom = slot.offset;
+        },
+        onMove: ({ deltaY }) => this.moveRows(slot, dragFrom - deltaY),
+        onEnd: () => this.settle(slot),
+        onCancel: () => this.settle(slot),
+      }),
+    );
+    this.disposables.listen(
+      slot.element,
+      'wheel',
+      (event) => {
+        // The sheet is the user's focus: the page behind it does not scroll.
+        event.preventDefault();
+        if (slot.wheelSettle === undefined) this.holdStill(slot);
+        // A wheel's notch turns the slot by one row at most, however many pixels the device reports; lines
+        // and pages (deltaMode 1 and 2) count as rows.
+        const pixels = event.deltaMode === 0 ? event.deltaY : event.deltaY * slot.rowHeight;
+        const step = Math.max(-slot.rowHeight, Math.min(slot.rowHeight, pixels));
+        this.moveRows(slot, slot.offset + step);
+        if (slot.wheelSettle) this.disposables.delete(slot.wheelSettle);
+        slot.wheelSettle = this.disposables.timeout(() => {
+          slot.wheelSettle = undefined;
+          this.settle(slot);
+        }, wheelSettleDelay);
+      },
+      { passive: false },
+    );
+  }
+
+  /** Ends a glide under way at its row and measures the rows, before a drag or a wheel turn moves them. */
+  private holdStill(slot: Slot): void {
+    slot.glide?.finish();
+    slot.rowHeight = this.rowHeight(slot) || defaultRowHeight;
+  }
+
+  private moveRows(slot: Slot, offset: number): void {
+    const last = Math.max(0, slot.config.rows.length - 1) * slot.rowHeight;
+    slot.offset = Math.max(0, Math.min(last, offset));
+    slot.rowsElement.style.transform = `translateY(${-slot.offset}px)`;
+  }
+
+  /** Picks the row nearest the slot's offset, and the rows glide onto it. */
+  private settle(slot: Slot): void {
+    const index = Math.round(slot.offset / slot.rowHeight);
+    this.pick(slot, index);
+    this.glideTo(slot, slot.index * slot.rowHeight);
+  }
+
+  private glideTo(slot: Slot, offset: number): void {
+    slot.glide?.cancel();
+    const from = slot.rowsElement.style.transform || 'none';
+    slot.offset = offset;
+    const to = `translateY(${-offset}px)`;
+    if (from === to) return;
+    const glide = animate(
+      slot.rowsElement,
+      { from: { transform: from }, to: { transform: to }, duration: settleDuration },
+      () => {
+        if (slot.glide === glide) slot.glide = undefined;
+        this.disposables.delete(glide);
+      },
+    );
+    slot.glide = this.disposables.add(glide);
   }
 
   private pick(slot: Slot, index: number): void {
@@ -263,11 +354,14 @@ export class Picker extends Container<PickerEvents> {
   }
 
   private rowHeight(slot: Slot): number {
-    return slot.element.querySelector<HTMLElement>('.x-picker-row')?.offsetHeight ?? 0;
+    return slot.rowsElement.querySelector<HTMLElement>('.x-picker-row')?.offsetHeight ?? 0;
   }
 
+  // No glide: the slot shows its row at once, as when the picker appears.
   private scrollToSelected(slot: Slot): void {
-    const height = this.rowHeight(slot);
-    if (height > 0) slot.element.scrollTop = slot.index * height;
+    slot.glide?.cancel();
+    slot.glide = undefined;
+    slot.rowHeight = this.rowHeight(slot) || slot.rowHeight;
+    this.moveRows(slot, slot.index * slot.rowHeight);
   }
 }

@@ -183,27 +183,61 @@ describe('the close button', () => {
     expect(menu.isHidden()).toBe(true);
   });
 
+  const press = (type: string, pointerId: number, x: number, y: number) =>
+    new PointerEvent(type, {
+      bubbles: true,
+      cancelable: true,
+      pointerId,
+      pointerType: 'touch',
+      isPrimary: true,
+      buttons: type === 'pointerup' ? 0 : 1,
+      clientX: x,
+      clientY: y,
+    });
+
   it.each([
-    ['a swipe to the left', -10, 0, true],
+    ['a swipe to the left', -11, 0, true],
     ['a swipe up', 0, -12, true],
-    ['a small move', -9, 4, false],
+    ['a swipe to the right', 8, 7, true],
+    ['a move of 10 px', -10, 0, false],
+    ['a small move', -7, 7, false],
   ])('%s: hidden %s', (_case, dx, dy, hides) => {
     const menu = shownMenu();
     const button = closeButton(menu);
-    button.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 3, clientX: 100, clientY: 200 }));
-    button.dispatchEvent(
-      new PointerEvent('pointermove', { pointerId: 3, clientX: 100 + dx, clientY: 200 + dy }),
-    );
+    button.dispatchEvent(press('pointerdown', 3, 100, 200));
+    button.dispatchEvent(press('pointermove', 3, 100 + dx, 200 + dy));
     expect(menu.isHidden()).toBe(hides);
+  });
+
+  it('a small move first does not lose the swipe', () => {
+    const menu = shownMenu();
+    const button = closeButton(menu);
+    button.dispatchEvent(press('pointerdown', 3, 100, 200));
+    button.dispatchEvent(press('pointermove', 3, 96, 200));
+    expect(menu.isHidden()).toBe(false);
+    button.dispatchEvent(press('pointermove', 3, 80, 200));
+    expect(menu.isHidden()).toBe(true);
+  });
+
+  it('hides the menu once for a swipe that ends in a click', () => {
+    const menu = shownMenu();
+    const hidden = vi.fn();
+    menu.on('hide', hidden);
+    const button = closeButton(menu);
+    button.dispatchEvent(press('pointerdown', 3, 100, 200));
+    button.dispatchEvent(press('pointermove', 3, 70, 200));
+    button.dispatchEvent(press('pointerup', 3, 70, 200));
+    button.click();
+    expect(hidden).toHaveBeenCalledTimes(1);
   });
 
   it('ignores the moves of another finger and of a touch that has ended', () => {
     const menu = shownMenu();
     const button = closeButton(menu);
-    button.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 1, clientX: 100, clientY: 200 }));
-    button.dispatchEvent(new PointerEvent('pointermove', { pointerId: 2, clientX: 50, clientY: 200 }));
-    button.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1, clientX: 100, clientY: 200 }));
-    button.dispatchEvent(new PointerEvent('pointermove', { pointerId: 1, clientX: 50, clientY: 200 }));
+    button.dispatchEvent(press('pointerdown', 1, 100, 200));
+    button.dispatchEvent(press('pointermove', 2, 50, 200));
+    button.dispatchEvent(press('pointerup', 1, 100, 200));
+    button.dispatchEvent(press('pointermove', 1, 50, 200));
     expect(menu.isHidden()).toBe(false);
   });
 });

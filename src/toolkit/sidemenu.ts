@@ -1,5 +1,6 @@
 import { animate, currentTranslateX, type AnimationHandle } from './animation';
 import { Container, type ContainerConfig } from './container';
+import { createGesture } from './gesture';
 
 /** The edge a side menu comes in from. */
 export type MenuSide = 'left';
@@ -26,6 +27,7 @@ export interface SideMenuConfig extends Omit<ContainerConfig, 'width' | 'hidden'
   closeButtonId?: string;
 }
 
+/** Pixels beyond which a move on the close button, in any direction, is a swipe that hides the menu. */
 const swipeDistance = 10;
 
 function translateX(x: number): string {
@@ -181,22 +183,7 @@ export class SideMenu extends Container {
     this.closeButton = button;
     const close = (): void => this.hide();
     this.disposables.listen(button, 'click', close);
-    let start: { id: number; x: number; y: number } | undefined;
-    this.disposables.listen(button, 'pointerdown', (event) => {
-      start = { id: event.pointerId, x: event.clientX, y: event.clientY };
-    });
-    this.disposables.listen(button, 'pointermove', (event) => {
-      if (!start || event.pointerId !== start.id) return;
-      const distance = Math.max(Math.abs(event.clientX - start.x), Math.abs(event.clientY - start.y));
-      if (distance < swipeDistance) return;
-      start = undefined;
-      close();
-    });
-    const forget = (): void => {
-      start = undefined;
-    };
-    this.disposables.listen(button, 'pointerup', forget);
-    this.disposables.listen(button, 'pointercancel', forget);
+    this.disposables.add(createGesture({ el: button, threshold: swipeDistance, onStart: close }));
   }
 
   protected override onDestroy(): void {

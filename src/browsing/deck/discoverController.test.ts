@@ -681,6 +681,30 @@ describe('the drag', () => {
     expect(card().element.style.transform).toBe('translate(0px, 0px) rotate(0deg) translateZ(0px)');
   });
 
+  // The card's threshold is 8 px of movement in any direction: a shorter touch stays a tap on the card.
+  it.each<[number, number, boolean]>([
+    [8, 0, false],
+    [0, -8, false],
+    [-5, 6, false],
+    [9, 0, true],
+    [-9, 0, true],
+    [6, 6, true],
+    [0, 12, true],
+  ])('a finger moved by (%d, %d) drags the card: %s; else its lift is a tap', (x, y, drags) => {
+    deal(1, 2);
+    const detail = vi.spyOn(getController('ProductDetailController'), 'showProductDetail');
+    drag(x, y, false);
+    expect(card().draggable.dragging).toBe(drags);
+    expect(card().element.style.transform).toBe(
+      drags ? `translate(${x}px, ${y}px) rotate(${x / 11}deg) translateZ(0px)` : '',
+    );
+    touch(card().element, 'pointerup', 200 + x, 300 + y);
+    click(firstPicture());
+    vi.advanceTimersByTime(300);
+    expect(detail).toHaveBeenCalledTimes(drags ? 0 : 1);
+    expect(decisions()).toEqual([]);
+  });
+
   it('swallows the click at the end of a drag, so that it opens no product page', () => {
     deal(1, 2);
     const detail = vi.spyOn(getController('ProductDetailController'), 'showProductDetail');

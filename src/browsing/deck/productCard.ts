@@ -7,7 +7,7 @@ import type { ProductRecord } from '../../model/records';
 import { getController } from '../../core/controllers';
 import { homeTransform, maxDeg } from './cardMotion';
 
-/** Pixels a finger moves on the card before a drag starts; a shorter touch is a tap. */
+/** Pixels a finger must move the card beyond, in any direction, before a drag starts; a shorter touch is a tap. */
 export const dragThreshold = 8;
 
 /**

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Wishlist as WishlistRecordType } from '../../model/records';
 import { WhishListItemSortOrder } from '../../model/constants';
 import { Common } from '../../core/common';
+import { userState } from '../../core/user';
 import { LeftMenu } from '../filterMenu/leftMenu';
 import { ProductDetailController } from '../buying/productDetailController';
 import { LogEvents } from '../../accounts/events/logEvents';
@@ -53,6 +54,44 @@ describe('the Wishlist tab', () => {
     const empty = screens.list.element.querySelector<HTMLElement>('.wishlist-empty-text');
     expect(empty?.textContent).toBe('There are no items in your wishlist.');
     expect(empty?.hidden).toBe(false);
+  });
+});
+
+describe('the rows’ prices', () => {
+  it('are the service’s labels, not the numbers in the currency of the user’s device', () => {
+    userState.user = {
+      userID: '42',
+      globalization: {
+        preferredLanguage: 'ja',
+        localeName: 'ja_JP',
+        datePattern: 'yyyy/MM/dd H:mm',
+        timeZone: 'JST',
+        currencySymbol: '¥',
+        fraction: 0,
+        decimalSymbol: '.',
+        groupingSymbol: ',',
+        utc_offset: 32400,
+        dst_offset: 0,
+      },
+    };
+    load(screens, [
+      wishlistDocument(1, {
+        Price: 75.99,
+        PriceLabel: '$75.99',
+        WishlistPrice: 84.43,
+        WishlistPriceLabel: 'US$84.43',
+        Discount: 10,
+      }),
+      wishlistDocument(2, { Price: 12, PriceLabel: undefined }),
+    ]);
+    const price = (index: number) =>
+      rowElement(screens.list, index)
+        ?.querySelector('.wishlist-price')
+        ?.textContent?.replace(/\s+/g, ' ')
+        .trim();
+    expect(price(0)).toBe('US$84.43 $75.99');
+    expect(price(1)).toBe('');
+    userState.user = {};
   });
 });
 

@@ -5,14 +5,12 @@ import { setHtml, trusted, type TrustedHtml } from '../../toolkit/html';
 import { WishlistStore, type WishlistRecord } from '../../model/records';
 import { Common } from '../../core/common';
 import { getTopToolbarHeight } from '../../core/common/layout';
-import { userState } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
 import { VisibleRowWindow, wishlistRowHeight, type RowChanges } from './visibleRows';
 import { WishlistScroller } from './wishlistScroller';
 import { wishlistItemHtml, type WishlistItemTexts } from './wishlistItem';
-import { currencyFormatOf } from './prices';
 
 /** A row of the list and the record it shows. */
 export interface WishlistItemEvent {
@@ -25,8 +23,6 @@ export interface WishlistItemEvent {
 export interface WishlistListEvents extends ComponentEvents {
   /** The store's content, order or filter changed as a whole; every row was hidden. */
   refresh: WishlistProductList;
-  /** A pointer went down on a row. */
-  itemtouchstart: WishlistItemEvent & { event: PointerEvent };
   /** A tap on a row; `target` is the element tapped. */
   itemtap: WishlistItemEvent & { target: Element; event: MouseEvent };
   /** The scrolling has come to rest. */
@@ -69,12 +65,8 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     this.disposables.add(this.store.on('add', () => this.onStoreShift()));
     this.disposables.add(this.store.on('remove', () => this.onStoreShift()));
     this.disposables.add(this.store.on('update', ({ record }) => this.onStoreUpdate(record)));
-    this.disposables.listen(this.element, 'pointerdown', (event) => {
-      const row = this.rowOf(event.target);
-      if (row) this.fire('itemtouchstart', { ...row, event });
-    });
     this.disposables.listen(this.element, 'click', (event) => {
-      const row = this.rowOf(event.target);
+      const row = this.itemOf(event.target);
       if (row && event.target instanceof Element)
         this.fire('itemtap', { ...row, target: event.target, event });
     });
@@ -96,7 +88,7 @@ export class WishlistProductList extends Component<WishlistListEvents> {
       (event) => {
         const picture = event.target;
         if (!(picture instanceof HTMLImageElement) || !picture.classList.contains('wishlist-picture')) return;
-        Common.wishlistImageLoadError(picture, this.rowOf(picture)?.record.ProductId);
+        Common.wishlistImageLoadError(picture, this.itemOf(picture)?.record.ProductId);
       },
       { capture: true },
     );
@@ -128,7 +120,8 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     return this.rowWindow.shownRows();
   }
 
-  private rowOf(target: EventTarget | null): WishlistItemEvent | undefined {
+  /** The row an element lies in and the record it shows; undefined outside every drawn row. */
+  itemOf(target: EventTarget | null): WishlistItemEvent | undefined {
     const row = target instanceof Element ? target.closest(`.${rowClass}`) : null;
     if (!(row instanceof HTMLElement) || !this.rowsElement.contains(row)) return undefined;
     const index = Number(row.dataset['index']);
@@ -223,7 +216,7 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     row.dataset['index'] = String(index);
     row.style.transform = `translateY(${index * wishlistRowHeight}px)`;
     row.hidden = false;
-    setHtml(row, wishlistItemHtml(record, rowTexts(), currencyFormatOf(userState.user.globalization)));
+    setHtml(row, wishlistItemHtml(record, rowTexts()));
   }
 
   private releaseRow(index: number): void {

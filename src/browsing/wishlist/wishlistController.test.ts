@@ -57,37 +57,119 @@ const noMoreProducts =
   'No available items under the current selection.<br><br>Change your filters to see more.';
 
 describe('swipe to delete', () => {
-  it.each<[string, [number, number][], boolean]>([
-    ['a move of 5 px to the left starts no swipe', [[-5, 0]], false],
-    ['a move of 6 px to the left starts one', [[-6, 0]], true],
-    ['a move as far down as to the left starts none', [[-8, 8]], false],
-    ['a move a little more to the left than down starts one', [[-9, 8]], true],
-    ['a move to the right starts none', [[20, 0]], false],
-    ['a move up or down starts none, and the list scrolls', [[0, -30]], false],
+  // Each move is from where the finger went down; `startsAt` is the move that starts the swipe.
+  it.each<[string, [number, number][], number | undefined]>([
     [
-      'several short moves, then one past 5 px, start one',
+      'exactly 5 px to the left waits, the next move past it starts',
       [
-        [-2, 0],
-        [-4, 1],
-        [-7, 1],
+        [-5, 0],
+        [-6, 0],
+        [-40, 0],
       ],
-      true,
+      1,
     ],
-  ])('%s', (_name, moves, started) => {
+    [
+      'a first move of 5 px does not lose the swipe',
+      [
+        [-5, 0],
+        [-200, 0],
+      ],
+      1,
+    ],
+    [
+      'a small wobble to the right first',
+      [
+        [3, 0],
+        [-200, 0],
+      ],
+      1,
+    ],
+    [
+      'a wobble to the right past 5 px first',
+      [
+        [12, 0],
+        [-200, 0],
+      ],
+      1,
+    ],
+    [
+      'a short move, then one past 5 px',
+      [
+        [-4, 0],
+        [-6, 0],
+      ],
+      1,
+    ],
+    ['a move of 6 px to the left at once', [[-6, 0]], 0],
+    ['a move a little more to the left than down', [[-9, 8]], 0],
+    [
+      'a move as far down as to the left lets the list scroll',
+      [
+        [-8, 8],
+        [-200, 8],
+      ],
+      undefined,
+    ],
+    [
+      'a vertical scroll first lets the list have the touch',
+      [
+        [0, -30],
+        [-200, -30],
+      ],
+      undefined,
+    ],
+    [
+      'a move to the right alone',
+      [
+        [20, 0],
+        [60, 0],
+      ],
+      undefined,
+    ],
+  ])('%s', (_name, moves, startsAt) => {
     load(screens, documents(3));
-    swipe(screens.list, 1, moves);
-    expect(screens.controller.dragStarted).toBe(started);
-    expect(scrollLocked()).toBe(started);
-    expect(screens.controller.draggables.has(String(recordAt(1).ProductId))).toBe(started);
+    const record = recordAt(1);
+    const started: boolean[] = [];
+    const rowCard = card(1);
+    if (!rowCard) throw new Error('row 1 is not drawn');
+    touch(rowCard, 'pointerdown', 300, 400);
+    for (const [x, y] of moves) {
+      touch(rowCard, 'pointermove', 300 + x, 400 + y);
+      vi.advanceTimersToNextFrame();
+      started.push(screens.controller.dragStarted);
+    }
+    expect(started).toEqual(moves.map((_move, index) => startsAt !== undefined && index >= startsAt));
+    expect(scrollLocked()).toBe(startsAt !== undefined);
+    expect(screens.controller.currentItemModel).toBe(startsAt === undefined ? undefined : record);
+    const [x, y] = moves.at(-1) ?? [0, 0];
+    lift(screens.list, x, y);
+    vi.advanceTimersByTime(slideDuration);
+    const removed = startsAt !== undefined && x < -140;
+    expect(store().getAllRecords().includes(record)).toBe(!removed);
+    expect(removals(screens.test)).toHaveLength(removed ? 1 : 0);
   });
 
-  it('remembers where and which row the touch went down on', () => {
+  it('swipes the row the finger went down on, whatever lies under it as it moves', () => {
     load(screens, documents(3));
-    swipe(screens.list, 2, []);
-    expect(screens.controller.currentItemModel).toBe(recordAt(2));
-    expect(screens.controller.currentItemIndex).toBe(2);
-    // The page position itself is the browser's to compute.
-    expect(Object.keys(screens.controller.initMousePosition ?? {})).toEqual(['pageX', 'pageY']);
+    const first = card(0);
+    const second = card(2);
+    if (!first || !second) throw new Error('rows are not drawn');
+    touch(first, 'pointerdown', 300, 400);
+    touch(second, 'pointermove', 200, 404);
+    vi.advanceTimersToNextFrame();
+    expect(screens.controller.currentItemModel).toBe(recordAt(0));
+    expect(card(0)?.style.transform).toBe('translateX(-100px)');
+    expect(card(2)?.style.transform).toBe('');
+    lift(screens.list, -100, 4);
+    vi.advanceTimersByTime(slideDuration);
+  });
+
+  it('a finger that goes down on a row and stays takes no row: only a swipe does', () => {
+    load(screens, documents(3));
+    swipe(screens.list, 2, [[-3, 1]]);
+    expect(screens.controller.currentItemModel).toBeUndefined();
+    expect(screens.controller.dragStarted).toBe(false);
+    lift(screens.list, -3, 1);
   });
 
   it('a touch outside every row leaves no row to swipe', () => {

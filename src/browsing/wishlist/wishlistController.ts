@@ -27,7 +27,7 @@ import {
 } from './discounts';
 import { isSoundPrice } from './prices';
 
-/** Pixels a finger must move to the left, and more than up or down, before a row follows it. */
+/** Pixels beyond which a finger's move to the left, more than up or down, starts a row's swipe. */
 export const swipeStartPixels = 5;
 /** Milliseconds of the card's slide out or back. */
 export const slideDuration = 120;
@@ -47,9 +47,8 @@ export class WishlistController extends withTexts(
   halfWidth = 0;
   /** Drag handlers of rows swiped so far, by product id. */
   readonly draggables = new Map<string, RowDrag>();
-  initMousePosition: { pageX: number; pageY: number } | undefined;
+  /** The record of the row being swiped, from the swipe's start to its end. */
   currentItemModel: WishlistRecord | undefined;
-  currentItemIndex: number | undefined;
   dragStarted = false;
   /** Remembered prices by product id; read from storage at first use. */
   discountList: DiscountList | undefined;
@@ -66,7 +65,6 @@ export class WishlistController extends withTexts(
     this.control<WishlistProductList>('#WishlistProductList', {
       initialize: (list) => this.onWishlistProductList_initialize(list),
       refresh: () => this.onWishlistProductList_refresh(),
-      itemtouchstart: (item) => this.onWishlistProductList_itemtouchstart(item),
       itemtap: (item) => this.onWishlistProductList_itemtap(item),
       scrollend: (list) => this.displayProductsOnCurrentScrollPostion(list.scroller.restingOffset()),
     });
@@ -116,21 +114,12 @@ export class WishlistController extends withTexts(
         el: list.element,
         threshold: swipeStartPixels,
         direction: 'x',
-        canStart: (detail) => this.swipeMayStart(detail),
-        onStart: () => this.onListTouchmove(),
+        canStart: (detail) => this.swipedRecord(detail) !== undefined,
+        onStart: (detail) => this.onListTouchmove(detail),
         onMove: (detail) => this.onSwipeStep(detail),
         onEnd: () => this.onWishlistProductList_itemtouchend(),
         onCancel: () => this.onSwipeCancel(),
       }),
-    );
-    // A touch outside every row leaves no row to swipe; a row's own touch start comes after this one.
-    this.listBindings.listen(
-      list.element,
-      'pointerdown',
-      () => {
-        if (!this.dragStarted) this.currentItemModel = undefined;
-      },
-      { capture: true },
     );
     this.listBindings.add(
       list.on('destroy', () => {
@@ -147,18 +136,6 @@ export class WishlistController extends withTexts(
     const list = this.list();
     if (list) list.showWindowAt(list.scroller.dragOffset);
     this.setWishlistEmptyText();
-  }
-
-  onWishlistProductList_itemtouchstart({
-    record,
-    index,
-    event,
-  }: WishlistItemEvent & { event: PointerEvent }): void {
-    // A touch while a swipe still ends would take the record from under it.
-    if (this.dragStarted) return;
-    this.initMousePosition = { pageX: event.pageX, pageY: event.pageY };
-    this.currentItemModel = record;
-    this.currentItemIndex = index;
   }
 
   /** A tap on the picture or the link opens the product page; elsewhere on the row it does nothing. */
@@ -178,21 +155,22 @@ export class WishlistController extends withTexts(
     if (list) list.showWindowAt(offset ?? list.scroller.getOffset());
   }
 
-  private swipeMayStart(detail: GestureDetail): boolean {
-    const leftwards = -detail.deltaX;
-    return (
-      !this.dragStarted &&
-      this.currentItemModel !== undefined &&
-      leftwards > swipeStartPixels &&
-      leftwards > Math.abs(detail.deltaY)
-    );
+  /**
+   * The record of the row a move past the threshold would swipe: the row the finger went down on, when the
+   * move runs to the left and no swipe is still ending. The gesture asks at every move until one qualifies.
+   */
+  private swipedRecord(detail: GestureDetail): WishlistRecord | undefined {
+    if (this.dragStarted || detail.deltaX >= 0) return undefined;
+    const record = this.listCmp?.itemOf(detail.startTarget)?.record;
+    return record && productKey(record.ProductId) !== undefined ? record : undefined;
   }
 
   /** A qualifying move starts the swipe: scrolling off, and the row's drag handler opened or made. */
-  onListTouchmove(): void {
-    const record = this.currentItemModel;
+  onListTouchmove(detail: GestureDetail): void {
+    const record = this.swipedRecord(detail);
     const key = record && productKey(record.ProductId);
     if (!record || key === undefined) return;
+    this.currentItemModel = record;
     this.dragStarted = true;
     this.listScroller?.setDisabled(true);
     let drag = this.draggables.get(key);

@@ -2,21 +2,31 @@
 import { describe, expect, it } from 'vitest';
 import { Wishlist, type WishlistRecord } from '../../model/records';
 import { en } from '../../languages/en';
+import { ja } from '../../languages/ja';
+import type { LanguageTable } from '../../languages/types';
 import { discountLabel, wishlistItemHtml, type WishlistItemTexts } from './wishlistItem';
-import { defaultCurrencyFormat, type CurrencyFormat } from './prices';
 
-const texts: WishlistItemTexts = {
-  discountPercentage: en.Views.Wishlist.txt_DiscountPercentage,
-  outOfStock: en.Views.Wishlist.txt_OutOfStock,
-  buyNow: en.Commons.txt_BuyNow,
-};
+function textsOf(table: LanguageTable): WishlistItemTexts {
+  const textOf = (value: unknown): string => {
+    if (typeof value !== 'string') throw new Error('the table lacks a wishlist text');
+    return value;
+  };
+  return {
+    discountPercentage: textOf(table.Views['Wishlist']?.['txt_DiscountPercentage']),
+    outOfStock: textOf(table.Views['Wishlist']?.['txt_OutOfStock']),
+    buyNow: textOf(table.Commons['txt_BuyNow']),
+  };
+}
+const texts = textsOf(en);
 
 function item(fields: Record<string, unknown> = {}): WishlistRecord {
   return Wishlist.read({
     ProductId: 7,
     Brand: 'Acne',
     Price: 40,
+    PriceLabel: 'US$40.00',
     WishlistPrice: 50,
+    WishlistPriceLabel: 'US$50.00',
     Discount: 0,
     StockStatus: 1,
     PictureUrl: 'https://img.example/7.jpg',
@@ -24,9 +34,9 @@ function item(fields: Record<string, unknown> = {}): WishlistRecord {
   });
 }
 
-function rendered(record: WishlistRecord, currency: CurrencyFormat = defaultCurrencyFormat): HTMLElement {
+function rendered(record: WishlistRecord, rowTexts: WishlistItemTexts = texts): HTMLElement {
   const host = document.createElement('div');
-  host.innerHTML = wishlistItemHtml(record, texts, currency).value;
+  host.innerHTML = wishlistItemHtml(record, rowTexts).value;
   return host;
 }
 
@@ -71,16 +81,16 @@ describe('the row template', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof shown>>]>([
-    ['in stock without a discount: the price and the link', {}, { price: '$40.00', link: 'more' }],
+    ['in stock without a discount: the price and the link', {}, { price: 'US$40.00', link: 'more' }],
     [
       'in stock with a discount: the label, the price when liked struck through, the price now, the link',
       { Discount: 20 },
-      { discount: '20% Off', retail: '$50.00', price: '$40.00', link: 'more' },
+      { discount: '20% Off', retail: 'US$50.00', price: 'US$40.00', link: 'more' },
     ],
     [
-      'a discount whose price when liked is missing shows no struck price',
-      { Discount: 20, WishlistPrice: undefined },
-      { discount: '20% Off', price: '$40.00', link: 'more' },
+      'a discount whose label when liked is missing shows no struck price',
+      { Discount: 20, WishlistPriceLabel: undefined },
+      { discount: '20% Off', price: 'US$40.00', link: 'more' },
     ],
     [
       'out of stock: the label alone, even with a discount',
@@ -91,26 +101,27 @@ describe('the row template', () => {
     [
       'a missing stock status reads as in stock',
       { StockStatus: undefined },
-      { price: '$40.00', link: 'more' },
+      { price: 'US$40.00', link: 'more' },
     ],
     [
-      'a price sent as text is read as its number',
+      'prices sent as text still count for the discount',
       { Price: '40', WishlistPrice: '50.5', Discount: 20 },
-      {
-        discount: '20% Off',
-        retail: '$50.50',
-        price: '$40.00',
-        link: 'more',
-      },
+      { discount: '20% Off', retail: 'US$50.00', price: 'US$40.00', link: 'more' },
     ],
-    ['a missing price shows no number', { Price: undefined }, { link: 'more' }],
+    ['a missing label shows no price, whatever the number', { PriceLabel: undefined }, { link: 'more' }],
+    ['an empty label shows no price', { PriceLabel: '' }, { link: 'more' }],
     [
-      'a price that is no number shows none, not NaN',
+      'a price that is no number shows its label but counts no discount',
       { Price: 'about forty', Discount: 20 },
-      { link: 'more' },
+      { price: 'US$40.00', link: 'more' },
     ],
-    ['a negative discount shows no label', { Discount: -15 }, { price: '$40.00', link: 'more' }],
-    ['an absurd discount shows no label', { Discount: 400 }, { price: '$40.00', link: 'more' }],
+    [
+      'a price of 0 counts no discount, and the label when liked is not shown',
+      { Price: 0, Discount: 20 },
+      { price: 'US$40.00', link: 'more' },
+    ],
+    ['a negative discount shows no label', { Discount: -15 }, { price: 'US$40.00', link: 'more' }],
+    ['an absurd discount shows no label', { Discount: 400 }, { price: 'US$40.00', link: 'more' }],
   ])('%s', (_name, fields, expected) => {
     const host = rendered(item(fields));
     expect(shown(host)).toEqual({ ...none, ...expected });
@@ -118,14 +129,34 @@ describe('the row template', () => {
     expect(host.innerHTML).not.toContain('undefined');
   });
 
-  it('formats the prices with the user’s currency fields', () => {
-    const host = rendered(item({ Price: 1234.5, WishlistPrice: 2000, Discount: 38 }), {
-      currencySymbol: '€',
-      fraction: 2,
-      decimalSymbol: ',',
-      groupingSymbol: '.',
-    });
-    expect(shown(host)).toMatchObject({ retail: '€2.000,00', price: '€1.234,50' });
+  it.each<[string, LanguageTable, Partial<ReturnType<typeof shown>>]>([
+    ['English', en, { discount: '38% Off', link: 'more' }],
+    ['Japanese', ja, { discount: '38％オフ', link: 'もっと見る' }],
+  ])(
+    'in %s shows the labels exactly as the service sent them, whatever their currency and form',
+    (_language, table, expected) => {
+      const host = rendered(
+        item({
+          Price: 9.99,
+          PriceLabel: 'EUR 9,99 *',
+          WishlistPrice: 16.24,
+          WishlistPriceLabel: 'US$16.24',
+          Discount: 38,
+        }),
+        textsOf(table),
+      );
+      expect(shown(host)).toEqual({ ...none, retail: 'US$16.24', price: 'EUR 9,99 *', ...expected });
+      expect(text(host, '.wishlist-price')).toBe('US$16.24 EUR 9,99 *');
+    },
+  );
+
+  it('never makes a price from the numbers: a record without labels shows no currency at all', () => {
+    const host = rendered(
+      item({ Price: 75.99, PriceLabel: undefined, WishlistPriceLabel: undefined, Discount: 10 }),
+      textsOf(ja),
+    );
+    expect(text(host, '.wishlist-price')).toBe('');
+    expect(host.textContent).not.toMatch(/[$¥€]|75/);
   });
 
   it('escapes the brand and the picture address, and leaves out a picture that is not http(s)', () => {
@@ -141,20 +172,28 @@ describe('the row template', () => {
     expect(hostile.querySelector('.wishlist-picture')?.getAttribute('src')).toBe(
       'https://img.example/a.jpg" onload="x',
     );
-    for (const PictureUrl of ['javascript:alert(1)', undefined, '']) {
-      const host = rendered(item({ PictureUrl }));
-      expect(host.querySelector('.wishlist-picture')).toBeNull();
-      expect(host.querySelector('.wishlist-picture-wrapper')).not.toBeNull();
-    }
+    expect(hostile.querySelector('.wishlist-picture-missing')).toBeNull();
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data address', 'data:image/svg+xml,<svg onload=alert(1)>'],
+    ['no address', undefined],
+    ['an empty address', ''],
+  ])('shows the still placeholder, not the loading picture, for %s', (_name, PictureUrl) => {
+    const host = rendered(item({ PictureUrl }));
+    expect(host.querySelector('.wishlist-picture')).toBeNull();
+    const box = host.querySelector('.wishlist-wrapper > .wishlist-picture-wrapper');
+    expect(box?.classList.contains('wishlist-picture-missing')).toBe(true);
   });
 
   it('takes the language’s texts with their markup', () => {
     const host = document.createElement('div');
-    host.innerHTML = wishlistItemHtml(
-      item({ Discount: 20 }),
-      { discountPercentage: '{Discount} % <b>Rabatt</b>', outOfStock: 'Ausverkauft', buyNow: '<b>mehr</b>' },
-      defaultCurrencyFormat,
-    ).value;
+    host.innerHTML = wishlistItemHtml(item({ Discount: 20 }), {
+      discountPercentage: '{Discount} % <b>Rabatt</b>',
+      outOfStock: 'Ausverkauft',
+      buyNow: '<b>mehr</b>',
+    }).value;
     expect(host.querySelector('.wishlist-discount-amount b')?.textContent).toBe('Rabatt');
     expect(text(host, '.wishlist-discount-amount')).toBe('20 % Rabatt');
     expect(host.querySelector('.wishlist-buy-button b')?.textContent).toBe('mehr');

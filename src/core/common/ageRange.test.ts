@@ -6,7 +6,7 @@ import type { HttpRequest } from '../../platform/types';
 import { registry } from '../../toolkit/registry';
 import { components } from '../../toolkit/component';
 import type { Button } from '../../toolkit/widgets';
-import type { Picker } from '../../toolkit/picker';
+import { wheelSettleDelay, type Picker } from '../../toolkit/picker';
 import type { AgeLabels } from '../../languages/types';
 import { en } from '../../languages/en';
 import { ja } from '../../languages/ja';
@@ -149,6 +149,42 @@ describe('the picker', () => {
     expect(saveButton()?.isDisabled()).toBe(false);
     rows()[0]?.click();
     expect(saveButton()?.isDisabled()).toBe(true);
+  });
+
+  it('Save is enabled as the wheel settles on a group, and as a mouse drag lets go of one', () => {
+    Common.showAgeRangeGenderSelection();
+    const slot = shownPicker()?.element.querySelector('[data-slot="age_range"]');
+    if (!slot) throw new Error('no slot');
+    for (const deltaY of [100, 100, 100])
+      slot.dispatchEvent(new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY }));
+    vi.advanceTimersByTime(wheelSettleDelay - 1);
+    expect(saveButton()?.isDisabled()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(shownPicker()?.getValues()).toEqual({ age_range: 3 });
+    expect(saveButton()?.isDisabled()).toBe(false);
+    const mouse = (type: string, y: number) =>
+      slot.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 1,
+          pointerType: 'mouse',
+          isPrimary: true,
+          buttons: type === 'pointerup' ? 0 : 1,
+          clientY: y,
+        }),
+      );
+    mouse('pointerdown', 300);
+    mouse('pointermove', 410);
+    vi.advanceTimersToNextFrame();
+    mouse('pointerup', 410);
+    expect(shownPicker()?.getValues()).toEqual({ age_range: 0 });
+    expect(saveButton()?.isDisabled()).toBe(true);
+    mouse('pointerdown', 300);
+    mouse('pointermove', 228);
+    vi.advanceTimersToNextFrame();
+    mouse('pointerup', 228);
+    expect(shownPicker()?.getValues()).toEqual({ age_range: 2 });
+    expect(saveButton()?.isDisabled()).toBe(false);
   });
 
   it('Save: the flag, the English label in any language, StoreAgeRange, the picker gone 500 ms later, the hint at 1000 ms', () => {
