@@ -90,6 +90,17 @@ async function restart(page: Page): Promise<void> {
   await expectDiscover(page);
 }
 
+/** Two restarts later, nothing waits, the tab shows no row and the service lacks the product. */
+async function expectGoneAfterTwoRestarts(page: Page, userId: string, productId: number): Promise<void> {
+  await restart(page);
+  await restart(page);
+  await openWishlist(page);
+  await expect.poll(() => keptWrites(page)).toEqual([]);
+  expect(await tabShows(page)).toEqual({ ids: [], drawn: 0 });
+  await expect(page.locator('#WishlistProductList')).toContainText(emptyText);
+  expect(await serviceWishlist(page, userId)).not.toContain(productId);
+}
+
 test.describe('the last decision on a product stands after two restarts', () => {
   test('a like that fails, its row swiped away: neither the tab nor the service holds it', async ({
     page,
@@ -108,13 +119,7 @@ test.describe('the last decision on a product stands after two restarts', () => 
     await swipeTopRowAway(page);
     await expect.poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([]);
 
-    await restart(page);
-    await restart(page);
-    await openWishlist(page);
-    await expect.poll(() => keptWrites(page)).toEqual([]);
-    expect(await tabShows(page)).toEqual({ ids: [], drawn: 0 });
-    await expect(page.locator('#WishlistProductList')).toContainText(emptyText);
-    expect(await serviceWishlist(page, userId)).not.toContain(liked);
+    await expectGoneAfterTwoRestarts(page, userId, liked);
   });
 
   test('a like whose request is still open at the restart is on the tab and at the service after it', async ({
@@ -149,12 +154,6 @@ test.describe('the last decision on a product stands after two restarts', () => 
     await expect.poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([]);
     await page.unroute('**/Data/ItemAction');
 
-    await restart(page);
-    await restart(page);
-    await openWishlist(page);
-    await expect.poll(() => keptWrites(page)).toEqual([]);
-    expect(await tabShows(page)).toEqual({ ids: [], drawn: 0 });
-    await expect(page.locator('#WishlistProductList')).toContainText(emptyText);
-    expect(await serviceWishlist(page, userId)).not.toContain(liked);
+    await expectGoneAfterTwoRestarts(page, userId, liked);
   });
 });
