@@ -2,8 +2,8 @@
 export type RegistryKind = 'view' | 'controller' | 'util' | 'model' | 'store';
 
 /**
- * Maps a class's short name to the class or singleton. It is the only lookup by string in the app:
- * the language tables find their receivers here and controllers are found here by name.
+ * Maps a class's short name to the class or singleton: the language tables find their receivers here, and
+ * controllers and utility singletons are found here by name. Components are found by id or type elsewhere.
  */
 export class ClassRegistry {
   private readonly entries = new Map<RegistryKind, Map<string, object>>();
