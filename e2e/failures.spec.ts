@@ -86,15 +86,19 @@ async function pendingFaults(cell: Cell): Promise<number> {
   return ((await response.json()) as { pending: number }).pending;
 }
 
-/** Waits for every queued fault to be met; a request that hangs is outwaited on the page's clock. */
+/**
+ * Waits for every queued fault to be met, one try at a time, so that a busy machine that runs each
+ * round trip late still has the wait's whole span for every try; a request that hangs is outwaited
+ * on the page's clock.
+ */
 async function meetFaults(cell: Cell, count: number): Promise<void> {
   if (cell.failure === 'offline') return;
-  if (cell.failure !== 'hang') {
-    await expect.poll(() => pendingFaults(cell)).toBe(0);
-    return;
-  }
-  // Each try is sent only once the one before has timed out.
   for (let left = count - 1; left >= 0; left--) {
+    if (cell.failure !== 'hang') {
+      await expect.poll(() => pendingFaults(cell)).toBeLessThanOrEqual(left);
+      continue;
+    }
+    // Each try is sent only once the one before has timed out.
     await expect.poll(() => pendingFaults(cell)).toBe(left);
     await cell.page.clock.fastForward(pastTimeout);
   }
