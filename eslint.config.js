@@ -112,9 +112,9 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Tests may compose the real pieces, as the composition root does.
+    // Tests and the fixtures they share may compose the real pieces, as the composition root does.
     files: ['src/**/*.ts', 'devservice/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {

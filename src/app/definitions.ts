@@ -38,6 +38,7 @@ import { LogEvents } from '../accounts/events/logEvents';
 import { Flurry } from '../accounts/events/flurry';
 import { LoadingAnimation } from '../browsing/loading/loadingAnimation';
 import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
+import { wireCore } from './wiring';
 
 /** The screens the app declares, and those its containers bring in. */
 export const views = {
@@ -101,4 +102,5 @@ export function registerDefinitions(): void {
   ][]) {
     provideController(name, () => new Controller());
   }
+  wireCore();
 }

@@ -2,8 +2,8 @@ import { registry } from '../toolkit/registry';
 
 /**
  * The app's utility singletons by name, as the registry holds them. Each singleton's file adds its own
- * entry by declaration merging, so that code below the features can call a singleton's operation by
- * name without importing it:
+ * entry by declaration merging, so that the composition root and the features can call a singleton's
+ * operation by name without importing it; core itself reaches features through its ports (`ports.ts`):
  *
  *     declare module '../../core/utils' {
  *       interface Utils { LeftMenu: typeof LeftMenu }
