@@ -118,6 +118,28 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
+    // Core reaches a feature through the ports it declares, never by the feature's name.
+    files: ['src/core/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.name=/^(getController|getUtil)$/]',
+          'ImportSpecifier[imported.name=/^(getController|getUtil)$/]',
+        ].map((selector) => ({
+          selector,
+          message: 'core/ reaches a feature through a port of core/ports.ts, not by its name.',
+        })),
+        {
+          selector:
+            "CallExpression[callee.property.name='lookup'][arguments.0.value=/^(util|controller|view)$/]",
+          message: 'core/ reaches a feature through a port of core/ports.ts, not through the registry.',
+        },
+      ],
+    },
+  },
+  {
     // Records and their conversions run without a browser.
     files: ['src/model/**/*.ts'],
     ignores: ['src/model/**/*.test.ts'],

@@ -17,6 +17,7 @@ export type UtilName = keyof Utils;
 
 /** The singleton of that name; the composition root registers every one before the launch. */
 export function getUtil<K extends UtilName>(name: K): Utils[K] {
+  // eslint-disable-next-line no-restricted-syntax -- getUtil's own lookup, which the app and the features call
   const util = registry.lookup('util', name);
   if (!util) throw new Error(`no utility ${String(name)} was registered`);
   return util as Utils[K];
