@@ -89,7 +89,7 @@ export const utils = {
 /** The records the app declares. */
 export const models = { Product };
 
-/** Registers every class and singleton under its short name and provides every controller. */
+/** Registers every class and singleton under its short name, provides every controller and hands core its ports. */
 export function registerDefinitions(): void {
   for (const [name, view] of Object.entries(views)) registry.define('view', name, view);
   for (const [name, controller] of Object.entries(controllerClasses))
