@@ -112,10 +112,32 @@ export default tseslint.config(
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Tests may compose the real pieces, as the composition root does.
+    // Tests and the fixtures they share may compose the real pieces, as the composition root does.
     files: ['src/**/*.ts', 'devservice/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    // Core reaches a feature through the ports it declares, never by the feature's name.
+    files: ['src/core/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.name=/^(getController|getUtil)$/]',
+          'ImportSpecifier[imported.name=/^(getController|getUtil)$/]',
+        ].map((selector) => ({
+          selector,
+          message: 'core/ reaches a feature through a port of core/ports.ts, not by its name.',
+        })),
+        {
+          selector:
+            "CallExpression[callee.property.name='lookup'][arguments.0.value=/^(util|controller|view)$/]",
+          message: 'core/ reaches a feature through a port of core/ports.ts, not through the registry.',
+        },
+      ],
+    },
   },
   {
     // Records and their conversions run without a browser.

@@ -109,6 +109,11 @@ describe('the layer rules', () => {
       "export { Discover } from '../browsing/deck/discover';\nexport { Settings } from '../accounts/settings/settings';",
     ],
     [
+      'a fixture of the unit tests the composition root',
+      'src/browsing/wishlist/probe.fixture.ts',
+      "export { wireCore } from '../../app/wiring';",
+    ],
+    [
       'devservice/ the category trees',
       'devservice/probe.ts',
       "export { categoryTemplates } from '../src/model/categoryTrees.js';",
@@ -121,6 +126,59 @@ describe('the layer rules', () => {
     expect(
       await ruleIdsFor('src/model/probe.ts', 'export const width = () => document.body.clientWidth;'),
     ).toEqual(['no-restricted-globals']);
+  });
+});
+
+describe('the rule that core names no feature', () => {
+  const restricted = 'no-restricted-syntax';
+
+  it.each([
+    [
+      'core/ calling a controller by its name',
+      'src/core/common/probe.ts',
+      "import { getController } from '../controllers';\nexport const refill = () => getController('DiscoverController').checkProductStoreAndUpdateDisplay();",
+      [restricted, restricted],
+    ],
+    [
+      'core/ calling a singleton by its name',
+      'src/core/probe.ts',
+      "import { getUtil } from './utils';\nexport const log = () => getUtil('LogEvents').logEvent('Login');",
+      [restricted, restricted],
+    ],
+    [
+      'core/ taking the lookup under another name',
+      'src/core/probe.ts',
+      "import { getUtil as util } from './utils';\nexport const log = () => util('LogEvents').logEvent('Login');",
+      [restricted],
+    ],
+    [
+      'core/ finding a screen class in the registry',
+      'src/core/common/probe.ts',
+      "import { registry } from '../../toolkit/registry';\nexport const View = () => registry.lookup('view', 'FriendsWishlist');",
+      [restricted],
+    ],
+  ])('reject %s', async (_name, filePath, code, rules) => {
+    expect(await ruleIdsFor(filePath, code)).toEqual(rules);
+  });
+
+  it.each([
+    [
+      'core/ calling a feature through its port',
+      'src/core/common/probe.ts',
+      "import { ports } from '../ports';\nexport const refill = () => ports().deck.checkProductStoreAndUpdateDisplay();",
+    ],
+    [
+      'the composition root naming a controller',
+      'src/app/probe.ts',
+      "import { getController } from '../core/controllers';\nexport const deck = () => getController('DiscoverController');",
+    ],
+    [
+      'a unit test of core composing the real controllers',
+      'src/core/common/probe.test.ts',
+      "import { getController } from '../controllers';\nexport const deck = () => getController('DiscoverController');",
+    ],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await ruleIdsFor(filePath, code)).toEqual([]);
   });
 });
 

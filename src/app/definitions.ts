@@ -38,6 +38,7 @@ import { LogEvents } from '../accounts/events/logEvents';
 import { Flurry } from '../accounts/events/flurry';
 import { LoadingAnimation } from '../browsing/loading/loadingAnimation';
 import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
+import { wireCore } from './wiring';
 
 /** The screens the app declares, and those its containers bring in. */
 export const views = {
@@ -88,7 +89,7 @@ export const utils = {
 /** The records the app declares. */
 export const models = { Product };
 
-/** Registers every class and singleton under its short name and provides every controller. */
+/** Registers every class and singleton under its short name, provides every controller and hands core its ports. */
 export function registerDefinitions(): void {
   for (const [name, view] of Object.entries(views)) registry.define('view', name, view);
   for (const [name, controller] of Object.entries(controllerClasses))
@@ -101,4 +102,5 @@ export function registerDefinitions(): void {
   ][]) {
     provideController(name, () => new Controller());
   }
+  wireCore();
 }

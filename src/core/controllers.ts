@@ -2,7 +2,8 @@ import type { Disposable } from '../toolkit/lifecycle';
 
 /**
  * The app's controllers by name. Each controller's file adds its own entry by declaration merging,
- * so that code below the features can name a controller without importing it:
+ * so that the composition root and the features can name a controller without importing it; core
+ * itself reaches features through its ports (`ports.ts`), never by name:
  *
  *     declare module '../../core/controllers' {
  *       interface Controllers { DiscoverController: DiscoverController }
@@ -24,8 +25,7 @@ export function provideController<K extends ControllerName>(name: K, make: () =>
   factories.set(name, make);
 }
 
-/** The controller of that name, made on first use. */
-export function getController<K extends ControllerName>(name: K): Controllers[K] {
+function instance(name: string): AnyController {
   let controller = instances.get(name);
   if (!controller) {
     const make = factories.get(name);
@@ -33,12 +33,17 @@ export function getController<K extends ControllerName>(name: K): Controllers[K]
     controller = make();
     instances.set(name, controller);
   }
-  return controller as Controllers[K];
+  return controller;
+}
+
+/** The controller of that name, made on first use. */
+export function getController<K extends ControllerName>(name: K): Controllers[K] {
+  return instance(name) as Controllers[K];
 }
 
 /** Makes every provided controller that does not exist yet, in the order they were provided. */
 export function createControllers(): void {
-  for (const name of factories.keys()) getController(name as ControllerName);
+  for (const name of factories.keys()) instance(name);
 }
 
 /** Disposes and forgets every controller instance; the providers stay. For tests. */

@@ -17,14 +17,9 @@ import { registry } from '../toolkit/registry';
 import { Wishlist, type WishlistRecord } from '../model/records';
 import { WhishListItemSortOrder } from '../model/constants';
 import { LeftMenu } from '../browsing/filterMenu/leftMenu';
-import { DiscoverController } from '../browsing/deck/discoverController';
 import { WishlistController } from '../browsing/wishlist/wishlistController';
-import { CommunityController } from '../accounts/community/communityController';
-import { FacebookConnect } from '../accounts/signIn/facebookConnect';
-import { LogEvents } from '../accounts/events/logEvents';
-import { Pushwoosh } from '../accounts/push/pushwoosh';
-import { Popups } from '../accounts/popups/popups';
 import { getController, provideController } from './controllers';
+import { connectFakePorts, type FakePorts } from './ports.fixture';
 import { userState } from './user';
 import { Common } from './common';
 import { outboxKey, pendingWishlistDecisions, readOutbox, watchOutbox } from './outbox';
@@ -59,20 +54,20 @@ let nextItemId = 5000;
 let closed: Set<HttpRequest>;
 
 beforeAll(() => {
-  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, FacebookConnect, Pushwoosh, Popups }))
-    registry.define('util', name, util);
-  provideController('DiscoverController', () => new DiscoverController());
+  // The Wishlist tab's removal, which the user's swipe runs, and the filter menu it tells.
+  registry.define('util', 'LeftMenu', LeftMenu);
   provideController('WishlistController', () => new WishlistController());
-  provideController('CommunityController', () => new CommunityController());
 });
 
 let baseline = 0;
+let fakes: FakePorts;
 
 beforeEach(() => {
   vi.useFakeTimers();
   network = fakeNetworkStatus();
   test = installTestPlatform({ device: fixedDevice({ deviceType: 'Phone', os: 'Android' }), network });
   messageBox.setAnimationsEnabled(false);
+  fakes = connectFakePorts();
   userState.user = { userID: user, gender: 'female' };
   Common.userHash = 'HASH-1';
   service = new Map();
@@ -83,8 +78,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  fakes.dispose();
   Common.timers.clear();
-  components.get('FilterMenu')?.destroy();
   messageBox.destroy();
   vi.clearAllTimers();
   vi.useRealTimers();
@@ -146,7 +141,6 @@ function restart(served: boolean): void {
   }
   // What the run held in memory is gone; storage stays.
   Common.timers.clear();
-  components.get('FilterMenu')?.destroy();
   messageBox.destroy();
   Common.userHash = undefined;
   wishlistService.reset();

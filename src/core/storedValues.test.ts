@@ -1,18 +1,20 @@
 // @vitest-environment happy-dom
 // Every key the app stores under, read back from every hostile text: each reads as its start value, and the
 // user record's text stays for a later good save.
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeEventLog, installTestPlatform, type TestPlatform } from '../platform/testing';
 import { fixedDevice } from '../platform/device';
 import type { KeyValueStorage } from '../platform/types';
 import { registry } from '../toolkit/registry';
 import { components } from '../toolkit/component';
+import type { Picker } from '../toolkit/picker';
 import { Common } from './common';
 import { sendKeptWrites } from './outbox';
 import { filterState, selectFilterMenuData, storedFilterCategory, storedFilterPrice } from './filterState';
 import { storedFilterMerchantId } from './filterState';
 import { parseUserRecord, readStoredUser, userRecordKey, userState, writeStoredUser } from './user';
 import { merchantExit, getSelectedCategoryId } from './common/productStores';
+import { connectFakePorts, type FakePorts } from './ports.fixture';
 import { loadDiscountList } from '../browsing/wishlist/discounts';
 import { LeftMenu } from '../browsing/filterMenu/leftMenu';
 import { LogEvents } from '../accounts/events/logEvents';
@@ -20,7 +22,6 @@ import { FacebookConnect } from '../accounts/signIn/facebookConnect';
 import { Pushwoosh } from '../accounts/push/pushwoosh';
 import { Popups } from '../accounts/popups/popups';
 import { Flurry } from '../accounts/events/flurry';
-import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
 import { popupsState } from '../accounts/popups/popupsState';
 import {
   getRateAppObj,
@@ -46,6 +47,7 @@ interface PageScripts {
 }
 
 let test: TestPlatform;
+let fakes: FakePorts;
 
 /**
  * What the app makes of a key's stored text, and the start value it must read as; a popup's state that
@@ -229,7 +231,6 @@ beforeAll(() => {
     Pushwoosh,
     Popups,
     Flurry,
-    AgeRangeSelection,
   }))
     registry.define('util', name, util);
 });
@@ -240,6 +241,10 @@ beforeEach(() => {
     network: { available: true, isOnline: () => true },
     analytics: fakeEventLog(),
   });
+  fakes = connectFakePorts();
+  fakes.ageRangePicker.showAgeRangePicker.mockImplementation(
+    () => ({ hide: () => undefined, destroy: () => undefined }) as unknown as Picker,
+  );
   Common.productStores.clear();
   Common.userHash = 'HASH-1';
   userState.user = { userID: '42', gender: 'female' };
@@ -248,6 +253,8 @@ beforeEach(() => {
   popupsState.initialMessages = undefined;
   popupsState.showRateAppObj = undefined;
 });
+
+afterEach(() => fakes.dispose());
 
 const cases = storedKeys.flatMap(({ key, hostile }) => hostile.map((text) => [key, text] as const));
 

@@ -2,8 +2,8 @@ import { registry } from '../toolkit/registry';
 
 /**
  * The app's utility singletons by name, as the registry holds them. Each singleton's file adds its own
- * entry by declaration merging, so that code below the features can call a singleton's operation by
- * name without importing it:
+ * entry by declaration merging, so that the composition root and the features can call a singleton's
+ * operation by name without importing it; core itself reaches features through its ports (`ports.ts`):
  *
  *     declare module '../../core/utils' {
  *       interface Utils { LeftMenu: typeof LeftMenu }
@@ -17,6 +17,7 @@ export type UtilName = keyof Utils;
 
 /** The singleton of that name; the composition root registers every one before the launch. */
 export function getUtil<K extends UtilName>(name: K): Utils[K] {
+  // eslint-disable-next-line no-restricted-syntax -- getUtil's own lookup, which the app and the features call
   const util = registry.lookup('util', name);
   if (!util) throw new Error(`no utility ${String(name)} was registered`);
   return util as Utils[K];

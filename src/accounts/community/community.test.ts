@@ -16,6 +16,7 @@ import { registry } from '../../toolkit/registry';
 import { Viewport } from '../../toolkit/viewport';
 import { Common } from '../../core/common';
 import { provideController, getController, resetControllers } from '../../core/controllers';
+import { wireCore } from '../../app/wiring';
 import { setViewport } from '../../core/viewport';
 import { userState } from '../../core/user';
 import { settings } from '../../core/settings';
@@ -64,6 +65,7 @@ beforeAll(() => {
   provideController('WishlistController', () => new WishlistController());
   provideController('ProductDetailController', () => new ProductDetailController());
   provideController('CommunityController', () => new CommunityController());
+  wireCore();
 });
 
 beforeEach(() => {

@@ -10,6 +10,8 @@ import { Common } from '../../core/common';
 import { getController, provideController, resetControllers } from '../../core/controllers';
 import { setViewport } from '../../core/viewport';
 import { userState } from '../../core/user';
+import { animations } from '../../core/animations';
+import { wireCore } from '../../app/wiring';
 import { ProductDetail, type ProductDetailData } from './productDetail';
 import { ProductDetailController } from './productDetailController';
 
@@ -40,6 +42,7 @@ const initialSize = { width: window.innerWidth, height: window.innerHeight };
 beforeAll(() => {
   registry.define('util', 'LogEvents', LogEvents);
   provideController('ProductDetailController', () => new ProductDetailController());
+  wireCore();
 });
 
 function install(deviceType: 'Phone' | 'Tablet' = 'Phone', share = fakeShareSheet()): void {
@@ -61,7 +64,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetControllers();
-  Common.animating = false;
   Common.timers.clear();
   Common.merchantDetailedList = {};
   Common.pictureUrlFormat = undefined;
@@ -101,13 +103,18 @@ describe('showProductDetail', () => {
   });
 
   it('opens nothing and logs nothing while a card or a wishlist row is animating', () => {
-    Common.animating = true;
-    controller.showProductDetail(product);
-    expect(test.inAppBrowser.opened).toEqual([]);
-    expect(views).not.toHaveBeenCalled();
-    Common.animating = false;
-    controller.showProductDetail(product);
-    expect(test.inAppBrowser.opened).toHaveLength(1);
+    const rows = { animating: true };
+    const counted = animations.add(rows);
+    try {
+      controller.showProductDetail(product);
+      expect(test.inAppBrowser.opened).toEqual([]);
+      expect(views).not.toHaveBeenCalled();
+      rows.animating = false;
+      controller.showProductDetail(product);
+      expect(test.inAppBrowser.opened).toHaveLength(1);
+    } finally {
+      counted.dispose();
+    }
   });
 });
 

@@ -8,6 +8,7 @@ import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { registry } from '../../toolkit/registry';
 import { components } from '../../toolkit/component';
 import { getController, provideController, resetControllers } from '../../core/controllers';
+import { wireCore } from '../../app/wiring';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
@@ -116,6 +117,7 @@ beforeAll(() => {
   provideController('DiscoverController', () => new DiscoverController());
   provideController('WishlistController', () => new WishlistController());
   provideController('ProductDetailController', () => new ProductDetailController());
+  wireCore();
 });
 
 beforeEach(() => {
@@ -134,7 +136,6 @@ function play(steps: readonly Step[]): void {
     pictureUrlFormat: undefined,
     approximateProductImageHeight: 400,
   });
-  Common.animating = false;
   Common.productStores.clear();
   Common.getProductsRequests.clear();
   filterState.selectedFilterPrice = 0;
@@ -324,7 +325,6 @@ function play(steps: readonly Step[]): void {
     vi.clearAllTimers();
     document.body.replaceChildren();
     likeAction.mockRestore();
-    Common.animating = false;
   }
   expect(components.size).toBe(baseline);
 }

@@ -76,6 +76,8 @@ export abstract class DiscoverCards extends withTexts(
   private pulseAnimation: AnimationHandle | undefined;
   /** From the undo tap to the start of the entry: the deck already holds the restored product. */
   protected undoPending = false;
+  /** True while a card flies out, snaps back or slides in after an undo; `Common.animating` reads it. */
+  animating = false;
 
   /** Processes one decision, once the card has left. */
   abstract afterProductSelection(liked: boolean, draggable: CardDraggable): void;
@@ -210,7 +212,7 @@ export abstract class DiscoverCards extends withTexts(
 
   /** True while a card moves, a finger drags it, or an undo waits for its entry. */
   protected isDeckBusy(): boolean {
-    return Common.animating || this.undoPending || this.productPanel?.draggable.dragging === true;
+    return this.animating || this.undoPending || this.productPanel?.draggable.dragging === true;
   }
 
   private lookUpIndicators(draggable: CardDraggable): void {
@@ -253,10 +255,10 @@ export abstract class DiscoverCards extends withTexts(
   /** The card springs home in 300 ms; then the indicators fade out and the offset is reset. */
   protected snapBack(draggable: CardDraggable): void {
     this.cardAnimation?.finish();
-    Common.animating = true;
+    this.animating = true;
     this.cardAnimation = animateTransform(draggable.element, homeTransform, durations.snapBack, () => {
       this.cardAnimation = undefined;
-      Common.animating = false;
+      this.animating = false;
       setOpacity(draggable.indicators.greenheart, 0);
       setOpacity(draggable.indicators.redcross, 0);
       draggable.resetOffset();
@@ -270,10 +272,10 @@ export abstract class DiscoverCards extends withTexts(
   protected flyOut(draggable: CardDraggable, liked: boolean, target: string, duration: number): void {
     this.cardAnimation?.finish();
     draggable.decidedProduct = this.productPanel?.shownProduct;
-    Common.animating = true;
+    this.animating = true;
     this.cardAnimation = animateTransform(draggable.element, target, duration, () => {
       this.cardAnimation = undefined;
-      Common.animating = false;
+      this.animating = false;
       this.afterProductSelection(liked, draggable);
     });
     this.pulseButton(liked);
@@ -332,7 +334,7 @@ export abstract class DiscoverCards extends withTexts(
     this.pulseAnimation?.cancel();
     this.cardAnimation = undefined;
     this.pulseAnimation = undefined;
-    if (moving) Common.animating = false;
+    if (moving) this.animating = false;
     this.productPanel?.destroy();
     this.productPanel = undefined;
     super.dispose();

@@ -11,6 +11,7 @@ import { registry } from '../../toolkit/registry';
 import { Component, components } from '../../toolkit/component';
 import type { Button } from '../../toolkit/widgets';
 import { getController, provideController, resetControllers } from '../../core/controllers';
+import { wireCore } from '../../app/wiring';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
@@ -42,6 +43,7 @@ beforeAll(() => {
   provideController('DiscoverController', () => new DiscoverController());
   provideController('WishlistController', () => new WishlistController());
   provideController('ProductDetailController', () => new ProductDetailController());
+  wireCore();
 });
 
 function install(device = fixedDevice(), online = true): void {
@@ -60,7 +62,6 @@ beforeEach(() => {
     userHash: 'HASH-1',
     pictureUrlFormat: undefined,
     approximateProductImageHeight: 400,
-    animating: false,
     currentAppVerison: '2.1',
   });
   Common.productStores.clear();

@@ -15,6 +15,7 @@ import {
 import { Product, Wishlist, type ProductRecord, type WishlistRecord } from '../../model/records';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
+import { animations } from '../../core/animations';
 import { getUtil, type Utils } from '../../core/utils';
 import { filterState } from '../../core/filterState';
 import { userState } from '../../core/user';
@@ -41,6 +42,7 @@ export class DiscoverController extends DiscoverCards {
 
   constructor() {
     super();
+    this.disposables.add(animations.add(this));
     this.control('discover', {
       initialize: () => this.onDiscoverTabPanel_initialize(),
       show: () => this.onDiscoverTabPanel_show(),
@@ -229,10 +231,10 @@ export class DiscoverController extends DiscoverCards {
     this.cardAnimation?.finish();
     card.element.style.transform = undoEntryStartTransform(card.bodyWidth);
     this.renderCard(card, ShowProduct.First);
-    Common.animating = true;
+    this.animating = true;
     this.cardAnimation = animateTransform(card.element, homeTransform, durations.undoEntry, () => {
       this.cardAnimation = undefined;
-      Common.animating = false;
+      this.animating = false;
       card.draggable.resetOffset();
     });
   }

@@ -8,6 +8,7 @@ import { Viewport } from '../../toolkit/viewport';
 import { setViewport } from '../../core/viewport';
 import { Common } from '../../core/common';
 import { filterState } from '../../core/filterState';
+import { categoryIdsOf } from '../../model/categoryTrees';
 import { provideController, resetControllers } from '../../core/controllers';
 import { ApplicationController } from '../../app/applicationController';
 import { DiscoverController } from '../deck/discoverController';
@@ -80,6 +81,41 @@ describe('selectMenuItemsAndGenerate', () => {
     withViewport();
     LeftMenu.selectMenuItemsAndGenerate('male');
     expect(steps).toEqual(['build 1390896', 'restore, installed: true']);
+  });
+});
+
+describe('setMenuTextsUsingLanguageTexts', () => {
+  const dresses = 1379433;
+  const bags = 1380499;
+
+  it('titles both trees from the texts, the English title where a text is empty, and keeps every id', () => {
+    const before = categoryIdsOf(LeftMenu.menuData.female);
+    const texts = LeftMenu as unknown as Record<string, string>;
+    const saved = {
+      dresses: LeftMenu.txt_Menu_Dresses,
+      bags: LeftMenu.txt_Menu_Bags,
+      jeans: LeftMenu.txt_Menu_Jeans,
+    };
+    try {
+      LeftMenu.txt_Menu_Dresses = 'Kleider';
+      LeftMenu.txt_Menu_Jeans = 'Vaqueros';
+      texts['txt_Menu_Bags'] = '';
+      LeftMenu.setMenuTextsUsingLanguageTexts();
+      const clothing = LeftMenu.menuData.female[0]?.Children?.[0];
+      expect(clothing?.Children?.[1]).toMatchObject({ CategoryId: dresses, Title: 'Kleider' });
+      expect(LeftMenu.menuData.female[0]?.Children?.[2]).toMatchObject({ CategoryId: bags, Title: 'Bags' });
+      expect(LeftMenu.menuData.male[0]?.Children?.[0]?.Children?.[5]).toMatchObject({
+        CategoryId: 1390902,
+        Title: 'Vaqueros',
+      });
+      expect(LeftMenu.menuData.male[0]?.Children?.[1]?.Children?.[0]?.Title).toBe('All Shoes');
+      expect(categoryIdsOf(LeftMenu.menuData.female)).toEqual(before);
+    } finally {
+      LeftMenu.txt_Menu_Dresses = saved.dresses;
+      LeftMenu.txt_Menu_Bags = saved.bags;
+      LeftMenu.txt_Menu_Jeans = saved.jeans;
+      LeftMenu.setMenuTextsUsingLanguageTexts();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import {
   provideController,
   resetControllers,
 } from '../../core/controllers';
+import { wireCore } from '../../app/wiring';
 import { setViewport } from '../../core/viewport';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
@@ -59,6 +60,7 @@ beforeAll(() => {
   provideController('ApplicationController', () => new ApplicationController());
   provideController('WishlistController', () => fakeWishlistController as unknown as WishlistController);
   provideController('ProductDetailController', () => new ProductDetailController());
+  wireCore();
 });
 
 let test: TestPlatform;
@@ -100,7 +102,6 @@ beforeEach(() => {
     userHash: 'HASH-1',
     pictureUrlFormat: undefined,
     approximateProductImageHeight: 400,
-    animating: false,
   });
   Common.productStores.clear();
   Common.getProductsRequests.clear();

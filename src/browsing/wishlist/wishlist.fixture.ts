@@ -19,6 +19,7 @@ import { userState } from '../../core/user';
 import { Wishlist, type WishlistProductList } from './wishlist';
 import { WishlistController } from './wishlistController';
 import { wishlistService } from '../../core/wishlist';
+import { wireCore } from '../../app/wiring';
 
 /** The tab panel as the app's is found: type `application`, the Wishlist fourth. */
 export class TestApplication extends TabPanel {
@@ -69,6 +70,7 @@ export function registerWishlistNeighbours({ utils, productDetail }: WishlistNei
   for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
   provideController('WishlistController', () => new WishlistController());
   provideController('ProductDetailController', productDetail);
+  wireCore();
 }
 
 /** Installs a phone's platform, signs a user in and builds the tab panel, the controller first. */
@@ -80,7 +82,7 @@ export function setUpScreens(screens: WishlistScreens): void {
     network: screens.network,
   });
   messageBox.setAnimationsEnabled(false);
-  Object.assign(Common, { userHash: 'HASH-1', animating: false, pictureUrlFormat: undefined });
+  Object.assign(Common, { userHash: 'HASH-1', pictureUrlFormat: undefined });
   userState.user = { userID: '42', gender: 'female' };
   // The controller first, as at start, so that it sees the list initialise.
   screens.controller = getController('WishlistController');

@@ -202,7 +202,6 @@ function play(steps: readonly Step[]): void {
     playOn(screens, steps);
   } finally {
     tearDownScreens(screens);
-    Common.animating = false;
   }
   expect(components.size).toBe(baseline);
 }

@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import type { WishlistRecord, WishlistStore } from '../../model/records';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
+import { animations } from '../../core/animations';
 import { getUtil } from '../../core/utils';
 import { isUserID, userState } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
@@ -54,11 +55,14 @@ export class WishlistController extends withTexts(
   discountList: DiscountList | undefined;
   /** The records the last check found to be new discounts. */
   newDiscounts: WishlistRecord[] = [];
+  /** True while a row slides out or back; `Common.animating` reads it. */
+  animating = false;
   private slide: AnimationHandle | undefined;
   private readonly listBindings = this.disposables.add(new DisposableStore());
 
   constructor() {
     super();
+    this.disposables.add(animations.add(this));
     this.control('#WishlistFilterButton', { tap: () => this.onWishlistFilterButton_tap() });
     this.control('#WhislistShareButton', { tap: () => this.onWhislistShareButton_tap() });
     this.control('#WhislistBasketButton', { tap: () => this.onWhislistBasketButton_tap() });
@@ -73,7 +77,7 @@ export class WishlistController extends withTexts(
   override dispose(): void {
     if (this.slide?.running) {
       this.slide.cancel();
-      Common.animating = false;
+      this.animating = false;
     }
     super.dispose();
   }
@@ -239,10 +243,10 @@ export class WishlistController extends withTexts(
   private slideCard(record: WishlistRecord, x: number, then: (card: HTMLElement | undefined) => void): void {
     const card =
       this.listCmp?.rowElementOf(record)?.querySelector<HTMLElement>('.wishlist-wrapper') ?? undefined;
-    Common.animating = true;
+    this.animating = true;
     const finish = (): void => {
       this.slide = undefined;
-      Common.animating = false;
+      this.animating = false;
       then(card);
     };
     if (!card) {

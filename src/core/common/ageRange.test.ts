@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { fixedDevice } from '../../platform/device';
 import type { HttpRequest } from '../../platform/types';
-import { registry } from '../../toolkit/registry';
 import { components } from '../../toolkit/component';
 import type { Button } from '../../toolkit/widgets';
 import { wheelSettleDelay, type Picker } from '../../toolkit/picker';
@@ -12,6 +11,7 @@ import { en } from '../../languages/en';
 import { ja } from '../../languages/ja';
 import { AgeRangeSelection } from '../../accounts/age/ageRangeSelection';
 import { userState, type UserRecord } from '../user';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import { ageRangeGenderSelectionIsDoneKey, englishAgeLabel } from './ageRange';
 import { Common } from './index';
 
@@ -20,35 +20,27 @@ const key = ageRangeGenderSelectionIsDoneKey;
 
 let test: TestPlatform;
 let baseline: number;
+let fakes: FakePorts;
 
-const utils = {
-  AgeRangeSelection,
-  LogEvents: { logEvent: vi.fn() },
-  Popups: { showInitialMessages: vi.fn() },
-  AnonymousLogin: { ageRangeGenderValues: undefined as { gender: number; age_range: number } | undefined },
-  EmailLogin: { ageRangeGenderValues: undefined as { gender: number; age_range: number } | undefined },
-  FacebookConnect: { saveFacebookUser: vi.fn() },
-};
 const englishLabels = en.Commons.txt_AgeSelectionTextValues;
 const japaneseLabels = ja.Commons.txt_AgeSelectionTextValues as AgeLabels;
 
-beforeAll(() => {
-  for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
-});
-
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.clearAllMocks();
+  fakes = connectFakePorts();
+  // The picker is the real one, so that what the question shows is seen as the user sees it.
+  fakes.ageRangePicker.showAgeRangePicker.mockImplementation((onSave) =>
+    AgeRangeSelection.showAgeRangePicker(onSave),
+  );
   test = installTestPlatform({ device: fixedDevice({ os: 'iOS', deviceType: 'Phone' }) });
   baseline = components.size;
   Common.userHash = hash;
   Common.ageRangeGenderSelectionPicker = undefined;
   Common.txt_AgeSelectionTextValues = englishLabels;
-  utils.AnonymousLogin.ageRangeGenderValues = undefined;
-  utils.EmailLogin.ageRangeGenderValues = undefined;
 });
 
 afterEach(() => {
+  fakes.dispose();
   Common.ageRangeGenderSelectionPicker?.destroy();
   Common.timers.clear();
   Common.txt_AgeSelectionTextValues = englishLabels;
@@ -56,8 +48,8 @@ afterEach(() => {
   expect(components.size).toBe(baseline);
 });
 
-const hintShown = () => utils.Popups.showInitialMessages.mock.calls;
-const events = () => utils.LogEvents.logEvent.mock.calls;
+const hintShown = () => fakes.popups.showInitialMessages.mock.calls;
+const events = () => fakes.eventLog.logEvent.mock.calls;
 const shownPicker = () => Common.ageRangeGenderSelectionPicker as Picker | undefined;
 const saveButton = () => components.get('agerange_SaveButton') as Button | undefined;
 const rows = () => [
@@ -102,9 +94,9 @@ describe('the branches of the question', () => {
       userState.user = user;
       if (flag !== null) test.storage.setItem(key, flag);
       if (values.anonymous !== undefined)
-        utils.AnonymousLogin.ageRangeGenderValues = { gender: 2, age_range: values.anonymous };
+        fakes.guestSignUp.ageRangeGenderValues = { gender: 2, age_range: values.anonymous };
       if (values.email !== undefined)
-        utils.EmailLogin.ageRangeGenderValues = { gender: 1, age_range: values.email };
+        fakes.emailSignUp.ageRangeGenderValues = { gender: 1, age_range: values.email };
       Common.showAgeRangeGenderSelection();
       expect(shownPicker()).toBeUndefined();
       expect(events()).toEqual(label ? [['Age Range Selected', { AgeRange: label }]] : []);
@@ -232,7 +224,7 @@ describe('storeAgeRangeValue', () => {
     Common.storeAgeRangeValue(7);
     test.requests[0]?.success(ok('{"success":true}'));
     expect(userState.user.ageRange).toBe(7);
-    expect(utils.FacebookConnect.saveFacebookUser).toHaveBeenCalledTimes(1);
+    expect(fakes.userRecord.saveFacebookUser).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, (request: HttpRequest) => void]>([
@@ -246,7 +238,7 @@ describe('storeAgeRangeValue', () => {
     Common.storeAgeRangeValue(7);
     answer(test.requests[0] as HttpRequest);
     expect(userState.user.ageRange).toBeNull();
-    expect(utils.FacebookConnect.saveFacebookUser).not.toHaveBeenCalled();
+    expect(fakes.userRecord.saveFacebookUser).not.toHaveBeenCalled();
   });
 
   it('a missing value is sent as 0', () => {

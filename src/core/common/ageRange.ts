@@ -3,7 +3,7 @@
 import { platform } from '../../platform';
 import { en } from '../../languages/en';
 import type { AgeLabels } from '../../languages/types';
-import { getUtil } from '../utils';
+import { ports } from '../ports';
 import { userState } from '../user';
 import { postAction } from './requests';
 import { plainObject } from './replyValues';
@@ -23,11 +23,11 @@ export function englishAgeLabel(value: unknown): string | undefined {
 
 function logAgeRangeSelected(value: unknown): void {
   const label = englishAgeLabel(value);
-  if (label !== undefined) getUtil('LogEvents').logEvent('Age Range Selected', { AgeRange: label });
+  if (label !== undefined) ports().eventLog.logEvent('Age Range Selected', { AgeRange: label });
 }
 
 function showDiscoverSlideHintLater(): void {
-  state.timers.timeout(() => getUtil('Popups').showInitialMessages('DiscoverSlide'), hintDelay);
+  state.timers.timeout(() => ports().popups.showInitialMessages('DiscoverSlide'), hintDelay);
 }
 
 /** The sign-up's answer of a guest or e-mail user: logged when it names a group; the question is then done. */
@@ -46,11 +46,11 @@ export function showAgeRangeGenderSelection(): void {
   const done = platform().storage.getItem(ageRangeGenderSelectionIsDoneKey) === 'true';
   const user = userState.user;
   if (!done && user.isAnonymousUser === true) {
-    takeSignUpAnswer(getUtil('AnonymousLogin').ageRangeGenderValues);
+    takeSignUpAnswer(ports().guestSignUp.ageRangeGenderValues);
     return;
   }
   if (!done && user.isEmailUser === true) {
-    takeSignUpAnswer(getUtil('EmailLogin').ageRangeGenderValues);
+    takeSignUpAnswer(ports().emailSignUp.ageRangeGenderValues);
     return;
   }
   if (done || (typeof user.ageRange === 'number' && user.ageRange !== 0)) {
@@ -58,7 +58,7 @@ export function showAgeRangeGenderSelection(): void {
     return;
   }
   if (state.ageRangeGenderSelectionPicker) return;
-  state.ageRangeGenderSelectionPicker = getUtil('AgeRangeSelection').showAgeRangePicker((value, picker) => {
+  state.ageRangeGenderSelectionPicker = ports().ageRangePicker.showAgeRangePicker((value, picker) => {
     platform().storage.setItem(ageRangeGenderSelectionIsDoneKey, 'true');
     logAgeRangeSelected(value);
     storeAgeRangeValue(value);
@@ -85,7 +85,7 @@ export function storeAgeRangeValue(value?: number): void {
       success: (reply) => {
         if (plainObject(reply)?.['success'] !== true) return;
         userState.user.ageRange = ageRangeValue;
-        getUtil('FacebookConnect').saveFacebookUser();
+        ports().userRecord.saveFacebookUser();
       },
     },
   );

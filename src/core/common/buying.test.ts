@@ -1,23 +1,14 @@
 // @vitest-environment happy-dom
-import {
-  afterEach,
-  beforeAll,
-  beforeEach,
-  describe,
-  expect,
-  it,
-  vi,
-  type Mock,
-  type MockInstance,
-} from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { registry } from '../../toolkit/registry';
 import { components } from '../../toolkit/component';
 import { Container, type ContainerEvents } from '../../toolkit/container';
 import { TabPanel } from '../../toolkit/tabpanel';
+import { Viewport } from '../../toolkit/viewport';
 import { loadTable } from '../../languages/index';
-import { LogEvents } from '../../accounts/events/logEvents';
 import { Locale } from '../locale';
+import { setViewport } from '../viewport';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import { userState, type UserRecord } from '../user';
 import type { MerchantDetail } from './state';
 import { Common } from './index';
@@ -84,13 +75,10 @@ function unescape(value: string): string {
 }
 
 let test: TestPlatform;
-let views: MockInstance<typeof LogEvents.logClientOnlyEvent>;
-let logged: MockInstance<typeof LogEvents.logEvent>;
+let fakes: FakePorts;
 let baseline = 0;
-
-beforeAll(() => {
-  registry.define('util', 'LogEvents', LogEvents);
-});
+const views = () => fakes.eventLog.logClientOnlyEvent;
+const logged = () => fakes.eventLog.logEvent;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -100,11 +88,11 @@ beforeEach(() => {
   Common.basketLink = 'https://shop.example/basket';
   Common.merchantDetailedList = {};
   Locale.appLanguage = 'en';
-  views = vi.spyOn(LogEvents, 'logClientOnlyEvent');
-  logged = vi.spyOn(LogEvents, 'logEvent');
+  fakes = connectFakePorts();
 });
 
 afterEach(() => {
+  fakes.dispose();
   Common.timers.clear();
   vi.restoreAllMocks();
   vi.useRealTimers();
@@ -277,7 +265,7 @@ describe('the product page', () => {
       '12': { LogoUrl: 'https://cdn.example/12.svg?size=120,60', isBaseMerchant: false },
     };
     Common.buyButtonClicked(record);
-    expect(views.mock.calls).toEqual([['Product view']]);
+    expect(views().mock.calls).toEqual([['Product view']]);
     expect(test.inAppBrowser.opened.map(({ url }) => url)).toEqual([
       'https://shop.example/p/1?ref=plimo,app',
     ]);
@@ -312,7 +300,7 @@ describe('the product page', () => {
     Common.buyButtonClicked(record);
     Common.buyButtonClicked(record);
     expect(test.inAppBrowser.opened).toHaveLength(2);
-    expect(views).toHaveBeenCalledTimes(2);
+    expect(views()).toHaveBeenCalledTimes(2);
   });
 
   it.each([undefined, '', 'javascript:alert(1)', '/shop/1'])(
@@ -320,7 +308,7 @@ describe('the product page', () => {
     (url) => {
       Common.buyButtonClicked({ ProductUrl: url, MerchantId: 12 });
       expect(test.inAppBrowser.opened).toEqual([]);
-      expect(views).not.toHaveBeenCalled();
+      expect(views()).not.toHaveBeenCalled();
     },
   );
 });
@@ -329,7 +317,7 @@ describe('the basket', () => {
   it('logs "Basket view" and opens the basket address unchanged, its value in the options escaped', () => {
     Common.basketLink = 'https://shop.example/basket?items=1,2';
     Common.openInappbrowserWithBasketLink();
-    expect(views.mock.calls).toEqual([['Basket view']]);
+    expect(views().mock.calls).toEqual([['Basket view']]);
     expect(test.inAppBrowser.opened.map(({ url }) => url)).toEqual(['https://shop.example/basket?items=1,2']);
     expect(valueOf(openedOptions(), 'basketlink')).toBe('https://shop.example/basket?items#02;1#01;2');
   });
@@ -340,7 +328,7 @@ describe('the basket', () => {
       Common.basketLink = link;
       Common.openInappbrowserWithBasketLink();
       expect(test.inAppBrowser.opened).toEqual([]);
-      expect(views).not.toHaveBeenCalled();
+      expect(views()).not.toHaveBeenCalled();
     },
   );
 
@@ -480,42 +468,48 @@ describe('leaving the browser', () => {
 });
 
 describe("a liker's wishlist from the product detail screen", () => {
-  let opened: Mock;
+  let viewport: Viewport;
+  let detail: Container;
+  const opened = () => fakes.friendsWishlist.makeFriendsWishlist;
 
   beforeEach(() => {
-    opened = vi.fn();
-    Object.assign(Common, { showUserWhishlist: opened });
+    viewport = new Viewport({ id: 'root' });
+    setViewport(viewport);
+    detail = viewport.add(new Container());
+    viewport.setActiveItem(detail);
+    opened().mockImplementation(() => new Container({ cls: 'friend-overlay' }));
   });
 
   afterEach(() => {
-    delete (Common as { showUserWhishlist?: unknown }).showUserWhishlist;
+    setViewport(undefined);
+    viewport.destroy();
   });
 
-  it('logs the visit at once and opens the overlay 300 ms later', () => {
+  it('logs the visit at once and opens the overlay over the detail screen 300 ms later', () => {
     Common.showUserWhishlistFromProductDetail('1533660000000042', 'Lena', 'https://pic.example/lena.jpg');
-    expect(logged.mock.calls).toEqual([['Friends wishlist visited', { WishlistType: 'app' }]]);
+    expect(logged().mock.calls).toEqual([['Friends wishlist visited', { WishlistType: 'app' }]]);
     vi.advanceTimersByTime(299);
-    expect(opened).not.toHaveBeenCalled();
+    expect(opened()).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(opened).toHaveBeenCalledExactlyOnceWith({
-      UserId: '1533660000000042',
-      Name: 'Lena',
-      PictureUrl: 'https://pic.example/lena.jpg',
+    expect(opened()).toHaveBeenCalledExactlyOnceWith({
+      friend: { id: '1533660000000042', name: 'Lena', pictureUrl: 'https://pic.example/lena.jpg' },
+      backgroundFloatingPanel: detail,
     });
+    expect(viewport.getActiveItem()?.hasCls('friend-overlay')).toBe(true);
   });
 
   it("does nothing for the user's own picture", () => {
     Common.showUserWhishlistFromProductDetail('20000000000000001', 'Mira', '');
     vi.advanceTimersByTime(1000);
-    expect(logged).not.toHaveBeenCalled();
-    expect(opened).not.toHaveBeenCalled();
+    expect(logged()).not.toHaveBeenCalled();
+    expect(opened()).not.toHaveBeenCalled();
   });
 
   it('opens nothing once the owner has released the timer', () => {
     Common.showUserWhishlistFromProductDetail('1533660000000042', 'Lena', '');
     Common.timers.clear();
     vi.advanceTimersByTime(1000);
-    expect(opened).not.toHaveBeenCalled();
+    expect(opened()).not.toHaveBeenCalled();
   });
 
   it('removes a picture that failed to load', () => {

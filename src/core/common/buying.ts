@@ -9,8 +9,9 @@ import type { ProductRecord } from '../../model/records';
 import { en } from '../../languages/en';
 import { Locale } from '../locale';
 import { userState } from '../user';
-import { getUtil } from '../utils';
+import { ports } from '../ports';
 import { commonState as state, type MerchantDetail } from './state';
+import { showUserWhishlist } from './friendsWishlist';
 
 /** The merchant's logo and style for the option string, both escaped, "na" where there is none. */
 export interface LogoAndInjectedCss {
@@ -20,18 +21,6 @@ export interface LogoAndInjectedCss {
 
 /** What opening a product page reads of a record (`Product`, `Wishlist` or a friend's wishlist item). */
 export type BuyableProduct = Pick<ProductRecord, 'ProductUrl' | 'MerchantId'>;
-
-/** A user whose wishlist a liker's picture opens. */
-export interface WishlistOwner {
-  UserId: string;
-  Name: string;
-  PictureUrl: string;
-}
-
-// The friend's wishlist overlay is another concern's operation of `Common`, reached once it is bound there.
-function showUserWhishlist(user: WishlistOwner): void {
-  (state as { showUserWhishlist?: (user: WishlistOwner) => void }).showUserWhishlist?.(user);
-}
 
 const none = 'na';
 
@@ -170,7 +159,7 @@ function merchantDetail(merchantId: unknown): MerchantDetail | undefined {
 export function buyButtonClicked(record: BuyableProduct): void {
   const url = record.ProductUrl;
   if (!isBrowserAddress(url)) return;
-  getUtil('LogEvents').logClientOnlyEvent('Product view');
+  ports().eventLog.logClientOnlyEvent('Product view');
   const detail = merchantDetail(record.MerchantId);
   const merchant = detail ? getLogoAndInjectedCSSObj(detail) : { logoUrl: none, injectedCss: none };
   openInAppBrowser(url, getInAppBrowserOptions(merchant));
@@ -187,7 +176,7 @@ function baseMerchant(): MerchantDetail | undefined {
 export function openInappbrowserWithBasketLink(): void {
   const basket = basketAddress();
   if (basket === undefined) return;
-  getUtil('LogEvents').logClientOnlyEvent('Basket view');
+  ports().eventLog.logClientOnlyEvent('Basket view');
   const base = baseMerchant();
   const merchant = base ? getLogoAndInjectedCSSObj(base) : { logoUrl: none, injectedCss: none };
   openInAppBrowser(basket, getInAppBrowserOptions(merchant));
@@ -198,7 +187,7 @@ const friendsWishlistDelay = 300;
 /** Opens a liker's wishlist from the product detail screen, 300 ms after the tap; nothing for the user's own. */
 export function showUserWhishlistFromProductDetail(userId: string, name: string, pictureUrl: string): void {
   if (userId === userState.user.userID) return;
-  getUtil('LogEvents').logEvent('Friends wishlist visited', { WishlistType: 'app' });
+  ports().eventLog.logEvent('Friends wishlist visited', { WishlistType: 'app' });
   state.timers.timeout(
     () => showUserWhishlist({ UserId: userId, Name: name, PictureUrl: pictureUrl }),
     friendsWishlistDelay,

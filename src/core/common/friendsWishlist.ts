@@ -3,7 +3,6 @@
 import type { Component } from '../../toolkit/component';
 import { lookup } from '../../toolkit/controller';
 import { animateTransform } from '../../toolkit/animation';
-import { registry } from '../../toolkit/registry';
 import type { Disposable } from '../../toolkit/lifecycle';
 import { setHtml, type TrustedHtml } from '../../toolkit/html';
 import { constants, UserItemAction, WhishListItemSortOrder } from '../../model/constants';
@@ -14,15 +13,14 @@ import {
   type FriendWishlistStore,
   type WishlistRecord,
 } from '../../model/records';
-import { getController } from '../controllers';
+import { ports } from '../ports';
 import { wishlistService } from '../wishlist';
 import { PreLoading } from '../preloading';
 import { getViewport } from '../viewport';
-import { commonState as state } from './state';
 import { postAction, signedInParams } from './requests';
 import { getFormatedPictureUrl } from './pictures';
 import { isWholeNumber, plainObject } from './replyValues';
-import type { ItemActionOutcome, ItemActionResponse, SentItemAction } from './itemActions';
+import { productAction } from './itemActions';
 
 /** The question-mark picture of a user without one. */
 export const questionMarkPicture = 'resources/images/questionmark.png';
@@ -65,29 +63,7 @@ export interface FriendsWishlistOverlay extends Component {
   readonly dataview: FriendsWishlistDataview;
 }
 
-type OverlayClass = new (config: {
-  friend: FriendsWishlistFriend;
-  backgroundFloatingPanel: Component | undefined;
-}) => FriendsWishlistOverlay;
-
 type StoreList<S> = Component & { getStore(): S };
-
-interface FriendsWishlistOperations {
-  productAction: (
-    action: SentItemAction,
-    productId: number,
-    fromFriendsWishlist: boolean,
-    response?: ItemActionResponse,
-    wishlistRecord?: WishlistRecord,
-  ) => ItemActionOutcome;
-  increaseLikeScore: typeof increaseLikeScore;
-  animateAddActionOfFriendWishlistItem: typeof animateAddActionOfFriendWishlistItem;
-}
-
-// Called through `Common`, so that an operation replaced there (a test's spy) is the one that runs.
-function common(): FriendsWishlistOperations {
-  return state as unknown as FriendsWishlistOperations;
-}
 
 /** The friend's wishlist overlay when it is the viewport's active item. */
 export function activeFriendsWishlist(): FriendsWishlistOverlay | undefined {
@@ -119,9 +95,8 @@ function friendRecord(productId: unknown): FriendWishlistRecord | undefined {
  */
 export function showUserWhishlist(user: WishlistOwnerData): void {
   const viewport = getViewport();
-  const View = registry.lookup('view', 'FriendsWishlist') as OverlayClass | undefined;
-  if (!viewport || !View || !isServiceUserId(user.UserId)) return;
-  const overlay = new View({
+  if (!viewport || !isServiceUserId(user.UserId)) return;
+  const overlay = ports().friendsWishlist.makeFriendsWishlist({
     friend: {
       id: user.UserId,
       name: typeof user.Name === 'string' ? user.Name : '',
@@ -129,6 +104,7 @@ export function showUserWhishlist(user: WishlistOwnerData): void {
     },
     backgroundFloatingPanel: viewport.getActiveItem(),
   });
+  if (!overlay) return;
   viewport.add(overlay);
   viewport.setActiveItem(overlay);
 }
@@ -175,7 +151,7 @@ function likeReplyChanges(reply: unknown): Partial<WishlistRecord> {
 function keepOnOwnWishlist(copy: WishlistRecord): void {
   wishlistService.store.insert(0, copy);
   if (copy.WishlistProductUrl) PreLoading.addImages([copy.WishlistProductUrl], true);
-  getController('WishlistController').addProductToWhislistDiscountNotificationList(copy);
+  ports().wishlist.addProductToWhislistDiscountNotificationList(copy);
 }
 
 function revertCard(record: FriendWishlistRecord, store: FriendWishlistStore): void {
@@ -193,13 +169,13 @@ export function addToWishlistFromFriendWishlist(productId: unknown, friendId: st
   const record = friendRecord(productId);
   if (!store || !record || record.AddedToWishlistBefore) return;
   const copy = ownCopyOf(record);
-  const outcome = common().productAction(
+  const outcome = productAction(
     UserItemAction.Like,
     record.ProductId,
     true,
     {
       fnSuccess: (reply) => {
-        common().increaseLikeScore(friendId);
+        increaseLikeScore(friendId);
         Object.assign(copy, likeReplyChanges(reply));
         keepOnOwnWishlist(copy);
       },
@@ -212,14 +188,14 @@ export function addToWishlistFromFriendWishlist(productId: unknown, friendId: st
   );
   if (outcome === 'dropped') return;
   store.update(record, { AddedToWishlistBefore: true });
-  common().animateAddActionOfFriendWishlistItem(record);
+  animateAddActionOfFriendWishlistItem(record);
   if (outcome === 'kept') keepOnOwnWishlist(copy);
 }
 
 /** Opens the product of a card of the open overlay; nothing without the overlay or the product. */
 export function showProductFromFriendsWishlist(productId: unknown): void {
   const record = friendRecord(productId);
-  if (record) getController('ProductDetailController').showProductDetail(record);
+  if (record) ports().productPage.showProductDetail(record);
 }
 
 /** Hides a card's picture that failed to load; its box keeps the loading background. */

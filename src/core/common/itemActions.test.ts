@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fakeNetworkStatus,
   installTestPlatform,
@@ -12,18 +12,9 @@ import { xhrHttpClient, type XhrLike } from '../../platform/http';
 import type { HttpRequest, HttpResponse } from '../../platform/types';
 import { Component, components } from '../../toolkit/component';
 import { messageBox } from '../../toolkit/messagebox';
-import { registry } from '../../toolkit/registry';
 import { UserItemAction } from '../../model/constants';
 import { Product, Wishlist, WishlistStore, type WishlistRecord } from '../../model/records';
-import { LeftMenu } from '../../browsing/filterMenu/leftMenu';
-import { DiscoverController } from '../../browsing/deck/discoverController';
-import { WishlistController } from '../../browsing/wishlist/wishlistController';
-import { CommunityController } from '../../accounts/community/communityController';
-import { FacebookConnect } from '../../accounts/signIn/facebookConnect';
-import { LogEvents } from '../../accounts/events/logEvents';
-import { Pushwoosh } from '../../accounts/push/pushwoosh';
-import { Popups } from '../../accounts/popups/popups';
-import { provideController } from '../controllers';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import { appEvents } from '../events';
 import { userState } from '../user';
 import { Common } from './index';
@@ -47,14 +38,7 @@ let test: TestPlatform;
 let network: FakeNetworkStatus;
 let list: TestWishlist;
 let baseline = 0;
-
-beforeAll(() => {
-  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, FacebookConnect, Pushwoosh, Popups }))
-    registry.define('util', name, util);
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('WishlistController', () => new WishlistController());
-  provideController('CommunityController', () => new CommunityController());
-});
+let fakes: FakePorts;
 
 function install(parts: TestPlatformParts = {}): void {
   test = installTestPlatform({
@@ -68,6 +52,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   network = fakeNetworkStatus();
   install();
+  fakes = connectFakePorts();
   messageBox.setAnimationsEnabled(false);
   userState.user = { userID: user, gender: 'female' };
   Common.userHash = hash;
@@ -77,6 +62,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  fakes.dispose();
   Common.timers.clear();
   // Nothing listens for the connection once Common's timers are released.
   expect(network.onlineHandlers).toBe(0);
@@ -203,15 +189,19 @@ describe('the request', () => {
     ]);
   });
 
-  it('calls productAction through Common with like, the product id, not from a friend, and a handler', () => {
-    const productAction = vi.spyOn(Common, 'productAction');
+  it("a deck's like and dislike of one product go out in that order, neither from a friend", () => {
     const record = likeOnDeck(11);
+    last().success(ok({ success: true }));
     Common.discoverProductLikeAction(false, record);
-    expect(productAction.mock.calls.map((call) => call.slice(0, 3))).toEqual([
-      [2, 11, false],
-      [3, 11, false],
+    expect(
+      itemActions().map((request) => {
+        const fields = new URLSearchParams(request.body);
+        return ['productId', 'userItemActionType', 'fromFriendsWishlist'].map((name) => fields.get(name));
+      }),
+    ).toEqual([
+      ['11', '2', '0'],
+      ['11', '3', '0'],
     ]);
-    expect(productAction.mock.calls[0]?.[3]?.fnSuccess).toBeTypeOf('function');
   });
 
   it("hands the caller's handlers the parsed reply, or the parsed body of a failure", () => {
@@ -700,7 +690,7 @@ describe('the reply to a kept like', () => {
 describe('the session start', () => {
   it('sends the kept actions from its reply, after the user record is saved, with the new hash', () => {
     Common.userHash = undefined;
-    const saved: (string | null)[] = [];
+    const saved: number[] = [];
     const events: unknown[] = [];
     const subscription = appEvents.on('sessionStarted', (event) => events.push(event));
     install({
@@ -708,7 +698,7 @@ describe('the session start', () => {
         post(request) {
           test.requests.push(request);
           if (request.url === Common.actionAddress('ItemAction'))
-            saved.push(test.storage.getItem('facebookUser'));
+            saved.push(fakes.userRecord.saveFacebookUser.mock.calls.length);
           return { abort: () => undefined };
         },
       },
@@ -718,12 +708,9 @@ describe('the session start', () => {
     const initApp = test.requests.find((request) => request.url === Common.actionAddress('InitApp'));
     initApp?.success(ok({ userHash: 'HASH-new', wishlist: [] }));
     subscription.dispose();
-    // The session start built the filter menu.
-    components.get('FilterMenu')?.destroy();
     expect(sentProductIds()).toEqual([4]);
     expect(form()[0]).toEqual(['h', 'HASH-new']);
-    expect(saved).toHaveLength(1);
-    expect(JSON.parse(saved[0] ?? '{}')).toMatchObject({ userID: user });
+    expect(saved).toEqual([1]);
     expect(events).toEqual([{ userId: user }]);
     expect(JSON.stringify(events)).not.toContain('HASH-new');
   });

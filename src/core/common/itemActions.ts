@@ -12,7 +12,6 @@ import {
 } from '../outbox';
 import { wishlistService } from '../wishlist';
 import { checkInternetConnection, signedInParams } from './requests';
-import { commonState as state } from './state';
 
 export type { SentItemAction } from '../outbox';
 
@@ -29,16 +28,6 @@ export interface ItemActionResponse {
 
 /** What became of an item action at once: sent, kept to be sent later (offline), or neither (no user). */
 export type ItemActionOutcome = 'sent' | 'kept' | 'dropped';
-
-interface ItemActionOperations {
-  productAction: typeof productAction;
-}
-
-// Called through `Common`, so that an operation replaced there (a test's spy) is the one that runs.
-function common(): ItemActionOperations {
-  const bound = state as unknown as Partial<ItemActionOperations>;
-  return { productAction: (...args) => (bound.productAction ?? productAction)(...args) };
-}
 
 function parsedBody(text: string): unknown {
   try {
@@ -90,7 +79,7 @@ export function productAction(
  * the record, the new wishlist record.
  */
 export function discoverProductLikeAction(liked: boolean, record: ProductRecord): void {
-  void common().productAction(
+  void productAction(
     liked ? UserItemAction.Like : UserItemAction.Dislike,
     record.ProductId,
     false,

@@ -8,11 +8,8 @@ import { TabPanel } from '../../toolkit/tabpanel';
 import { Viewport } from '../../toolkit/viewport';
 import { Common } from './index';
 import { setViewport } from '../viewport';
-import { getController, provideController, resetControllers } from '../controllers';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import { Discover } from '../../browsing/deck/discover';
-import { DiscoverController } from '../../browsing/deck/discoverController';
-
-provideController('DiscoverController', () => new DiscoverController());
 
 const phone: Partial<DeviceInfo> = { os: 'Android', deviceType: 'Phone', screenHeight: 640 };
 const tablet: Partial<DeviceInfo> = { os: 'Android', deviceType: 'Tablet', screenHeight: 1280 };
@@ -28,14 +25,17 @@ function onDevice(info: Partial<DeviceInfo>): void {
   installTestPlatform({ device: fixedDevice(info) });
 }
 
+let fakes: FakePorts;
+
 beforeEach(() => {
+  fakes = connectFakePorts();
   document.body.innerHTML = '<style id="custom-styles"></style>';
   Common.currentOrientation = undefined;
   Common.extraCSSRulesAreAdded = false;
 });
 
 afterEach(() => {
-  resetControllers();
+  fakes.dispose();
   setViewport(undefined);
 });
 
@@ -291,7 +291,7 @@ describe('back key', () => {
     viewport.destroy();
   });
 
-  it('redraws the deck when an overlay closes over the Discover tab', () => {
+  it("builds the deck's card again and draws it when an overlay closes over the Discover tab", () => {
     const { viewport } = setUp();
     const tabs = viewport.add(new Container({ id: 'ApplicationPanel', layout: 'card' }));
     tabs.add(new Container({ id: 'DiscoverTabPanel' }));
@@ -300,10 +300,10 @@ describe('back key', () => {
     }
     const overlay = viewport.add(new ProductOverlay());
     viewport.setActiveItem(overlay);
-    const redraw = vi.spyOn(getController('DiscoverController'), 'hideShowFloatingPanel');
     expect(Common.destroyCurrentFloatingPopupPanel()).toBe(true);
-    expect(redraw).toHaveBeenCalledWith(true);
+    expect(fakes.journal).toEqual(['resetFloatingPanel', 'hideShowFloatingPanel true']);
     expect(Common.destroyCurrentFloatingPopupPanel()).toBe(false);
+    expect(fakes.journal).toHaveLength(2);
     viewport.destroy();
   });
 

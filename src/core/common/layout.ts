@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { components, type Component } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import { commonState as state } from './state';
-import { getController } from '../controllers';
+import { ports } from '../ports';
 import { getViewport } from '../viewport';
 
 /** Height in pixels of every top toolbar. */
@@ -145,9 +145,9 @@ export function destroyCurrentFloatingPopupPanel(): boolean {
   const tabs = components.get('ApplicationPanel') as Container | undefined;
   if (tabs?.getActiveItem()?.id === 'DiscoverTabPanel') {
     // The card is built again at the screen size of now, which may have turned under the overlay.
-    const discover = getController('DiscoverController');
-    discover.resetFloatingPanel();
-    discover.hideShowFloatingPanel(true);
+    const { deck } = ports();
+    deck.resetFloatingPanel();
+    deck.hideShowFloatingPanel(true);
   }
   return true;
 }

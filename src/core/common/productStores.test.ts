@@ -8,13 +8,12 @@ import { messageBox } from '../../toolkit/messagebox';
 import { Store } from '../../toolkit/store';
 import { toDisposable } from '../../toolkit/lifecycle';
 import { Product, type ProductRecord } from '../../model/records';
-import { LeftMenu } from '../../browsing/filterMenu/leftMenu';
 import { categoryIdsOf } from '../../model/categoryTrees';
-import { DiscoverController } from '../../browsing/deck/discoverController';
-import { FacebookConnect } from '../../accounts/signIn/facebookConnect';
 import { PreloadImages } from '../../model/constants';
 import { PreLoading } from '../preloading';
-import { getController, provideController } from '../controllers';
+import { filterState, selectFilterMenuData } from '../filterState';
+import { userState } from '../user';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import {
   checkProductStoreSize,
   generateProductStore,
@@ -28,8 +27,6 @@ import {
 } from './productStores';
 import { commonState } from './state';
 
-provideController('DiscoverController', () => new DiscoverController());
-
 const femaleRoot = 1379235;
 const dresses = '1379433';
 const bags = '1380499';
@@ -38,6 +35,7 @@ let storage: KeyValueStorage;
 let requests: HttpRequest[];
 let online: boolean;
 let reported: unknown[];
+let fakes: FakePorts;
 
 const documents = (...ids: number[]) =>
   ids.map((ProductId) => ({ ProductId, PictureUrl: `p${ProductId}.jpg` }));
@@ -68,26 +66,30 @@ beforeEach(() => {
     errors: { install: () => toDisposable(() => undefined), report: (error) => void reported.push(error) },
   });
   reported = [];
+  fakes = connectFakePorts();
   commonState.productStores.clear();
   commonState.getProductsRequests.clear();
   commonState.userHash = 'hash';
   commonState.pictureUrlFormat = undefined;
-  FacebookConnect.user = { userID: '42', gender: 'female' };
-  LeftMenu.filterMenuData = [];
-  LeftMenu.merchantList = {};
-  LeftMenu.selectedFilterPrice = 0;
-  LeftMenu.selectedFilterMerchantId = 0;
+  userState.user = { userID: '42', gender: 'female' };
+  Object.assign(filterState, {
+    filterMenuData: [],
+    merchantList: {},
+    selectedFilterPrice: 0,
+    selectedFilterMerchantId: 0,
+  });
   messageBox.setAnimationsEnabled(false);
 });
 
 afterEach(() => {
+  fakes.dispose();
   messageBox.destroy();
 });
 
 describe('making and loading the stores', () => {
   it('makes one store per category of the user’s tree, none for group headers, in ascending id order', () => {
     generateProductStores();
-    const expected = categoryIdsOf(LeftMenu.menuData.female).map(String);
+    const expected = categoryIdsOf(filterState.menuData.female).map(String);
     expect(expected).toHaveLength(18);
     expect([...commonState.productStores.keys()]).toEqual(
       [...expected].sort((a, b) => Number(a) - Number(b)),
@@ -96,31 +98,8 @@ describe('making and loading the stores', () => {
     expect(commonState.productStores.get(dresses)?.storageId).toBe(`productStore${dresses}`);
   });
 
-  it('makes the same stores from the trees retitled in the current language', () => {
-    const before = categoryIdsOf(LeftMenu.menuData.female);
-    const texts = LeftMenu as unknown as Record<string, string>;
-    const saved = { dresses: LeftMenu.txt_Menu_Dresses, bags: LeftMenu.txt_Menu_Bags };
-    try {
-      LeftMenu.txt_Menu_Dresses = 'Kleider';
-      texts['txt_Menu_Bags'] = '';
-      LeftMenu.setMenuTextsUsingLanguageTexts();
-      const clothing = LeftMenu.menuData.female[0]?.Children?.[0];
-      expect(clothing?.Children?.[1]).toMatchObject({ CategoryId: Number(dresses), Title: 'Kleider' });
-      expect(LeftMenu.menuData.female[0]?.Children?.[2]).toMatchObject({
-        CategoryId: Number(bags),
-        Title: 'Bags',
-      });
-      expect(LeftMenu.menuData.male[0]?.Children?.[1]?.Children?.[0]?.Title).toBe('All Shoes');
-      expect(categoryIdsOf(LeftMenu.menuData.female)).toEqual(before);
-    } finally {
-      LeftMenu.txt_Menu_Dresses = saved.dresses;
-      LeftMenu.txt_Menu_Bags = saved.bags;
-      LeftMenu.setMenuTextsUsingLanguageTexts();
-    }
-  });
-
   it('makes the male tree’s stores for a male user', () => {
-    FacebookConnect.user = { userID: '42', gender: 'male' };
+    userState.user = { userID: '42', gender: 'male' };
     generateProductStores();
     expect(commonState.productStores.has('1390896')).toBe(true);
     expect(commonState.productStores.has(String(femaleRoot))).toBe(false);
@@ -196,19 +175,17 @@ describe('merchantExit', () => {
     [{}, 12, false],
     [undefined, 12, false],
   ])('with the list %j, merchant %j: %s', (list, id, exists) => {
-    LeftMenu.merchantList = list as Record<string, string>;
+    filterState.merchantList = list as Record<string, string>;
     expect(merchantExit(id)).toBe(exists);
   });
 });
 
 describe('checkProductStoreSize', () => {
-  let update: ReturnType<typeof vi.spyOn>;
-  let redraw: ReturnType<typeof vi.spyOn>;
   let queue: ReturnType<typeof vi.spyOn>;
+  const update = () => fakes.deck.checkProductStoreAndUpdateDisplay;
+  const redraw = () => fakes.deck.hideShowFloatingPanel;
 
   beforeEach(() => {
-    update = vi.spyOn(DiscoverController.prototype, 'checkProductStoreAndUpdateDisplay');
-    redraw = vi.spyOn(DiscoverController.prototype, 'hideShowFloatingPanel');
     queue = vi.spyOn(PreLoading, 'addImagesFromProductStore').mockImplementation(() => undefined);
   });
 
@@ -232,9 +209,9 @@ describe('checkProductStoreSize', () => {
   });
 
   it('sends GetProducts with its parameters in order and marks the category requesting', () => {
-    LeftMenu.selectedFilterPrice = 2;
-    LeftMenu.merchantList = { '12': 'Shop' };
-    LeftMenu.selectedFilterMerchantId = '12';
+    filterState.selectedFilterPrice = 2;
+    filterState.merchantList = { '12': 'Shop' };
+    filterState.selectedFilterMerchantId = '12';
     checkProductStoreSize(storeWith(bags, 1), PreloadImages.LoadAll, false);
     expect(requests[0]?.url).toMatch(/\/Data\/GetProducts$/);
     expect(requests[0]?.body).toBe(`h=hash&userId=42&categoryId=${bags}&priceLevel=2&merchantId=12&count=50`);
@@ -250,23 +227,23 @@ describe('checkProductStoreSize', () => {
     ['all merchants', 0, {}],
     ['a merchant the session lacks', '13', { '12': 'Shop' }],
   ])('with %s sends merchant 0 and stores the selection "all" again', (_case, selected, list) => {
-    LeftMenu.merchantList = list;
-    LeftMenu.selectedFilterMerchantId = selected;
+    filterState.merchantList = list;
+    filterState.selectedFilterMerchantId = selected;
     checkProductStoreSize(storeWith(bags, 1, 2, 3, 4, 5, 6, 7), PreloadImages.LoadAll, false);
     checkProductStoreSize(storeWith(dresses), PreloadImages.LoadAll, false);
     expect(form(requests[0])['merchantId']).toBe('0');
     expect(storage.getItem('selectedFilterMerchantId')).toBe('0');
-    expect(LeftMenu.selectedFilterMerchantId).toBe(0);
+    expect(filterState.selectedFilterMerchantId).toBe(0);
   });
 
   it('redraws the deck instead when the store is full enough and a redraw is asked for', () => {
     const store = storeWith(bags, 1, 2, 3, 4, 5, 6);
     checkProductStoreSize(store, PreloadImages.LoadAll, false);
-    expect(redraw).not.toHaveBeenCalled();
+    expect(redraw()).not.toHaveBeenCalled();
     checkProductStoreSize(store, PreloadImages.LoadAll, true);
-    expect(redraw).toHaveBeenCalledWith(true);
+    expect(redraw()).toHaveBeenCalledWith(true);
     checkProductStoreSize(storeWith(dresses), PreloadImages.LoadAll, true);
-    expect(redraw).toHaveBeenCalledOnce();
+    expect(redraw()).toHaveBeenCalledOnce();
   });
 
   it('sends nothing offline, shows the no-connection message and leaves the state', () => {
@@ -278,7 +255,7 @@ describe('checkProductStoreSize', () => {
   });
 
   it('sends nothing without a userID', () => {
-    FacebookConnect.user = { gender: 'female' };
+    userState.user = { gender: 'female' };
     checkProductStoreSize(storeWith(bags), PreloadImages.LoadAll, false);
     expect(requests).toHaveLength(0);
     expect(messageBox.isShowing()).toBe(false);
@@ -301,7 +278,7 @@ describe('checkProductStoreSize', () => {
     ).toEqual([1, 2, 3, 4]);
     expect(queue).toHaveBeenCalledWith(store, 0, true);
     expect(commonState.getProductsRequests.get(bags)).toBe('Success');
-    expect(update).toHaveBeenCalledOnce();
+    expect(update()).toHaveBeenCalledOnce();
   });
 
   it('queues the first 3 pictures for LoadFirstN', () => {
@@ -329,7 +306,7 @@ describe('checkProductStoreSize', () => {
       expect(heldIds(store)).toEqual([1]);
       expect(queue).not.toHaveBeenCalled();
       expect(commonState.getProductsRequests.get(bags)).toBe('Success');
-      expect(update).toHaveBeenCalledOnce();
+      expect(update()).toHaveBeenCalledOnce();
     },
   );
 
@@ -348,7 +325,7 @@ describe('checkProductStoreSize', () => {
     expect(heldIds(store)).toEqual([1]);
     expect(commonState.getProductsRequests.get(bags)).toBe('Failure');
     expect(messageBox.isShowing()).toBe(true);
-    expect(update).toHaveBeenCalledOnce();
+    expect(update()).toHaveBeenCalledOnce();
   });
 
   it.each([
@@ -370,19 +347,19 @@ describe('the selected store', () => {
     ['an unknown category', 'female', '555', String(femaleRoot)],
     ['no stored selection for a male user', 'male', null, '1390896'],
   ] as const)('with %s it is %s', (_case, gender, stored, expected) => {
-    FacebookConnect.user = { userID: '42', gender };
-    LeftMenu.selectFilterMenuData(gender);
+    userState.user = { userID: '42', gender };
+    selectFilterMenuData(gender);
     if (stored !== null) storage.setItem('selectedFilterCategoryId', stored);
     expect(getSelectedCategoryId()).toBe(expected);
   });
 
   it('makes the selected store when missing and hands it to the deck', () => {
-    LeftMenu.selectFilterMenuData('female');
+    selectFilterMenuData('female');
     storage.setItem('selectedFilterCategoryId', bags);
     const store = setSelectedProductStore();
     expect(store?.categoryId).toBe(bags);
     expect(commonState.productStores.get(bags)).toBe(store);
-    expect(getController('DiscoverController').getProductStore()).toBe(store);
+    expect(fakes.deck.setProductStore.mock.calls).toEqual([[store]]);
   });
 });
 

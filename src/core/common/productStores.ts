@@ -8,7 +8,7 @@ import { PreloadImages, type PreloadImagesValue } from '../../model/constants';
 import { PreLoading } from '../preloading';
 import { checkInternetConnection, postAction, signedInParams } from './requests';
 import { commonState as state } from './state';
-import { getController } from '../controllers';
+import { ports } from '../ports';
 
 /** A category's store of products, persisted under "productStore" and the category id. */
 export type CategoryProductStore = Store<ProductRecord> & { readonly categoryId: string };
@@ -132,9 +132,9 @@ export function checkProductStoreSize(
     merchantId = 0;
     resetSelectedFilterMerchantId();
   }
-  const discover = getController('DiscoverController');
+  const { deck } = ports();
   if (count > state.productStoreLimitCount) {
-    if (updateDiscoverProduct) discover.hideShowFloatingPanel(true);
+    if (updateDiscoverProduct) deck.hideShowFloatingPanel(true);
     return;
   }
   if (!checkInternetConnection({ showMessage: true }) || !userState.user.userID) return;
@@ -168,12 +168,12 @@ export function checkProductStoreSize(
           store.sync();
           PreLoading.addImagesFromProductStore(store, firstN ? 3 : 0, true);
         }
-        getController('DiscoverController').checkProductStoreAndUpdateDisplay();
+        ports().deck.checkProductStoreAndUpdateDisplay();
       },
       failure() {
         state.getProductsRequests.set(categoryId, 'Failure');
         checkInternetConnection({ showMessage: true });
-        getController('DiscoverController').checkProductStoreAndUpdateDisplay();
+        ports().deck.checkProductStoreAndUpdateDisplay();
       },
     },
   );
@@ -190,7 +190,7 @@ export function getSelectedCategoryId(): string {
 /** Hands the selected category's store, made when missing, to the deck and answers it. */
 export function setSelectedProductStore(): CategoryProductStore | undefined {
   const store = generateProductStore(getSelectedCategoryId());
-  if (store) getController('DiscoverController').setProductStore(store);
+  if (store) ports().deck.setProductStore(store);
   return store;
 }
 

@@ -6,9 +6,8 @@ import { toDisposable } from '../../toolkit/lifecycle';
 import { fixedDevice } from '../../platform/device';
 import { xhrHttpClient, type XhrLike } from '../../platform/http';
 import { messageBox } from '../../toolkit/messagebox';
-import { FacebookConnect } from '../../accounts/signIn/facebookConnect';
-import { EntranceController } from '../../accounts/signIn/entranceController';
-import { provideController } from '../controllers';
+import { userState, type UserRecord } from '../user';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import { settings } from '../settings';
 import {
   actionAddress,
@@ -73,20 +72,21 @@ class FakeXhr implements XhrLike {
   }
 }
 
-provideController('EntranceController', () => new EntranceController());
-
 let online = true;
+let fakes: FakePorts;
 
 beforeEach(() => {
   online = true;
   onDevice('Phone');
   setPlatform({ network: { available: true, isOnline: () => online } });
   commonState.userHash = undefined;
-  FacebookConnect.user = {};
+  userState.user = {};
+  fakes = connectFakePorts();
   messageBox.setAnimationsEnabled(false);
 });
 
 afterEach(() => {
+  fakes.dispose();
   messageBox.destroy();
   vi.useRealTimers();
 });
@@ -136,7 +136,7 @@ describe('encodeForm', () => {
   });
 
   it('starts a signed-in request with h, empty before a session, and userId', () => {
-    FacebookConnect.user = { userID: '42' };
+    userState.user = { userID: '42' };
     expect(encodeForm({ ...signedInParams(), categoryId: '5' })).toBe('h=&userId=42&categoryId=5');
     commonState.userHash = 'hash';
     expect(encodeForm({ ...signedInParams() })).toBe('h=hash&userId=42');
@@ -346,8 +346,8 @@ describe('checkInternetConnection', () => {
     ['an e-mail user', { userID: '11', isEmailUser: true }, false],
     ['a guest', { userID: '12', isAnonymousUser: true }, false],
   ])('offline with backToLoginPage, %s goes to the entrance: %s', (_case, user, goes) => {
-    const goEntrancePage = vi.spyOn(EntranceController.prototype, 'goEntrancePage');
-    FacebookConnect.user = user as typeof FacebookConnect.user;
+    const goEntrancePage = fakes.entrance.goEntrancePage;
+    userState.user = user as UserRecord;
     online = false;
     expect(checkInternetConnection({ backToLoginPage: true })).toBe(false);
     expect(goEntrancePage).toHaveBeenCalledTimes(goes ? 1 : 0);

@@ -3,7 +3,7 @@ import { trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
 import { userState } from '../user';
 import { settings } from '../settings';
-import { getController } from '../controllers';
+import { ports } from '../ports';
 import { commonState as state } from './state';
 
 /** A form value: lists and objects travel as JSON text made by the caller. */
@@ -135,8 +135,7 @@ export function checkInternetConnection(config: ConnectionCheckConfig = {}): boo
   if (network.isOnline()) return true;
   if (config.backToLoginPage) {
     const user = userState.user as typeof userState.user | undefined;
-    if (!user || (!user.isEmailUser && !user.isAnonymousUser))
-      getController('EntranceController').goEntrancePage();
+    if (!user || (!user.isEmailUser && !user.isAnonymousUser)) ports().entrance.goEntrancePage();
   }
   if (config.showMessage) showNoConnectionMessage(config);
   return false;

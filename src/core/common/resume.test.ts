@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fakeNetworkStatus,
   installTestPlatform,
@@ -8,13 +8,10 @@ import {
 } from '../../platform/testing';
 import { fixedDevice } from '../../platform/device';
 import type { HttpRequest } from '../../platform/types';
-import { registry } from '../../toolkit/registry';
 import { components } from '../../toolkit/component';
 import { messageBox } from '../../toolkit/messagebox';
-import type { DiscoverController } from '../../browsing/deck/discoverController';
-import type { WishlistController } from '../../browsing/wishlist/wishlistController';
 import { WishlistProductList } from '../../browsing/wishlist/wishlist';
-import { provideController } from '../controllers';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import { userState } from '../user';
 import { Common } from './index';
 import { wishlistService } from '../wishlist';
@@ -28,34 +25,12 @@ let network: FakeNetworkStatus;
 let steps: string[];
 let rateShown: boolean;
 let list: WishlistProductList;
+let fakes: FakePorts;
 
 const record = (step: string) => () => void steps.push(step);
 
-const utils = {
-  LogEvents: { startLogEngagement: vi.fn() },
-  Pushwoosh: { setApplicationIconBadgeNumber: vi.fn() },
-  Popups: {
-    increaseSessionCounter: vi.fn(),
-    increaseSessionCounterForRateItPopup: vi.fn(),
-    checkConditionsAndShowRateApp: vi.fn(),
-    checkConditionsAndShowInviteFriends: vi.fn(),
-  },
-};
-const discover = {
-  hideShowFloatingPanel: vi.fn(),
-  getProductStore: () => Common.productStores.get(category),
-};
-const wishlistController = { dispose: () => undefined, checkWhislistDiscounts: vi.fn() };
-
-beforeAll(() => {
-  for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
-  provideController('DiscoverController', () => discover as unknown as DiscoverController);
-  provideController('WishlistController', () => wishlistController as unknown as WishlistController);
-});
-
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2024-03-01T10:00:00Z') });
-  vi.clearAllMocks();
   steps = [];
   rateShown = false;
   network = fakeNetworkStatus();
@@ -71,25 +46,25 @@ beforeEach(() => {
     },
   });
   messageBox.setAnimationsEnabled(false);
-  utils.LogEvents.startLogEngagement.mockImplementation(record('startLogEngagement'));
-  utils.Pushwoosh.setApplicationIconBadgeNumber.mockImplementation(
-    (count: number) => void steps.push(`badge ${count}`),
-  );
-  utils.Popups.increaseSessionCounter.mockImplementation(record('increaseSessionCounter'));
-  utils.Popups.increaseSessionCounterForRateItPopup.mockImplementation(
+  fakes = connectFakePorts();
+  fakes.eventLog.startLogEngagement.mockImplementation(record('startLogEngagement'));
+  fakes.push.setApplicationIconBadgeNumber.mockImplementation((count) => void steps.push(`badge ${count}`));
+  fakes.popups.increaseSessionCounter.mockImplementation(record('increaseSessionCounter'));
+  fakes.popups.increaseSessionCounterForRateItPopup.mockImplementation(
     record('increaseSessionCounterForRateItPopup'),
   );
-  utils.Popups.checkConditionsAndShowRateApp.mockImplementation(() => {
+  fakes.popups.checkConditionsAndShowRateApp.mockImplementation(() => {
     steps.push('checkConditionsAndShowRateApp');
     return rateShown;
   });
-  utils.Popups.checkConditionsAndShowInviteFriends.mockImplementation(
+  fakes.popups.checkConditionsAndShowInviteFriends.mockImplementation(
     record('checkConditionsAndShowInviteFriends'),
   );
-  discover.hideShowFloatingPanel.mockImplementation((show: boolean) => {
+  fakes.deck.getProductStore.mockImplementation(() => Common.productStores.get(category));
+  fakes.deck.hideShowFloatingPanel.mockImplementation((show) => {
     steps.push(`hideShowFloatingPanel ${show} deck ${deck().join(',')}`);
   });
-  wishlistController.checkWhislistDiscounts.mockImplementation(() => {
+  fakes.wishlist.checkWhislistDiscounts.mockImplementation(() => {
     steps.push(`checkWhislistDiscounts wishlist ${wishlist().join(',')}`);
   });
   Object.assign(Common, {
@@ -112,6 +87,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  fakes.dispose();
   Common.timers.clear();
   list.destroy();
   messageBox.destroy();
@@ -179,7 +155,7 @@ describe('the resume rule', () => {
     expect(refreshes()).toHaveLength(count);
     const resumes = steps.filter((step) => step === 'startLogEngagement').length;
     expect(resumes).toBeGreaterThan(0);
-    expect(utils.LogEvents.startLogEngagement).toHaveBeenCalledTimes(resumes);
+    expect(fakes.eventLog.startLogEngagement).toHaveBeenCalledTimes(resumes);
     expect(Common.appIsOnBackground).toBe(false);
   });
 
@@ -261,7 +237,7 @@ describe('the refresh reply', () => {
     awayFor(10 * minute);
     answer(refreshes()[0], body);
     expect(wishlist()).toEqual([1, 2]);
-    expect(wishlistController.checkWhislistDiscounts).toHaveBeenCalledTimes(1);
+    expect(fakes.wishlist.checkWhislistDiscounts).toHaveBeenCalledTimes(1);
   });
 
   it('a failed request or a body that is not JSON changes nothing', () => {

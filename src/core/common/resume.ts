@@ -1,7 +1,6 @@
 // Pause and resume: a return after ten minutes or more refreshes stock, wishlist and deck without a new sign-in.
 import { PreloadImages } from '../../model/constants';
-import { getController } from '../controllers';
-import { getUtil } from '../utils';
+import { ports } from '../ports';
 import { isUserID, userState } from '../user';
 import { checkInternetConnection, postAction } from './requests';
 import { checkProductStoreSize, getCurrentProductsIdList, removeOutofStockProducts } from './productStores';
@@ -30,7 +29,7 @@ export function resume(): void {
   state.appIsOnBackground = false;
   const firstSincePause = !state.resumedSinceLastPause;
   state.resumedSinceLastPause = true;
-  getUtil('LogEvents').startLogEngagement();
+  ports().eventLog.startLogEngagement();
   const user = userState.user as typeof userState.user | undefined;
   if (!state.userHash || !user || !isUserID(user.userID)) return;
   if (state.returnOnResume) {
@@ -41,7 +40,7 @@ export function resume(): void {
   if (!pausedAt || !firstSincePause) return;
   const away = Date.now() - pausedAt.getTime();
   if (!(away >= refreshAfterPauseMs)) return;
-  getUtil('Pushwoosh').setApplicationIconBadgeNumber(0);
+  ports().push.setApplicationIconBadgeNumber(0);
   if (!checkInternetConnection({ showMessage: true })) return;
   requestRefreshAppData(user.userID);
 }
@@ -62,19 +61,18 @@ function requestRefreshAppData(userId: string): void {
 export function onRefreshAppDataReply(body: unknown): void {
   const reply = plainObject(body) ?? {};
   const offline = reply['offlineProducts'];
-  const discover = getController('DiscoverController');
-  const popups = getUtil('Popups');
+  const { deck, popups } = ports();
   removeOutofStockProducts(
     Array.isArray(offline)
       ? offline.filter((id): id is number | string => typeof id === 'number' || typeof id === 'string')
       : undefined,
   );
-  discover.hideShowFloatingPanel(true);
+  deck.hideShowFloatingPanel(true);
   // A reply without its list keeps the wishlist as it was, rather than emptying it.
   const wishlist = reply['wishlist'];
   if (Array.isArray(wishlist)) wishlistService.load(wishlist);
-  getController('WishlistController').checkWhislistDiscounts();
-  checkProductStoreSize(discover.getProductStore(), PreloadImages.LoadAll, false);
+  ports().wishlist.checkWhislistDiscounts();
+  checkProductStoreSize(deck.getProductStore(), PreloadImages.LoadAll, false);
   popups.increaseSessionCounter();
   popups.increaseSessionCounterForRateItPopup();
   state.timers.timeout(() => {

@@ -1,26 +1,19 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { fixedDevice } from '../../platform/device';
 import type { HttpRequest, HttpResponse, OsName } from '../../platform/types';
-import { registry } from '../../toolkit/registry';
 import { Component, components } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
 import { messageBox } from '../../toolkit/messagebox';
 import type { Disposable } from '../../toolkit/lifecycle';
+import type { Picker } from '../../toolkit/picker';
 import { Store } from '../../toolkit/store';
 import { Product, type ProductRecord } from '../../model/records';
-import { LeftMenu } from '../../browsing/filterMenu/leftMenu';
-import { DiscoverController } from '../../browsing/deck/discoverController';
-import { WishlistController } from '../../browsing/wishlist/wishlistController';
 import { WishlistProductList } from '../../browsing/wishlist/wishlist';
-import { CommunityController } from '../../accounts/community/communityController';
-import { FacebookConnect } from '../../accounts/signIn/facebookConnect';
-import { LogEvents } from '../../accounts/events/logEvents';
-import { Pushwoosh } from '../../accounts/push/pushwoosh';
-import { Popups } from '../../accounts/popups/popups';
-import { getController, provideController } from '../controllers';
 import { appEvents } from '../events';
+import { filterState } from '../filterState';
+import { connectFakePorts, type FakePorts } from '../ports.fixture';
 import { userState, type UserRecord } from '../user';
 import { PreLoading } from '../preloading';
 import { Common } from './index';
@@ -50,16 +43,9 @@ let online: boolean;
 let steps: string[];
 let failed: { offline: boolean }[];
 let subscription: Disposable;
+let fakes: FakePorts;
 let screens: { main: TestMain; tabs: TestTabs; discover: TestDiscover; list: WishlistProductList };
 let baseline = 0;
-
-beforeAll(() => {
-  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, FacebookConnect, Pushwoosh, Popups }))
-    registry.define('util', name, util);
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('WishlistController', () => new WishlistController());
-  provideController('CommunityController', () => new CommunityController());
-});
 
 function install(os: OsName = 'Android'): void {
   test = installTestPlatform({
@@ -89,18 +75,20 @@ beforeEach(() => {
     pictureUrlFormat: undefined,
     merchantDetailedList: {},
     approximateProductImageHeight: 400,
+    ageRangeGenderSelectionPicker: undefined,
   });
   Common.productStores.clear();
   Common.getProductsRequests.clear();
-  LeftMenu.merchantList = {};
-  LeftMenu.filterMenuData = [];
-  LeftMenu.selectedFilterPrice = 0;
-  LeftMenu.selectedFilterMerchantId = 0;
+  Object.assign(filterState, {
+    merchantList: {},
+    filterMenuData: [],
+    selectedFilterPrice: 0,
+    selectedFilterMerchantId: 0,
+  });
   PreLoading.images = [];
   PreLoading.imageObjects = [];
   PreLoading.allImagesAreLoadded = true;
-  // The service's event log is a request of its own; these tests count the session's requests alone.
-  vi.spyOn(LogEvents, 'logEvent').mockImplementation(() => undefined);
+  fakes = connectFakePorts();
   userState.user = { userID: '42', gender: 'female', name: 'Ann', ...secrets };
   failed = [];
   subscription = appEvents.on('sessionStartFailed', (event) => failed.push(event));
@@ -109,8 +97,8 @@ beforeEach(() => {
 
 afterEach(() => {
   subscription.dispose();
+  fakes.dispose();
   Common.timers.clear();
-  components.get('FilterMenu')?.destroy();
   screens.main.destroy();
   components.first('loginSignupWithEmail')?.destroy();
   for (const id of ['DiscoverBasketButton', 'WhislistBasketButton']) components.get(id)?.destroy();
@@ -207,18 +195,14 @@ describe('the request', () => {
     },
   );
 
-  it('titles the trees anew and makes the stores of the gender from storage before it posts', () => {
+  it('titles the trees anew, then makes the stores of the gender from storage, then posts', () => {
     userState.user.gender = 'male';
     stored('1390902', [31]);
-    const english = LeftMenu.txt_Menu_Jeans;
-    try {
-      LeftMenu.txt_Menu_Jeans = 'Vaqueros';
-      Common.requestInitApp(false);
-    } finally {
-      LeftMenu.txt_Menu_Jeans = english;
-    }
-    const jeans = LeftMenu.menuData.male[0]?.Children?.[0]?.Children?.[5];
-    expect(jeans).toMatchObject({ CategoryId: 1390902, Title: 'Vaqueros' });
+    fakes.filterMenu.setMenuTextsUsingLanguageTexts.mockImplementation(() => {
+      steps.push(`setMenuTextsUsingLanguageTexts ${Common.productStores.size}`);
+    });
+    Common.requestInitApp(false);
+    expect(steps).toEqual(['setMenuTextsUsingLanguageTexts 0', 'post InitApp']);
     expect(heldIds('1390902')).toEqual([31]);
     expect(Common.productStores.has(dresses)).toBe(false);
     expect(form()[2]).toEqual(['jsonCurrentProductList', '[31]']);
@@ -226,22 +210,21 @@ describe('the request', () => {
 
   it('offline: shows the no-connection message, posts nothing, retries nothing, and tells the sign-in', () => {
     online = false;
-    const logEvent = vi.spyOn(LogEvents, 'logEvent');
     Common.requestInitApp(true);
     expect(test.requests).toHaveLength(0);
     expect(messageBox.isShowing()).toBe(true);
     expect(failed).toEqual([{ offline: true }]);
     vi.advanceTimersByTime(5000);
     expect(test.requests).toHaveLength(0);
-    expect(logEvent).not.toHaveBeenCalled();
+    expect(fakes.eventLog.logEvent).not.toHaveBeenCalled();
     expect(Common.rerequestInitAppCount).toBeUndefined();
   });
 });
 
 describe('a reply with a session', () => {
-  function spyOnSteps(rateShown = false) {
-    const discover = getController('DiscoverController');
-    const record =
+  /** Notes, beside each port's call, what core had done by then. */
+  function noteSteps(rateShown = false) {
+    const note =
       (name: string, snapshot?: () => string) =>
       (...args: unknown[]) => {
         // Objects (stores, records) are shown by the snapshots instead.
@@ -250,89 +233,94 @@ describe('a reply with a session', () => {
         );
         steps.push([name, ...shown, snapshot?.()].filter(Boolean).join(' '));
       };
-    const generate = LeftMenu.selectMenuItemsAndGenerate.bind(LeftMenu);
-    vi.spyOn(LeftMenu, 'selectMenuItemsAndGenerate').mockImplementation((gender) => {
-      record('selectMenuItemsAndGenerate', () =>
+    fakes.filterMenu.selectMenuItemsAndGenerate.mockImplementation(
+      note('selectMenuItemsAndGenerate', () =>
         [
           Common.userHash,
           Common.pictureUrlFormat?.format,
           Common.basketLink,
-          Object.keys(LeftMenu.merchantList),
+          Object.keys(filterState.merchantList),
         ]
           .flat()
           .join(','),
-      )(gender);
-      generate(gender);
-    });
-    vi.spyOn(LogEvents, 'logClientOnlyEvent').mockImplementation((name) =>
-      record('logClientOnlyEvent', () => `${heldIds(dresses)?.join('+')}`)(name),
+      ),
     );
-    vi.spyOn(FacebookConnect, 'saveFacebookUser').mockImplementation(
-      record('saveFacebookUser', () => {
+    fakes.eventLog.logClientOnlyEvent.mockImplementation(
+      note('logClientOnlyEvent', () => `${heldIds(dresses)?.join('+')}`),
+    );
+    fakes.userRecord.saveFacebookUser.mockImplementation(
+      note('saveFacebookUser', () => {
         const { ageRange, notificationsDiscountRate, notificationStatus } = userState.user;
         return `${ageRange}/${String(notificationsDiscountRate)}/${String(notificationStatus)}`;
       }),
     );
-    vi.spyOn(Pushwoosh, 'reRegister').mockImplementation(record('reRegister'));
-    const setStore = discover.setProductStore.bind(discover);
-    vi.spyOn(discover, 'setProductStore').mockImplementation((store) => {
-      record('setProductStore', () => (store as Store<ProductRecord> & { categoryId: string }).categoryId)();
-      setStore(store);
+    fakes.push.reRegister.mockImplementation(note('reRegister'));
+    const setStore = fakes.deck.setProductStore.getMockImplementation();
+    fakes.deck.setProductStore.mockImplementation((store) => {
+      note('setProductStore', () => (store as Store<ProductRecord> & { categoryId: string }).categoryId)();
+      setStore?.(store);
     });
     const preloadProducts = PreLoading.preloadProductImagesAfterInitApp.bind(PreLoading);
     vi.spyOn(PreLoading, 'preloadProductImagesAfterInitApp').mockImplementation((current, stores) => {
-      record('preloadProductImagesAfterInitApp')();
+      note('preloadProductImagesAfterInitApp')();
       preloadProducts(current, stores);
     });
-    vi.spyOn(discover, 'merchantIdOrPriceLevelSelected').mockImplementation(
-      record('merchantIdOrPriceLevelSelected'),
-    );
+    fakes.deck.merchantIdOrPriceLevelSelected.mockImplementation(note('merchantIdOrPriceLevelSelected'));
     const preloadWishlist = PreLoading.preloadWishlistImages.bind(PreLoading);
     vi.spyOn(PreLoading, 'preloadWishlistImages').mockImplementation((store, count, front) => {
-      record('preloadWishlistImages', () => `${store?.getRange().length}`)(count, front);
+      note('preloadWishlistImages', () => `${store?.getRange().length}`)(count, front);
       preloadWishlist(store, count, front);
     });
-    vi.spyOn(getController('WishlistController'), 'checkWhislistDiscounts').mockImplementation(
-      record('checkWhislistDiscounts', () =>
+    fakes.wishlist.checkWhislistDiscounts.mockImplementation(
+      note('checkWhislistDiscounts', () =>
         [screens.list.getStore().getCount(), screens.main.getActiveItem()?.id].join(','),
       ),
     );
-    vi.spyOn(discover, 'hideShowFloatingPanel').mockImplementation(
-      record('hideShowFloatingPanel', () =>
+    fakes.deck.hideShowFloatingPanel.mockImplementation(
+      note('hideShowFloatingPanel', () =>
         [screens.main.getActiveItem()?.type, screens.tabs.getActiveItem()?.type].join(','),
       ),
     );
-    vi.spyOn(Common, 'showAgeRangeGenderSelection').mockImplementation(record('showAgeRangeGenderSelection'));
-    vi.spyOn(Popups, 'increaseSessionCounter').mockImplementation(record('increaseSessionCounter'));
-    vi.spyOn(Popups, 'increaseSessionCounterForRateItPopup').mockImplementation(
-      record('increaseSessionCounterForRateItPopup'),
+    fakes.ageRangePicker.showAgeRangePicker.mockImplementation(() => {
+      note('showAgeRangePicker')();
+      return { hide: () => undefined, destroy: () => undefined } as unknown as Picker;
+    });
+    fakes.popups.increaseSessionCounter.mockImplementation(note('increaseSessionCounter'));
+    fakes.popups.increaseSessionCounterForRateItPopup.mockImplementation(
+      note('increaseSessionCounterForRateItPopup'),
     );
-    vi.spyOn(Popups, 'checkConditionsAndShowRateApp').mockImplementation(() => {
-      record('checkConditionsAndShowRateApp')();
+    fakes.popups.checkConditionsAndShowRateApp.mockImplementation(() => {
+      note('checkConditionsAndShowRateApp')();
       return rateShown;
     });
-    vi.spyOn(Popups, 'checkConditionsAndShowInviteFriends').mockImplementation(
-      record('checkConditionsAndShowInviteFriends'),
+    fakes.popups.checkConditionsAndShowInviteFriends.mockImplementation(
+      note('checkConditionsAndShowInviteFriends'),
     );
-    vi.spyOn(LogEvents, 'startLogEngagement').mockImplementation(record('startLogEngagement'));
-    vi.spyOn(getController('CommunityController'), 'requestCommunityData').mockImplementation(() => {
-      record('requestCommunityData', () => String(components.first('loginSignupWithEmail') !== undefined))();
-    });
+    fakes.eventLog.startLogEngagement.mockImplementation(note('startLogEngagement'));
+    fakes.community.requestCommunityData.mockImplementation(
+      note('requestCommunityData', () => String(components.first('loginSignupWithEmail') !== undefined)),
+    );
   }
 
   it('runs every step in order, the timers last', () => {
     stored(dresses, [11, 12]);
-    spyOnSteps();
+    noteSteps();
     Common.requestInitApp(true);
     lastRequest()?.success(
-      ok(reply({ categoryProductMap: { [dresses]: [{ ProductId: 21 }] }, offlineProducts: [21] })),
+      ok(
+        reply({
+          categoryProductMap: { [dresses]: [{ ProductId: 21 }] },
+          offlineProducts: [21],
+          userAgeRange: undefined,
+        }),
+      ),
     );
     expect(steps).toEqual([
       'post InitApp',
       `selectMenuItemsAndGenerate female ${hash},img/{0}/{1},https://shop.example/basket,5,9`,
       'logClientOnlyEvent Registration 21',
       'logClientOnlyEvent Login',
-      'saveFacebookUser 3/20/1',
+      'saveFacebookUser null/20/1',
       'reRegister',
       `setProductStore ${femaleRoot}`,
       'preloadProductImagesAfterInitApp',
@@ -352,36 +340,35 @@ describe('a reply with a session', () => {
     vi.advanceTimersByTime(999);
     expect(steps).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(steps).toEqual(['showAgeRangeGenderSelection']);
+    expect(steps).toEqual(['showAgeRangePicker']);
     vi.advanceTimersByTime(499);
-    expect(steps).toEqual(['showAgeRangeGenderSelection']);
+    expect(steps).toEqual(['showAgeRangePicker']);
     vi.advanceTimersByTime(1);
     expect(steps).toEqual([
-      'showAgeRangeGenderSelection',
+      'showAgeRangePicker',
       'checkConditionsAndShowRateApp',
       'checkConditionsAndShowInviteFriends',
     ]);
   });
 
   it('skips the invitation when the rate popup showed', () => {
-    spyOnSteps(true);
+    noteSteps(true);
     startAndAnswer(false, reply());
     vi.advanceTimersByTime(1500);
-    expect(steps.slice(-2)).toEqual(['showAgeRangeGenderSelection', 'checkConditionsAndShowRateApp']);
+    expect(steps.slice(-1)).toEqual(['checkConditionsAndShowRateApp']);
+    expect(fakes.popups.checkConditionsAndShowInviteFriends).not.toHaveBeenCalled();
   });
 
-  it('keeps the session values, the merchants and the menu of the reply', () => {
+  it('keeps the session values and the merchants of the reply', () => {
     startAndAnswer(false, reply());
     expect(Common.userHash).toBe(hash);
     expect(Common.pictureUrlFormat).toEqual({ format: 'img/{0}/{1}' });
     expect(Common.basketLink).toBe('https://shop.example/basket');
-    expect(LeftMenu.merchantList).toEqual({ '5': 'asos.com', '9': 'Zara (UK)' });
+    expect(filterState.merchantList).toEqual({ '5': 'asos.com', '9': 'Zara (UK)' });
     expect(Common.merchantDetailedList).toEqual({
       '5': { LogoUrl: 'a.png', InjectedCss: '', isBaseMerchant: true },
     });
-    expect(LeftMenu.filterMenuData).toBe(LeftMenu.menuData.female);
-    expect(components.ofType('menu')).toHaveLength(1);
-    expect(components.get('merchants')?.isHidden()).toBe(false);
+    expect(fakes.filterMenu.selectMenuItemsAndGenerate.mock.calls).toEqual([['female']]);
   });
 
   it('shows the Discover tab of the tab panel', () => {
@@ -392,16 +379,13 @@ describe('a reply with a session', () => {
   });
 
   it('asks for more products for a deck store of five or fewer, with a redraw otherwise', () => {
-    const redraw = vi.spyOn(getController('DiscoverController'), 'hideShowFloatingPanel');
     stored(femaleRoot, [1, 2, 3, 4, 5, 6]);
     startAndAnswer(false, reply());
-    // A social network user's session start also asks for the followed users.
-    expect(steps).toEqual(['post InitApp', 'post UpdateAndGetCommunityData']);
-    expect(redraw.mock.calls).toEqual([[true], [true]]);
+    expect(steps).toEqual(['post InitApp']);
+    expect(fakes.deck.hideShowFloatingPanel.mock.calls).toEqual([[true], [true]]);
   });
 
   it('fills the wishlist store from the reply and checks its discounts', () => {
-    const check = vi.spyOn(getController('WishlistController'), 'checkWhislistDiscounts');
     startAndAnswer(false, reply({ wishlist: [{ ProductId: 4 }, { ProductId: 5 }] }));
     expect(
       screens.list
@@ -409,19 +393,19 @@ describe('a reply with a session', () => {
         .getAllRecords()
         .map((record) => record.ProductId),
     ).toEqual([4, 5]);
-    expect(check).toHaveBeenCalledTimes(1);
+    expect(fakes.wishlist.checkWhislistDiscounts).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the whole sequence again for a later reply: one menu, the timers again', () => {
-    const ageQuestion = vi.spyOn(Common, 'showAgeRangeGenderSelection');
+  it('runs the whole sequence again for a later reply, the timers again', () => {
     startAndAnswer(false, reply());
-    const firstMenu = components.get('FilterMenu');
     startAndAnswer(false, reply({ userHash: 'HASH-2' }));
-    expect(firstMenu?.isDestroyed).toBe(true);
-    expect(components.ofType('menu')).toHaveLength(1);
     expect(Common.userHash).toBe('HASH-2');
-    vi.advanceTimersByTime(1000);
-    expect(ageQuestion).toHaveBeenCalledTimes(2);
+    expect(fakes.filterMenu.selectMenuItemsAndGenerate).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1500);
+    expect(fakes.popups.checkConditionsAndShowRateApp).toHaveBeenCalledTimes(2);
+    // Each age question, a second after its reply, ends in the hint a second later.
+    vi.advanceTimersByTime(500);
+    expect(fakes.popups.showInitialMessages.mock.calls).toEqual([['DiscoverSlide'], ['DiscoverSlide']]);
   });
 });
 
@@ -432,7 +416,7 @@ describe('the product stores after the reply', () => {
   });
 
   it('with getProducts false ignores categoryProductMap and logs no registration; only offline products leave', () => {
-    const clientEvents = vi.spyOn(LogEvents, 'logClientOnlyEvent');
+    const clientEvents = fakes.eventLog.logClientOnlyEvent;
     startAndAnswer(
       false,
       reply({ categoryProductMap: { [dresses]: [{ ProductId: 99 }] }, offlineProducts: [12, 41] }),
@@ -443,7 +427,7 @@ describe('the product stores after the reply', () => {
   });
 
   it('with getProducts true replaces the categories the map names and keeps the others', () => {
-    const clientEvents = vi.spyOn(LogEvents, 'logClientOnlyEvent');
+    const clientEvents = fakes.eventLog.logClientOnlyEvent;
     startAndAnswer(
       true,
       reply({ categoryProductMap: { [dresses]: [{ ProductId: 99 }, { ProductId: 98 }] } }),
@@ -490,7 +474,7 @@ describe('the user record', () => {
     ['4', null],
   ])('an age group %j is saved as %j', (userAgeRange, ageRange) => {
     let saved: unknown = 'not saved';
-    vi.spyOn(FacebookConnect, 'saveFacebookUser').mockImplementation(() => {
+    fakes.userRecord.saveFacebookUser.mockImplementation(() => {
       saved = userState.user.ageRange;
     });
     startAndAnswer(false, reply({ userAgeRange }));
@@ -502,7 +486,7 @@ describe('the user record', () => {
     [1, 1],
     [0, 0],
   ])('notificationStatus %i re-registers for push %i times', (notificationStatus, times) => {
-    const reRegister = vi.spyOn(Pushwoosh, 'reRegister');
+    const reRegister = fakes.push.reRegister;
     startAndAnswer(false, reply({ notificationStatus, notificationsDiscountRate: 35 }));
     expect(reRegister).toHaveBeenCalledTimes(times);
     expect(userState.user).toMatchObject({ notificationStatus, notificationsDiscountRate: 35 });
@@ -516,7 +500,7 @@ describe('the user record', () => {
     (_case, status, rate) => {
       userState.user.notificationStatus = 1;
       userState.user.notificationsDiscountRate = 15;
-      const reRegister = vi.spyOn(Pushwoosh, 'reRegister');
+      const reRegister = fakes.push.reRegister;
       startAndAnswer(false, reply({ notificationStatus: status, notificationsDiscountRate: rate }));
       expect(userState.user).toMatchObject({ notificationStatus: 1, notificationsDiscountRate: 15 });
       expect(reRegister).not.toHaveBeenCalled();
@@ -538,7 +522,7 @@ describe('the user record', () => {
 describe('reply fields of the wrong type', () => {
   beforeEach(() => {
     stored(dresses, [11, 12]);
-    LeftMenu.merchantList = { '1': 'old' };
+    filterState.merchantList = { '1': 'old' };
     Common.merchantDetailedList = { '1': { LogoUrl: 'old.png' } };
   });
 
@@ -547,19 +531,14 @@ describe('reply fields of the wrong type', () => {
     ['a list', ['asos', 'zara']],
     ['a number', 5],
     ['null', null],
-  ])(
-    'a merchant list that is %s reads as none: only the All entry, the sections hidden',
-    (_case, merchantList) => {
-      startAndAnswer(false, reply({ merchantList }));
-      expect(LeftMenu.merchantList).toEqual({});
-      expect(components.get('merchants')?.isHidden()).toBe(true);
-      expect(components.get('merchant-title')?.isHidden()).toBe(true);
-    },
-  );
+  ])('a merchant list that is %s reads as none', (_case, merchantList) => {
+    startAndAnswer(false, reply({ merchantList }));
+    expect(filterState.merchantList).toEqual({});
+  });
 
   it('a merchant whose title is not a text is left out', () => {
     startAndAnswer(false, reply({ merchantList: { '5': 'asos', '6': { name: 'x' }, '7': 7, '8': 'zara' } }));
-    expect(LeftMenu.merchantList).toEqual({ '5': 'asos', '8': 'zara' });
+    expect(filterState.merchantList).toEqual({ '5': 'asos', '8': 'zara' });
   });
 
   it.each([
@@ -666,7 +645,7 @@ describe('failures', () => {
   ])(
     '%s is logged with its status text and time-out flag and sent again 50 ms later',
     (_case, response, description) => {
-      const logEvent = vi.spyOn(LogEvents, 'logEvent');
+      const logEvent = fakes.eventLog.logEvent;
       Common.requestInitApp(true);
       lastRequest()?.failure(response);
       expect(logEvent.mock.calls).toEqual([[eventName, { description }]]);
@@ -705,7 +684,7 @@ describe('failures', () => {
   });
 
   it('a failure handed no response is logged as "On failure"', () => {
-    const logEvent = vi.spyOn(LogEvents, 'logEvent');
+    const logEvent = fakes.eventLog.logEvent;
     Common.requestInitApp(false);
     (lastRequest()?.failure as (response?: HttpResponse) => void)();
     expect(logEvent).toHaveBeenCalledWith(eventName, { description: 'On failure' });
@@ -716,7 +695,7 @@ describe('failures', () => {
     ['Desktop', 'Failure Init App - Desktop'],
   ])('on %s the event is %s', (os, name) => {
     install(os);
-    const logEvent = vi.spyOn(LogEvents, 'logEvent');
+    const logEvent = fakes.eventLog.logEvent;
     Common.logInitAppFailureAndRerequest(false, 'Hash not defined');
     expect(logEvent).toHaveBeenCalledWith(name, { description: 'Hash not defined' });
   });
@@ -729,15 +708,15 @@ describe('failures', () => {
     ['that is a list', [reply()]],
     ['that is a text', '"ok"'],
   ])('a reply %s is a failure: logged, retried, and nothing of it applied', (_case, body) => {
-    const logEvent = vi.spyOn(LogEvents, 'logEvent');
-    const clientEvents = vi.spyOn(LogEvents, 'logClientOnlyEvent');
-    const generate = vi.spyOn(LeftMenu, 'selectMenuItemsAndGenerate');
+    const logEvent = fakes.eventLog.logEvent;
+    const clientEvents = fakes.eventLog.logClientOnlyEvent;
+    const generate = fakes.filterMenu.selectMenuItemsAndGenerate;
     Common.userHash = 'earlier';
     startAndAnswer(false, body);
     expect(logEvent.mock.calls).toEqual([[eventName, { description: 'Hash not defined' }]]);
     expect(Common.userHash).toBe('earlier');
     expect(Common.basketLink).toBeUndefined();
-    expect(LeftMenu.merchantList).toEqual({});
+    expect(filterState.merchantList).toEqual({});
     expect(generate).not.toHaveBeenCalled();
     expect(clientEvents).not.toHaveBeenCalled();
     expect(userState.user.ageRange).toBeUndefined();
@@ -746,8 +725,7 @@ describe('failures', () => {
   });
 
   it('five failures in a row: five events, four retries 50 ms apart, then the sign-in is told', () => {
-    const logEvent = vi.spyOn(LogEvents, 'logEvent');
-    const retry = vi.spyOn(Common, 'requestInitApp');
+    const logEvent = fakes.eventLog.logEvent;
     Common.requestInitApp(true);
     for (let failure = 1; failure <= 5; failure++) {
       expect(test.requests).toHaveLength(failure);
@@ -758,7 +736,6 @@ describe('failures', () => {
       vi.advanceTimersByTime(50);
     }
     expect(Common.rerequestInitAppCount).toBe(4);
-    expect(retry).toHaveBeenCalledTimes(5);
     vi.advanceTimersByTime(5000);
     expect(test.requests).toHaveLength(5);
     expect(logEvent.mock.calls.every(([name]) => name === eventName)).toBe(true);
@@ -766,7 +743,7 @@ describe('failures', () => {
 
   it('the retries cover the whole run: after four, a later failure is logged and not retried', () => {
     Common.rerequestInitAppCount = 4;
-    const logEvent = vi.spyOn(LogEvents, 'logEvent');
+    const logEvent = fakes.eventLog.logEvent;
     Common.requestInitApp(false);
     lastRequest()?.failure({ status: 500, statusText: 'x', responseText: '', timedout: false });
     vi.advanceTimersByTime(1000);
@@ -787,7 +764,7 @@ describe('failures', () => {
   });
 
   it('a reply that is not JSON ends with no failure event and no retry, goes to the error hook, and tells the sign-in', () => {
-    const logEvent = vi.spyOn(LogEvents, 'logEvent');
+    const logEvent = fakes.eventLog.logEvent;
     const reported = vi.fn();
     const hook = test.errors.install(reported);
     try {
@@ -817,8 +794,8 @@ describe('failures', () => {
 describe('secrets', () => {
   it('neither the hash nor the credentials reach an event or the error hook, whatever happens', () => {
     const logged: unknown[] = [];
-    vi.spyOn(LogEvents, 'logEvent').mockImplementation((...args) => void logged.push(args));
-    vi.spyOn(LogEvents, 'logClientOnlyEvent').mockImplementation((...args) => void logged.push(args));
+    fakes.eventLog.logEvent.mockImplementation((...args) => void logged.push(args));
+    fakes.eventLog.logClientOnlyEvent.mockImplementation((...args) => void logged.push(args));
     const reported = vi.fn();
     const hook = test.errors.install(reported);
     try {

@@ -4,8 +4,8 @@ import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import { PreloadImages } from '../../model/constants';
 import { appEvents } from '../events';
-import { getController } from '../controllers';
-import { getUtil } from '../utils';
+import { ports } from '../ports';
+import { filterState } from '../filterState';
 import { userState } from '../user';
 import { PreLoading } from '../preloading';
 import { checkInternetConnection, postAction, type FailedResponse } from './requests';
@@ -37,21 +37,6 @@ const maxInitAppRetries = 4;
 const retryDelay = 50;
 const ageQuestionDelay = 1000;
 const popupsDelay = 1500;
-
-interface SessionOperations {
-  requestInitApp(getProducts: boolean): void;
-  showAgeRangeGenderSelection(): void;
-}
-
-// `Common` is this state object with the operations bound onto it; later steps call through it, so that
-// an operation replaced there (a test's spy) is the one that runs.
-function common(): SessionOperations {
-  const bound = state as unknown as Partial<SessionOperations>;
-  return {
-    requestInitApp: (getProducts) => (bound.requestInitApp ?? requestInitApp)(getProducts),
-    showAgeRangeGenderSelection: () => (bound.showAgeRangeGenderSelection ?? showAgeRangeGenderSelection)(),
-  };
-}
 
 /** The reply's fields, each read as absent when it has the wrong type. */
 interface InitAppReply {
@@ -115,7 +100,7 @@ function failureDescription(response: Partial<FailedResponse> | undefined): stri
  * category's products. Offline it ends with the no-connection message.
  */
 export function requestInitApp(getProducts: boolean): void {
-  getUtil('LeftMenu').setMenuTextsUsingLanguageTexts();
+  ports().filterMenu.setMenuTextsUsingLanguageTexts();
   generateProductStores();
   if (!checkInternetConnection({ showMessage: true })) {
     appEvents.fire('sessionStartFailed', { offline: true });
@@ -148,10 +133,7 @@ function onInitAppReply(getProducts: boolean, body: unknown): void {
     logInitAppFailureAndRerequest(getProducts, 'Hash not defined');
     return;
   }
-  const leftMenu = getUtil('LeftMenu');
-  const logEvents = getUtil('LogEvents');
-  const popups = getUtil('Popups');
-  const discover = getController('DiscoverController');
+  const { filterMenu, eventLog, popups, deck } = ports();
 
   state.userHash = reply.userHash;
   state.pictureUrlFormat = reply.pictureUrlFormat;
@@ -160,15 +142,15 @@ function onInitAppReply(getProducts: boolean, body: unknown): void {
     components.get('DiscoverBasketButton')?.hide();
     components.get('WhislistBasketButton')?.hide();
   }
-  leftMenu.merchantList = reply.merchantList;
+  filterState.merchantList = reply.merchantList;
   state.merchantDetailedList = reply.allMerchantsDetailList;
-  leftMenu.selectMenuItemsAndGenerate(userState.user.gender);
+  filterMenu.selectMenuItemsAndGenerate(userState.user.gender);
   if (getProducts) {
     loadProductStores({ categoryProductMap: reply.categoryProductMap });
-    logEvents.logClientOnlyEvent('Registration');
+    eventLog.logClientOnlyEvent('Registration');
   }
   removeOutofStockProducts(reply.offlineProducts);
-  logEvents.logClientOnlyEvent('Login');
+  eventLog.logClientOnlyEvent('Login');
 
   const user = userState.user;
   user.ageRange = reply.userAgeRange ?? null;
@@ -176,35 +158,35 @@ function onInitAppReply(getProducts: boolean, body: unknown): void {
   if (reply.notificationsDiscountRate !== undefined)
     user.notificationsDiscountRate = reply.notificationsDiscountRate;
   if (reply.notificationStatus !== undefined) user.notificationStatus = reply.notificationStatus;
-  getUtil('FacebookConnect').saveFacebookUser();
+  ports().userRecord.saveFacebookUser();
   appEvents.fire('sessionStarted', { userId: user.userID ?? '' });
-  if (reply.notificationStatus) getUtil('Pushwoosh').reRegister();
+  if (reply.notificationStatus) ports().push.reRegister();
 
   const selected = setSelectedProductStore();
   PreLoading.preloadProductImagesAfterInitApp(selected, state.productStores);
-  discover.merchantIdOrPriceLevelSelected(false);
+  deck.merchantIdOrPriceLevelSelected(false);
 
   wishlistService.load(reply.wishlist);
   PreLoading.preloadWishlistImages(wishlistService.store, 5, true);
   PreLoading.preloadWishlistImages(wishlistService.store, undefined, false);
-  getController('WishlistController').checkWhislistDiscounts();
+  ports().wishlist.checkWhislistDiscounts();
 
   const main = components.first('main') as Container | undefined;
   const tabs = components.first('application') as Container | undefined;
   if (main && tabs) main.setActiveItem(tabs);
   const discoverScreen = components.first('discover');
   if (tabs && discoverScreen) tabs.setActiveItem(discoverScreen);
-  discover.hideShowFloatingPanel(true);
-  checkProductStoreSize(discover.getProductStore(), PreloadImages.LoadAll, true);
+  deck.hideShowFloatingPanel(true);
+  checkProductStoreSize(deck.getProductStore(), PreloadImages.LoadAll, true);
 
-  state.timers.timeout(() => common().showAgeRangeGenderSelection(), ageQuestionDelay);
+  state.timers.timeout(() => showAgeRangeGenderSelection(), ageQuestionDelay);
   popups.increaseSessionCounter();
   popups.increaseSessionCounterForRateItPopup();
   state.timers.timeout(() => {
     if (!popups.checkConditionsAndShowRateApp()) popups.checkConditionsAndShowInviteFriends();
   }, popupsDelay);
-  logEvents.startLogEngagement();
-  getController('CommunityController').requestCommunityData();
+  eventLog.startLogEngagement();
+  ports().community.requestCommunityData();
   components.first('loginSignupWithEmail')?.destroy();
 }
 
@@ -215,10 +197,10 @@ function onInitAppReply(getProducts: boolean, body: unknown): void {
  */
 export function logInitAppFailureAndRerequest(getProducts: boolean, description: string): void {
   const count = state.rerequestInitAppCount ?? 0;
-  getUtil('LogEvents').logEvent(`Failure Init App - ${platform().device.info().os}`, { description });
+  ports().eventLog.logEvent(`Failure Init App - ${platform().device.info().os}`, { description });
   if (count < maxInitAppRetries) {
     state.rerequestInitAppCount = count + 1;
-    state.timers.timeout(() => common().requestInitApp(getProducts), retryDelay);
+    state.timers.timeout(() => requestInitApp(getProducts), retryDelay);
     return;
   }
   appEvents.fire('sessionStartFailed', { offline: false });

@@ -3,6 +3,7 @@ import { DisposableStore } from '../../toolkit/lifecycle';
 import type { ProductRecord } from '../../model/records';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
+import { animations } from '../animations';
 
 /** State of the latest `GetProducts` request of a category. */
 export type ProductsRequestState = 'Requesting' | 'Success' | 'Failure';
@@ -20,11 +21,7 @@ export interface MerchantDetail {
   [field: string]: unknown;
 }
 
-/**
- * The state and texts of `Common`, the core's utility singleton, in one typed object. Its operations
- * live in files named for their concern and are bound onto this object in `index.ts`.
- */
-export const commonState = {
+const fields = {
   // Texts: English defaults from the English table; the chosen table replaces them at start.
   ...textDefaults(
     en.Utils.Common,
@@ -50,8 +47,6 @@ export const commonState = {
   makeActionMaxPixelDiscover: 105,
   makeActionMaxPixelWishlist: 140,
   wishListDisplayItemCount: 8,
-  /** Set while a card or wishlist-row animation runs. */
-  animating: false,
 
   // Session and requests
   /** Time-out of every request to the web service, in milliseconds. */
@@ -86,6 +81,18 @@ export const commonState = {
 
   /** Timers of `Common`'s own, such as the no-connection message's re-check; the launch releases them. */
   timers: new DisposableStore(),
+};
+
+/**
+ * The state and texts of `Common`, the core's utility singleton, in one typed object. Its operations
+ * live in files named for their concern and are bound onto this object in `index.ts`.
+ */
+export const commonState = Object.defineProperty(fields, 'animating', {
+  enumerable: true,
+  get: () => animations.animating,
+}) as typeof fields & {
+  /** True while a card or wishlist-row animation runs; the deck and the wishlist each own theirs. */
+  readonly animating: boolean;
 };
 
 export type CommonState = typeof commonState;
