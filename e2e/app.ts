@@ -170,6 +170,24 @@ export async function receivedBodies(page: Page, action: string): Promise<string
   return (await response.json()) as string[];
 }
 
+/** The bodies of an action that the service received from one user, oldest first. */
+export async function receivedFrom(page: Page, action: string, userId: string): Promise<string[]> {
+  return (await receivedBodies(page, action)).filter((body) => formValue(body, 'userId') === userId);
+}
+
+/**
+ * The session hash the service gave this page's first session start, from its reply; `checked` also expects
+ * it to be 64 hexadecimal digits.
+ */
+export async function sessionHash(
+  sent: readonly SentRequest[],
+  { checked = false }: { checked?: boolean } = {},
+): Promise<string> {
+  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
+  if (checked) expect(reply.userHash).toMatch(/^[0-9a-f]{64}$/);
+  return reply.userHash;
+}
+
 /** The parameters of a URL-encoded form body in their order, names and values decoded. */
 export function formParameters(body: string): [name: string, value: string][] {
   if (body === '') return [];
@@ -206,6 +224,11 @@ export interface ServiceUser {
 export async function serviceUser(page: Page, id: string): Promise<ServiceUser | undefined> {
   const response = await page.request.get(`/__control/users/${id}`);
   return response.ok() ? ((await response.json()) as ServiceUser) : undefined;
+}
+
+/** The product ids on a user's wishlist at the service. */
+export async function serviceWishlist(page: Page, userId: string): Promise<number[]> {
+  return ((await serviceUser(page, userId))?.wishlist ?? []).map((entry) => entry.ProductId);
 }
 
 /** Posts an action to the development service as the app would, for a test's own setup; answers the reply. */
@@ -358,6 +381,7 @@ export async function signInThroughLoginPopup(
 export async function newEmailUser(
   page: Page,
   gender: 'female' | 'male' = 'female',
+  ageRange = 3,
 ): Promise<{ id: string; email: string; password: string }> {
   const email = freshEmail('deck');
   const password = 'a password of its own';
@@ -366,7 +390,7 @@ export async function newEmailUser(
     email,
     password,
     gender: gender === 'male' ? '1' : '2',
-    ageRange: '3',
+    ageRange: String(ageRange),
   });
   return { id: String(reply['userId']), email, password };
 }
@@ -379,8 +403,8 @@ export async function signInWithEmail(page: Page, email: string, password: strin
   await press(page.locator('#Login-Login-Button'));
 }
 
-/** Opens the app as a new e-mail user of its own and signs in through to the Discover tab with its card. */
-export async function openDiscoverAsNewUser(
+/** Opens the app as a new e-mail user of its own and signs in through to the Discover tab. */
+export async function signInAsNewEmailUser(
   page: Page,
   shell: SimulatedShellOptions = {},
 ): Promise<{ id: string; email: string; password: string }> {
@@ -388,8 +412,28 @@ export async function openDiscoverAsNewUser(
   await openApp(page, shell);
   await signInWithEmail(page, user.email, user.password);
   await expectDiscover(page);
+  return user;
+}
+
+/** `signInAsNewEmailUser`, then waits for the deck's card. */
+export async function openDiscoverAsNewUser(
+  page: Page,
+  shell: SimulatedShellOptions = {},
+): Promise<{ id: string; email: string; password: string }> {
+  const user = await signInAsNewEmailUser(page, shell);
   await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
   return user;
+}
+
+/** The writes the outbox keeps in storage, oldest first; with `action`, only those of that action. */
+export async function keptWrites(page: Page, action?: string): Promise<unknown[]> {
+  return page.evaluate(
+    (only) =>
+      (JSON.parse(localStorage.getItem('outbox') ?? '[]') as { action?: string }[]).filter(
+        (entry) => only === undefined || entry.action === only,
+      ),
+    action,
+  );
 }
 
 /** What the deck holds, read through the test hook. */

@@ -2,6 +2,7 @@
 // it shows or opens runs a script or breaks the page's policy.
 import { expect, test, type Page } from '@playwright/test';
 import { deviceContextOptions } from './devices';
+import { openTab } from './steps';
 import {
   cspViolations,
   expectDiscover,
@@ -131,8 +132,7 @@ test.describe('hostile service data', () => {
       };
       viewport.hideMenu?.('left');
     });
-    await press(page.getByRole('tab', { name: 'Wishlist' }));
-    await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+    await openTab(page, 'Wishlist', 'WishlistTabPanel');
     const rows = page.locator('#WishlistProductList .wishlist-item .wishlist-buy-button');
     await expect(rows.first()).toBeVisible();
     await press(rows.first());
@@ -151,8 +151,7 @@ test.describe('hostile service data', () => {
     for (const pair of String(options).split(',')) expect(pair).toMatch(/^[A-Za-z0-9]+=[^,=]*$/);
 
     // The settings screen shows the first name the hostile login reply gave, as its text.
-    await press(page.getByRole('tab', { name: 'Settings' }));
-    await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+    await openTab(page, 'Settings', 'SettingsTabPanel');
     const firstName = (await storedUser(page))?.['first_name'];
     expect(typeof firstName === 'string' && firstName !== '').toBe(true);
     await expect(page.locator('#settings-user-name')).toHaveText(String(firstName));
@@ -185,8 +184,7 @@ test.describe('hostile service data', () => {
       await storeBeforeStart(page, { facebookUser: record(name, picture) });
       await openApp(page, {});
       await expectDiscover(page);
-      await press(page.getByRole('tab', { name: 'Settings' }));
-      await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+      await openTab(page, 'Settings', 'SettingsTabPanel');
       await expect(page.locator('#settings-user-name')).toHaveText(name);
       await expectSettingsPicture(page);
       await expectNothingRan(page, watch);

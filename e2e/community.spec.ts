@@ -15,6 +15,7 @@ import {
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, shellCalls, type SocialAccount } from './shell';
 import { guestRecord } from '../devservice/guestPages';
+import { openTab } from './steps';
 import { demoEmailUser, fixtureGuests } from '../devservice/userFixtures';
 
 test.use(deviceContextOptions('Android phone'));
@@ -36,11 +37,6 @@ async function signInAs(page: Page, account: Exclude<SocialAccount, 'cancel'>): 
   await openApp(page, { social: { account } });
   await press(page.locator('#Welcomeloginbutton'));
   await expectDiscover(page);
-}
-
-async function openTab(page: Page, name: string, id: string): Promise<void> {
-  await press(page.getByRole('tab', { name }));
-  await expect(page.locator(`#${id}`)).toBeVisible();
 }
 
 function rows(page: Page) {

@@ -9,15 +9,16 @@ import {
   openDiscoverAsNewUser,
   pointerDownOn,
   press,
-  receivedBodies,
+  receivedFrom,
   recordServiceRequests,
+  sessionHash,
   wishlistEntries,
   type DeckState,
   type PointerKind,
-  type SentRequest,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { setOnline, shellCalls } from './shell';
+import { decideTop } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -41,9 +42,7 @@ async function faceOf(page: Page, card: 'FlotingProductPanel' | 'fixedProductPan
 
 /** The item actions the service received from one user, oldest first, as their parameters. */
 async function itemActionsOf(page: Page, userId: string): Promise<[string, string][][]> {
-  return (await receivedBodies(page, 'ItemAction'))
-    .map(formParameters)
-    .filter((parameters) => parameters.some(([name, value]) => name === 'userId' && value === userId));
+  return (await receivedFrom(page, 'ItemAction', userId)).map(formParameters);
 }
 
 /** The parameters an item action of the deck carries, in their order. */
@@ -55,12 +54,6 @@ function deckItemAction(h: string, userId: string, productId: number, liked: boo
     ['userItemActionType', liked ? '2' : '3'],
     ['fromFriendsWishlist', '0'],
   ];
-}
-
-/** The session hash of the page's session start, from the service's reply. */
-async function sessionHash(sent: readonly SentRequest[]): Promise<string> {
-  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
-  return reply.userHash;
 }
 
 /** Waits until the product that was on top has left the deck and no card moves. */
@@ -78,12 +71,10 @@ async function cardIsIdle(page: Page): Promise<boolean> {
   );
 }
 
-/** Decides the top product with the like or dislike button; answers its id. */
+/** Decides the top product with the like or dislike button and waits for the card to rest; answers its id. */
 async function decideWithButton(page: Page, liked: boolean): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator(liked ? '#likebutton' : '#dislikebutton'));
-  await expectDecided(page, top);
+  const top = await decideTop(page, liked);
+  await expect.poll(() => cardIsIdle(page)).toBe(true);
   return top;
 }
 

@@ -8,7 +8,7 @@ import {
   openApp,
   openDiscoverAsNewUser,
   press,
-  receivedBodies,
+  receivedFrom,
   recordServiceRequests,
   serviceUser,
   signInWithEmail,
@@ -20,11 +20,6 @@ import {
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireShellEvent, shellCalls } from './shell';
-
-/** The bodies the service received from one user, oldest first. */
-async function receivedFrom(page: Page, action: string, userId: string): Promise<string[]> {
-  return (await receivedBodies(page, action)).filter((body) => formValue(body, 'userId') === userId);
-}
 
 /** The events the service's log received from one user: name and data. */
 async function loggedEvents(page: Page, userId: string): Promise<[string, string][]> {

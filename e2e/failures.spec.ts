@@ -12,10 +12,13 @@ import {
   newServiceGuest,
   newSocialAccount,
   openApp,
-  pointerDownOn,
   press,
+  keptWrites,
   receivedBodies,
+  receivedFrom,
   serviceUser,
+  serviceWishlist,
+  signInAsNewEmailUser,
   signInWithEmail,
   storeBeforeStart,
   storedUser,
@@ -27,6 +30,7 @@ import { fireShellEvent, setOnline, type SimulatedShellOptions } from './shell';
 import { guestRecord } from '../devservice/guestPages';
 import { demoEmailUser } from '../devservice/userFixtures';
 import { pushDevices, serviceSettings, signInNewUser } from './notifications';
+import { decideTop, openTab, swipeTopRowAway } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -178,37 +182,11 @@ async function pickAndSave(page: Page): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
-async function decide(page: Page, liked: boolean): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator(liked ? '#likebutton' : '#dislikebutton'));
-  await expect.poll(async () => (await deckState(page)).productIds.includes(top)).toBe(false);
-  return top;
-}
-
-async function openTab(page: Page, name: string, id: string): Promise<void> {
-  await press(page.getByRole('tab', { name }));
-  await expect(page.locator(`#${id}`)).toBeVisible();
-}
-
 /** The item actions the service received from a user, as product id and action type. */
 async function itemActionsOf(page: Page, userId: string): Promise<string[]> {
-  return (await receivedBodies(page, 'ItemAction'))
-    .filter((body) => formValue(body, 'userId') === userId)
-    .map((body) => `${formValue(body, 'productId')}:${formValue(body, 'userItemActionType')}`);
-}
-
-/** The likes and dislikes the outbox keeps. */
-async function pendingItemActions(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('outbox') ?? '[]') as { action?: string }[]).filter(
-      (entry) => entry.action === 'ItemAction',
-    ),
+  return (await receivedFrom(page, 'ItemAction', userId)).map(
+    (body) => `${formValue(body, 'productId')}:${formValue(body, 'userItemActionType')}`,
   );
-}
-
-async function serviceWishlist(page: Page, userId: string): Promise<number[]> {
-  return ((await serviceUser(page, userId))?.wishlist ?? []).map((entry) => entry.ProductId);
 }
 
 async function wishlistIds(page: Page): Promise<number[]> {
@@ -219,22 +197,9 @@ function text(cell: Cell, key: string): string {
   return String(cell.kept[key]);
 }
 
-/** Swipes the top wishlist row away, as a finger does. */
-async function swipeDeleteTopRow(page: Page): Promise<void> {
-  const row = page.locator('#WishlistProductList .wishlist-item[data-index="0"] .wishlist-details');
-  const finger = await pointerDownOn(row, 'touch');
-  await finger.moveBy(-60, 0, 6);
-  await finger.moveBy(-200, 0, 10);
-  await finger.release();
-}
-
 /** Opens the app as a new e-mail user of its own, through to Discover. */
 async function signInNewEmailUser(cell: Cell): Promise<void> {
-  const user = await newEmailUser(cell.page);
-  cell.kept['userId'] = user.id;
-  await openApp(cell.page, {});
-  await signInWithEmail(cell.page, user.email, user.password);
-  await expectDiscover(cell.page);
+  cell.kept['userId'] = (await signInAsNewEmailUser(cell.page)).id;
 }
 
 /** The store of the deck's category as stored, cut to its first `count` records, as an earlier run leaves it. */
@@ -472,7 +437,7 @@ const steps: Step[] = [
       expect(await storedUser(page)).toMatchObject({ userID: text(cell, 'userId'), isAnonymousUser: true });
       await expect.poll(async () => (await deckState(page)).productIds.length).toBeGreaterThan(0);
       // The guest's session goes on: a like reaches the guest's wishlist.
-      const liked = await decide(page, true);
+      const liked = await decideTop(page, true);
       await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toContain(liked);
       // The Friends tab offers the social login again, and now it converts the guest.
       await openTab(page, 'Friends', 'CommunityTabPanel');
@@ -577,7 +542,7 @@ const steps: Step[] = [
     },
     async trigger(cell) {
       cell.kept['left'] = (await deckState(cell.page)).productIds.slice(1);
-      await decide(cell.page, false);
+      await decideTop(cell.page, false);
     },
     async failed(cell) {
       const { page } = cell;
@@ -590,7 +555,7 @@ const steps: Step[] = [
     },
     async recover(cell) {
       const { page } = cell;
-      await decide(page, false);
+      await decideTop(page, false);
       await expect.poll(async () => (await deckState(page)).productIds.length).toBeGreaterThan(40);
     },
   },
@@ -603,7 +568,7 @@ const steps: Step[] = [
       if (cell.failure === 'offline') await goOffline(cell.page);
     },
     async trigger(cell) {
-      cell.kept['liked'] = await decide(cell.page, true);
+      cell.kept['liked'] = await decideTop(cell.page, true);
     },
     async failed(cell) {
       const { page } = cell;
@@ -611,7 +576,7 @@ const steps: Step[] = [
       const liked = cell.kept['liked'] as number;
       expect(await wishlistIds(page)).toEqual([liked]);
       await expect
-        .poll(() => pendingItemActions(page))
+        .poll(() => keptWrites(page, 'ItemAction'))
         .toEqual([expect.objectContaining({ productId: liked })]);
     },
     async recover(cell) {
@@ -621,9 +586,9 @@ const steps: Step[] = [
       const expected =
         cell.failure === 'offline'
           ? [`${liked}:2`]
-          : [`${liked}:2`, `${await decide(page, false)}:3`, `${liked}:2`];
+          : [`${liked}:2`, `${await decideTop(page, false)}:3`, `${liked}:2`];
       await expect.poll(() => itemActionsOf(page, text(cell, 'userId'))).toEqual(expected);
-      await expect.poll(() => pendingItemActions(page)).toEqual([]);
+      await expect.poll(() => keptWrites(page, 'ItemAction')).toEqual([]);
       expect(await serviceWishlist(page, text(cell, 'userId'))).toEqual([liked]);
     },
   },
@@ -634,8 +599,8 @@ const steps: Step[] = [
     async prepare(cell) {
       const { page } = cell;
       await signInNewEmailUser(cell);
-      const kept = await decide(page, true);
-      const removed = await decide(page, true);
+      const kept = await decideTop(page, true);
+      const removed = await decideTop(page, true);
       await expect
         .poll(async () => (await serviceWishlist(page, text(cell, 'userId'))).sort())
         .toEqual([kept, removed].sort());
@@ -647,7 +612,7 @@ const steps: Step[] = [
       if (cell.failure === 'offline') await goOffline(page);
     },
     async trigger({ page }) {
-      await swipeDeleteTopRow(page);
+      await swipeTopRowAway(page);
     },
     async failed(cell) {
       const { page } = cell;
@@ -723,7 +688,7 @@ const steps: Step[] = [
     async prepare(cell) {
       const { page } = cell;
       await signInNewEmailUser(cell);
-      const liked = await decide(page, true);
+      const liked = await decideTop(page, true);
       await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toEqual([liked]);
       cell.kept['liked'] = liked;
       cell.kept['deck'] = (await deckState(page)).productIds;
@@ -753,7 +718,7 @@ const steps: Step[] = [
       await fireShellEvent(page, 'resume');
       await expect.poll(refreshes).toBe(before + 1);
       expect(await wishlistIds(page)).toEqual([cell.kept['liked']]);
-      await decide(page, false);
+      await decideTop(page, false);
     },
   },
   {
@@ -845,7 +810,7 @@ const steps: Step[] = [
       await openApp(page, {});
       await signInWithEmail(page, user.email, user.password);
       await expectDiscover(page);
-      for (let count = 0; count < 5; count++) await decide(page, true);
+      for (let count = 0; count < 5; count++) await decideTop(page, true);
       await expect(shownBox(page).locator('.x-msgbox-text')).toHaveText(
         "Do you like the styles we've shown you?",
       );

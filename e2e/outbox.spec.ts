@@ -3,18 +3,15 @@
 // the development service after the app has been started again twice.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  deckState,
   expectDiscover,
   holdRequests,
-  newEmailUser,
-  openApp,
-  pointerDownOn,
-  press,
-  serviceUser,
-  signInWithEmail,
+  keptWrites,
+  serviceWishlist,
+  signInAsNewEmailUser,
   wishlistEntries,
 } from './app';
 import { deviceContextOptions } from './devices';
+import { likeTop, openWishlistTab, swipeTopRowAway } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -37,25 +34,12 @@ async function pendingFaults(page: Page, client: string): Promise<number> {
   return ((await response.json()) as { pending: number }).pending;
 }
 
-async function signIn(page: Page): Promise<string> {
-  const user = await newEmailUser(page);
-  await openApp(page, {});
-  await signInWithEmail(page, user.email, user.password);
-  await expectDiscover(page);
-  return user.id;
-}
-
-async function likeTop(page: Page): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator('#likebutton'));
-  await expect.poll(async () => (await deckState(page)).productIds.includes(top)).toBe(false);
-  return top;
-}
-
-async function openWishlist(page: Page): Promise<void> {
-  await press(page.getByRole('tab', { name: 'Wishlist' }));
-  await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+/** Likes the top card while the service holds its request, and waits for the request to be held. */
+async function likeTopHeld(page: Page): Promise<number> {
+  const held = await holdRequests(page, 'ItemAction');
+  const liked = await likeTop(page);
+  await expect.poll(() => held.held()).toBe(1);
+  return liked;
 }
 
 /** The product ids of the wishlist's records, and the rows that the tab draws with their content. */
@@ -67,23 +51,6 @@ async function tabShows(page: Page): Promise<{ ids: number[]; drawn: number }> {
 
 const emptyText = 'There are no items in your wishlist.';
 
-/** Swipes the top row away, as a finger does. */
-async function swipeTopRowAway(page: Page): Promise<void> {
-  const row = page.locator('#WishlistProductList .wishlist-item[data-index="0"] .wishlist-details');
-  const finger = await pointerDownOn(row, 'touch');
-  await finger.moveBy(-60, 0, 6);
-  await finger.moveBy(-200, 0, 10);
-  await finger.release();
-}
-
-async function serviceWishlist(page: Page, userId: string): Promise<number[]> {
-  return ((await serviceUser(page, userId))?.wishlist ?? []).map((entry) => entry.ProductId);
-}
-
-async function keptWrites(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]') as unknown[]);
-}
-
 /** Ends the app and starts it again: the stored user's session starts on Discover. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
@@ -94,7 +61,7 @@ async function restart(page: Page): Promise<void> {
 async function expectGoneAfterTwoRestarts(page: Page, userId: string, productId: number): Promise<void> {
   await restart(page);
   await restart(page);
-  await openWishlist(page);
+  await openWishlistTab(page);
   await expect.poll(() => keptWrites(page)).toEqual([]);
   expect(await tabShows(page)).toEqual({ ids: [], drawn: 0 });
   await expect(page.locator('#WishlistProductList')).toContainText(emptyText);
@@ -107,7 +74,7 @@ test.describe('the last decision on a product stands after two restarts', () => 
     baseURL,
   }) => {
     const client = await ownClient(page, baseURL);
-    const userId = await signIn(page);
+    const { id: userId } = await signInAsNewEmailUser(page);
     await failNext(page, client, 'ItemAction');
     const liked = await likeTop(page);
     await expect.poll(() => pendingFaults(page, client)).toBe(0);
@@ -115,7 +82,7 @@ test.describe('the last decision on a product stands after two restarts', () => 
     await expect.poll(async () => (await keptWrites(page)).length).toBe(1);
     expect((await wishlistEntries(page))[0]).toMatchObject({ ProductId: liked, WishlistItemId: undefined });
 
-    await openWishlist(page);
+    await openWishlistTab(page);
     await swipeTopRowAway(page);
     await expect.poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([]);
 
@@ -125,17 +92,15 @@ test.describe('the last decision on a product stands after two restarts', () => 
   test('a like whose request is still open at the restart is on the tab and at the service after it', async ({
     page,
   }) => {
-    const userId = await signIn(page);
-    const held = await holdRequests(page, 'ItemAction');
-    const liked = await likeTop(page);
-    await expect.poll(() => held.held()).toBe(1);
+    const { id: userId } = await signInAsNewEmailUser(page);
+    const liked = await likeTopHeld(page);
     // Kept before its request went out.
     expect(await keptWrites(page)).toEqual([expect.objectContaining({ productId: liked, tries: 1 })]);
     await page.unroute('**/Data/ItemAction');
 
     await restart(page);
     await restart(page);
-    await openWishlist(page);
+    await openWishlistTab(page);
     await expect.poll(() => serviceWishlist(page, userId)).toContain(liked);
     await expect.poll(() => keptWrites(page)).toEqual([]);
     await expect.poll(() => tabShows(page)).toEqual({ ids: [liked], drawn: 1 });
@@ -145,11 +110,9 @@ test.describe('the last decision on a product stands after two restarts', () => 
   test('a like still open when its row is swiped away, then two restarts: neither holds it', async ({
     page,
   }) => {
-    const userId = await signIn(page);
-    const held = await holdRequests(page, 'ItemAction');
-    const liked = await likeTop(page);
-    await expect.poll(() => held.held()).toBe(1);
-    await openWishlist(page);
+    const { id: userId } = await signInAsNewEmailUser(page);
+    const liked = await likeTopHeld(page);
+    await openWishlistTab(page);
     await swipeTopRowAway(page);
     await expect.poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([]);
     await page.unroute('**/Data/ItemAction');

@@ -5,20 +5,13 @@ import {
   expectDiscover,
   formValue,
   keepAgeQuestion,
+  newSocialAccount,
   openApp,
   pointerDownOn,
   press,
   receivedBodies,
 } from './app';
 import { deviceContextOptions } from './devices';
-import type { SocialAccount } from './shell';
-
-/** A social network account of the service's own for one test, so that no other test's age group meets it. */
-async function newSocialAccount(page: Page): Promise<{ account: SocialAccount; userID: string }> {
-  const response = await page.request.post('/__control/social/account', { data: {} });
-  const made = (await response.json()) as { account: string; userID: string };
-  return { account: made.account as SocialAccount, userID: made.userID };
-}
 
 /** The index of the slot's picked row, as the page marks it. */
 async function pickedRow(page: Page): Promise<string | null> {

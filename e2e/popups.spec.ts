@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  deckState,
   expectDiscover,
   keepFirstUsePopups,
   newEmailUser,
@@ -12,6 +11,7 @@ import {
 } from './app';
 import { deviceContextOptions } from './devices';
 import { shellCalls } from './shell';
+import { likeTop, openWishlistTab } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -31,18 +31,6 @@ async function installation(
 const box = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
 const boxTitle = (page: Page) => box(page).locator('.x-msgbox-title');
 const button = (page: Page, name: string) => box(page).getByRole('button', { name, exact: true });
-
-/** Likes the deck's top product with the like button and waits for the next card. */
-async function like(page: Page): Promise<void> {
-  const top = (await deckState(page)).productIds[0];
-  await press(page.locator('#likebutton'));
-  await expect.poll(async () => (await deckState(page)).productIds[0]).not.toBe(top);
-}
-
-async function openWishlistTab(page: Page): Promise<void> {
-  await press(page.getByRole('tab', { name: 'Wishlist' }));
-  await expect(page.locator('#WishlistTabPanel')).toBeVisible();
-}
 
 test.describe('first-use hints', () => {
   test('the welcome hint follows the first session start, and never again', async ({ page }) => {
@@ -67,7 +55,7 @@ test.describe('first-use hints', () => {
   test('the like hint shows at the first like, and not after a reload', async ({ page }) => {
     await installation(page, { hints: { DiscoverSlide: true } });
     await openDiscoverAsNewUser(page, {});
-    await like(page);
+    await likeTop(page);
     await expect(boxTitle(page)).toHaveText("You've just liked that!");
     await expect(box(page).locator('.x-msgbox-text')).toContainText('the item is saved to your wishlist.');
     const picture = box(page).locator('img.popup-like');
@@ -84,7 +72,7 @@ test.describe('first-use hints', () => {
     await page.clock.install();
     await page.reload();
     await expectDiscover(page);
-    await like(page);
+    await likeTop(page);
     // A hint that meets another box tries again 1000 ms later.
     await page.clock.runFor(1000);
     await expect(page.getByText("You've just liked that!")).toBeHidden();
@@ -97,7 +85,7 @@ test.describe('first-use hints', () => {
     await page.waitForTimeout(500);
     await expect(box(page)).toBeHidden();
     await press(page.getByRole('tab', { name: 'Discover' }));
-    await like(page);
+    await likeTop(page);
     await openWishlistTab(page);
     await expect(boxTitle(page)).toHaveText('This is your wishlist');
     await expect(box(page).locator('img.popup-wishlist')).toBeVisible();
@@ -115,9 +103,9 @@ test.describe('the rate popups', () => {
   };
 
   async function fiveLikes(page: Page): Promise<void> {
-    for (let count = 0; count < 4; count++) await like(page);
+    for (let count = 0; count < 4; count++) await likeTop(page);
     await expect(box(page)).toBeHidden();
-    await like(page);
+    await likeTop(page);
     await expect(box(page).locator('.x-msgbox-text')).toHaveText("Do you like the styles we've shown you?");
     await expect(boxTitle(page)).toBeHidden();
   }
@@ -187,9 +175,9 @@ test.describe('the rate popups', () => {
 test('the invitation popup shares the link to the user on the web site', async ({ page }) => {
   await installation(page, { sessionCounter: 1 });
   const user = await openDiscoverAsNewUser(page, {});
-  for (let count = 0; count < 4; count++) await like(page);
+  for (let count = 0; count < 4; count++) await likeTop(page);
   await expect(box(page)).toBeHidden();
-  await like(page);
+  await likeTop(page);
   await expect(boxTitle(page)).toHaveText("Looks like you're hooked");
   await expect(box(page).locator('img.popups-invite-friend')).toBeVisible();
   await press(button(page, "Let's do it!"));

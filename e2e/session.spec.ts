@@ -8,18 +8,19 @@ import {
   fixtureAccount,
   formParameters,
   formValue,
-  freshEmail,
   holdRequests,
   initAppUser,
+  newEmailUser,
   newServiceGuest,
   newSocialAccount,
   openApp,
-  postToService,
   press,
   receivedBodies,
   recordServiceRequests,
   serviceUser,
+  sessionHash,
   signInThroughLoginPopup,
+  signInWithEmail,
   storeBeforeStart,
   storedUser,
   type SentRequest,
@@ -46,30 +47,6 @@ async function sessionStarts(page: Page, sent: readonly SentRequest[]): Promise<
   expect(await receivedBodies(page, 'InitApp')).toEqual(expect.arrayContaining(bodies));
   expectWellFormedBodies(sent);
   return bodies;
-}
-
-async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
-  await press(page.locator('#WelcomeLoginWithEmailbutton'));
-  await page.locator('#Login-Email-Field input').fill(email);
-  await page.locator('#Login-Password-Field input').fill(password);
-  await press(page.locator('#Login-Login-Button'));
-}
-
-/** An e-mail account of the service's own, made for one test. */
-async function newEmailAccount(
-  page: Page,
-  account: { gender: 'female' | 'male'; ageRange: number },
-): Promise<{ id: string; email: string; password: string }> {
-  const email = freshEmail('account');
-  const password = 'a password of its own';
-  const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
-    name: 'Noor',
-    email,
-    password,
-    gender: account.gender === 'male' ? '1' : '2',
-    ageRange: String(account.ageRange),
-  });
-  return { id: String(reply['userId']), email, password };
 }
 
 interface RestoreCase {
@@ -114,7 +91,7 @@ const restores: RestoreCase[] = [
     device: 'iPhone',
     shell: {},
     signIn: async (page) => {
-      await logInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
+      await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
       await expectDiscover(page);
       return demoEmailUser.id;
     },
@@ -265,13 +242,6 @@ async function expectEntranceLoader(page: Page): Promise<void> {
   await expect(page.locator('#loginbutton')).toBeHidden();
 }
 
-/** The session hash of the page's first session start, from the service's reply. */
-async function firstSessionHash(sent: readonly SentRequest[]): Promise<string> {
-  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
-  expect(reply.userHash).toMatch(/^[0-9a-f]{64}$/);
-  return reply.userHash;
-}
-
 // The social account the e-mail conversion takes over is this group's alone; the others are accounts of their own.
 test.describe('conversions to a social network user, and an expired token', () => {
   test.describe.configure({ mode: 'serial' });
@@ -288,7 +258,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
       await openApp(page, { social: { account: social.account } });
       await expectDiscover(page);
-      const hash = await firstSessionHash(sent);
+      const hash = await sessionHash(sent, { checked: true });
 
       await enterCommunityTab(page);
       await expectLoginForMoreBox(page);
@@ -370,12 +340,12 @@ test.describe('conversions to a social network user, and an expired token', () =
     test('an e-mail user signs in with the social network from the Friends tab and keeps gender and age group', async ({
       page,
     }) => {
-      const account = await newEmailAccount(page, { gender: 'male', ageRange: 7 });
+      const account = await newEmailUser(page, 'male', 7);
       const sent = recordServiceRequests(page);
       await openApp(page);
-      await logInWithEmail(page, account.email, account.password);
+      await signInWithEmail(page, account.email, account.password);
       await expectDiscover(page);
-      const hash = await firstSessionHash(sent);
+      const hash = await sessionHash(sent, { checked: true });
 
       await enterCommunityTab(page);
       await expectLoginForMoreBox(page);
@@ -553,10 +523,10 @@ test.describe('a session start that keeps failing', () => {
   test('five error statuses after an e-mail login: four retries, then the login card unlocked', async ({
     page,
   }) => {
-    const account = await newEmailAccount(page, { gender: 'female', ageRange: 2 });
+    const account = await newEmailUser(page, 'female', 2);
     const failing = await failSessionStarts(page, 'error', 5);
     await openApp(page, {});
-    await logInWithEmail(page, account.email, account.password);
+    await signInWithEmail(page, account.email, account.password);
     await expect.poll(() => failing.answered()).toBe(5);
     await expect(page.locator('#login-loader-image')).toBeHidden();
     for (const id of [

@@ -8,7 +8,8 @@ import {
   type PointerKind,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
-import { openTab, pushDevices, serviceSettings, signInNewUser } from './notifications';
+import { pushDevices, serviceSettings, signInNewUser } from './notifications';
+import { openTab } from './steps';
 import { setPushRegistration, shellCalls } from './shell';
 
 const slider = (page: Page) => page.locator('#settings-percentage-value input');

@@ -13,57 +13,18 @@ import {
   signInWithEmail,
   wishlistEntries,
   expectDiscover,
-  type SentRequest,
+  sessionHash,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireInAppBrowserExit, shellCalls } from './shell';
 import { demoEmailUser } from '../devservice/userFixtures';
+import { expectWishlistInFront, likeTop, openTab, openWishlistTab } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
-
-/** Likes the deck's top product with the like button; answers its id once the service's reply is in. */
-async function likeTop(page: Page, sent: readonly SentRequest[]): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator('#likebutton'));
-  await expect.poll(async () => (await deckState(page)).productIds.includes(top)).toBe(false);
-  await expect
-    .poll(async () => (await wishlistEntries(page)).find((entry) => entry.ProductId === top)?.WishlistItemId)
-    .toBeTruthy();
-  expect(sent.some((request) => request.action === 'ItemAction')).toBe(true);
-  return top;
-}
-
-/** Taps the Wishlist tab's button and waits for the tab. */
-async function openWishlistTab(page: Page): Promise<void> {
-  await press(page.getByRole('tab', { name: 'Wishlist' }));
-  await expectWishlistInFront(page);
-}
-
-/** Waits for the Wishlist tab to be shown and to take touches. */
-async function expectWishlistInFront(page: Page): Promise<void> {
-  await expect(page.locator('#WishlistTabPanel')).toBeVisible();
-  // The tab takes touches from its first frame on, while the tab it replaces still fades out.
-  expect(
-    await page.evaluate(() => {
-      const list = document.querySelector('#WishlistProductList');
-      const box = list?.getBoundingClientRect();
-      if (!box) return false;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + 40);
-      return hit !== null && list?.contains(hit) === true;
-    }),
-  ).toBe(true);
-}
 
 /** The drawn row at a store index. */
 function drawnRow(page: Page, index: number) {
   return page.locator(`#WishlistProductList .wishlist-item[data-index="${index}"]`);
-}
-
-/** The session hash the service gave this page's session start. */
-async function sessionHash(sent: readonly SentRequest[]): Promise<string> {
-  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
-  return reply.userHash;
 }
 
 test.describe('the Wishlist tab', () => {
@@ -72,9 +33,9 @@ test.describe('the Wishlist tab', () => {
   test('a like on the deck shows at the top of the Wishlist tab', async ({ page }) => {
     const sent = recordServiceRequests(page);
     await openDiscoverAsNewUser(page);
-    const first = await likeTop(page, sent);
-    const second = await likeTop(page, sent);
-    await openWishlistTab(page);
+    const first = await likeTop(page, { onWishlist: true, sent });
+    const second = await likeTop(page, { onWishlist: true, sent });
+    await openWishlistTab(page, { takesTouches: true });
     const top = drawnRow(page, 0);
     await expect(top.locator('.wishlist-main-wrapper')).toBeVisible();
     expect((await wishlistEntries(page)).map((entry) => entry.ProductId).slice(0, 2)).toEqual([
@@ -89,9 +50,9 @@ test.describe('the Wishlist tab', () => {
     }) => {
       const sent = recordServiceRequests(page);
       const user = await openDiscoverAsNewUser(page);
-      const kept = await likeTop(page, sent);
-      const removed = await likeTop(page, sent);
-      await openWishlistTab(page);
+      const kept = await likeTop(page, { onWishlist: true, sent });
+      const removed = await likeTop(page, { onWishlist: true, sent });
+      await openWishlistTab(page, { takesTouches: true });
       const entries = await wishlistEntries(page);
       expect(entries.map((entry) => entry.ProductId)).toEqual([removed, kept]);
       const itemId = entries[0]?.WishlistItemId;
@@ -136,8 +97,12 @@ test.describe('the Wishlist tab', () => {
   }) => {
     const sent = recordServiceRequests(page);
     await openDiscoverAsNewUser(page);
-    const liked = [await likeTop(page, sent), await likeTop(page, sent), await likeTop(page, sent)];
-    await openWishlistTab(page);
+    const liked = [
+      await likeTop(page, { onWishlist: true, sent }),
+      await likeTop(page, { onWishlist: true, sent }),
+      await likeTop(page, { onWishlist: true, sent }),
+    ];
+    await openWishlistTab(page, { takesTouches: true });
     for (const [left, firstMove] of [
       [2, [-5, 0]],
       [1, [3, 0]],
@@ -156,8 +121,8 @@ test.describe('the Wishlist tab', () => {
   }) => {
     const sent = recordServiceRequests(page);
     await openDiscoverAsNewUser(page);
-    await likeTop(page, sent);
-    await openWishlistTab(page);
+    await likeTop(page, { onWishlist: true, sent });
+    await openWishlistTab(page, { takesTouches: true });
     const card = drawnRow(page, 0).locator('.wishlist-wrapper');
     const filterButton = await page.locator('#WishlistFilterButton').boundingBox();
     if (!filterButton) throw new Error('the filter button is not on screen');
@@ -223,8 +188,8 @@ test.describe('the Wishlist tab', () => {
   }) => {
     const sent = recordServiceRequests(page);
     await openDiscoverAsNewUser(page);
-    await likeTop(page, sent);
-    await openWishlistTab(page);
+    await likeTop(page, { onWishlist: true, sent });
+    await openWishlistTab(page, { takesTouches: true });
     await press(drawnRow(page, 0).locator('.wishlist-picture'));
     await expect.poll(async () => (await shellCalls(page, 'InAppBrowser.open')).length).toBe(1);
     const [call] = await shellCalls(page, 'InAppBrowser.open');
@@ -262,8 +227,7 @@ test.describe('the Wishlist tab', () => {
     ]);
     expect(String(options)).toContain(',bottommenu4text=Wishlist,');
 
-    await press(page.getByRole('tab', { name: 'Discover' }));
-    await expect(page.locator('#DiscoverTabPanel')).toBeVisible();
+    await openTab(page, 'Discover', 'DiscoverTabPanel');
     expect(await fireInAppBrowserExit(page, '4')).toBeGreaterThan(0);
     await expect(page.locator('#WishlistTabPanel')).toBeVisible();
   });
@@ -324,7 +288,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
           `test-results/shots/wishlist-${device.replace(' ', '-')}-${language}-${what}.png`;
         const sent = recordServiceRequests(page);
         await openDiscoverAsNewUser(page, { preferredLanguage: language });
-        for (let like = 0; like < 4; like++) await likeTop(page, sent);
+        for (let like = 0; like < 4; like++) await likeTop(page, { onWishlist: true, sent });
         await press(page.getByRole('tab').nth(3));
         await expectWishlistInFront(page);
         await expect(drawnRow(page, 0).locator('.wishlist-main-wrapper')).toBeVisible();
@@ -424,7 +388,7 @@ test('a row whose picture address is refused shows the still placeholder, not th
   await openApp(page, {});
   await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
   await expectDiscover(page);
-  await openWishlistTab(page);
+  await openWishlistTab(page, { takesTouches: true });
   const boxes = page.locator('#WishlistProductList .wishlist-item:not([hidden]) .wishlist-picture-wrapper');
   await expect(boxes).toHaveCount(6);
   await expect(page.locator('#WishlistProductList .wishlist-picture')).toHaveCount(0);
