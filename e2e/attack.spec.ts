@@ -2,7 +2,6 @@
 // it shows or opens runs a script or breaks the page's policy.
 import { expect, test, type Page } from '@playwright/test';
 import { deviceContextOptions } from './devices';
-import { openTab } from './steps';
 import {
   cspViolations,
   expectDiscover,
@@ -16,6 +15,7 @@ import {
   signInWithEmail,
   storeBeforeStart,
   storedUser,
+  openTab,
 } from './app';
 import { hostileSet, hostileSetCount } from './fixtures/storedValues';
 import { guestRecord } from '../devservice/guestPages';

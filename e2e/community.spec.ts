@@ -11,11 +11,11 @@ import {
   storeBeforeStart,
   wishlistEntries,
   bodiesOf,
+  openTab,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, shellCalls, type SocialAccount } from './shell';
 import { guestRecord } from '../devservice/guestPages';
-import { openTab } from './steps';
 import { demoEmailUser, fixtureGuests } from '../devservice/userFixtures';
 
 test.use(deviceContextOptions('Android phone'));

@@ -15,10 +15,10 @@ import {
   wishlistEntries,
   type DeckState,
   type PointerKind,
+  decideTop,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { setOnline, shellCalls } from './shell';
-import { decideTop } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 

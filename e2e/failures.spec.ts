@@ -24,13 +24,15 @@ import {
   storedUser,
   wishlistEntries,
   formValue,
+  decideTop,
+  openTab,
+  swipeTopRowAway,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, setOnline, type SimulatedShellOptions } from './shell';
 import { guestRecord } from '../devservice/guestPages';
 import { demoEmailUser } from '../devservice/userFixtures';
 import { pushDevices, serviceSettings, signInNewUser } from './notifications';
-import { decideTop, openTab, swipeTopRowAway } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 

@@ -9,9 +9,11 @@ import {
   serviceWishlist,
   signInAsNewEmailUser,
   wishlistEntries,
+  likeTop,
+  openWishlistTab,
+  swipeTopRowAway,
 } from './app';
 import { deviceContextOptions } from './devices';
-import { likeTop, openWishlistTab, swipeTopRowAway } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 

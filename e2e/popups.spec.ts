@@ -8,10 +8,11 @@ import {
   press,
   signInWithEmail,
   storeBeforeStart,
+  likeTop,
+  openWishlistTab,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { shellCalls } from './shell';
-import { likeTop, openWishlistTab } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 

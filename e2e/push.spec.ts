@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { formParameters, press, receivedBodies, storeBeforeStart, wishlistEntries } from './app';
+import {
+  formParameters,
+  press,
+  receivedBodies,
+  storeBeforeStart,
+  wishlistEntries,
+  likeTop,
+  openTab,
+} from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import {
   callPushwoosh,
@@ -10,7 +18,6 @@ import {
   storedJson,
 } from './notifications';
 import { deliverPushNotification, iconBadge, shellCalls } from './shell';
-import { likeTop, openTab } from './steps';
 
 const phones: [DeviceName, { options: Record<string, string>; deviceType: number; badgeReset: boolean }][] = [
   [
@@ -81,7 +88,7 @@ for (const [device, expected] of phones) {
       page,
     }) => {
       const user = await signInNewUser(page, { status: 0 });
-      const liked = await likeTop(page, { leftDeck: false, onWishlist: true });
+      const liked = await likeTop(page, { onWishlist: true });
       const discount = await page.request.post('/__control/discount', {
         data: { userId: user.id, productId: liked, percent: 30 },
       });

@@ -16,11 +16,12 @@ import {
   receivedBodies,
   signInWithEmail,
   storeBeforeStart,
+  likeTop,
+  openTab,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { keystorePrefix, shellCalls } from './shell';
 import { guestRecord } from '../devservice/guestPages';
-import { likeTop, openTab } from './steps';
 
 /** What one way of signing in left where secrets must not be, and the secrets it had. */
 interface Run {

@@ -6,10 +6,10 @@ import {
   receivedBodies,
   storedUser,
   type PointerKind,
+  openTab,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { pushDevices, serviceSettings, signInNewUser } from './notifications';
-import { openTab } from './steps';
 import { setPushRegistration, shellCalls } from './shell';
 
 const slider = (page: Page) => page.locator('#settings-percentage-value input');

@@ -14,11 +14,14 @@ import {
   wishlistEntries,
   expectDiscover,
   sessionHash,
+  expectWishlistInFront,
+  likeTop,
+  openTab,
+  openWishlistTab,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireInAppBrowserExit, shellCalls } from './shell';
 import { demoEmailUser } from '../devservice/userFixtures';
-import { expectWishlistInFront, likeTop, openTab, openWishlistTab } from './steps';
 
 test.use(deviceContextOptions('Android phone'));
 
