@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { installShell, type SimulatedShellOptions } from './shell';
 import type { SocialAccount } from './shell';
 import { socialAccounts, type SocialAccount as FixtureSocialAccount } from '../devservice/social';
@@ -231,6 +231,56 @@ export async function serviceWishlist(page: Page, userId: string): Promise<numbe
   return ((await serviceUser(page, userId))?.wishlist ?? []).map((entry) => entry.ProductId);
 }
 
+/** A way the service's control interface makes an action's next requests fail. */
+export type FaultMode = 'error' | 'html' | 'hang' | 'delay' | 'nohash' | 'drop' | 'cut';
+
+/**
+ * Gives this test's browser a fault cookie of its own and answers its value, so that the faults queued for
+ * that client meet its requests alone while other tests run beside it.
+ */
+export async function ownFaultClient(
+  page: Page,
+  baseURL: string | undefined,
+  label: string,
+): Promise<string> {
+  const client = `${label}-${test.info().workerIndex}-${Date.now().toString(36)}`;
+  await page.context().addCookies([{ name: 'plimo-client', value: client, url: baseURL ?? '' }]);
+  return client;
+}
+
+/** Makes the next `count` requests of an action meet a fault: any request's, or those of one client. */
+export async function queueFault(
+  page: Page,
+  action: string,
+  mode: FaultMode,
+  { count = 1, client }: { count?: number; client?: string } = {},
+): Promise<void> {
+  const response = await page.request.post('/__control/fault', { data: { action, mode, count, client } });
+  expect(response.ok()).toBe(true);
+}
+
+/** How many of the faults queued for a client are still to be met. */
+export async function pendingFaults(page: Page, client: string): Promise<number> {
+  const response = await page.request.get(`/__control/faults?client=${client}`);
+  return ((await response.json()) as { pending: number }).pending;
+}
+
+/** Sets whom a user follows on the service, so that each test starts from a list of its own. */
+export async function setFollows(page: Page, userId: string, followedUserIds: string[]): Promise<void> {
+  const response = await page.request.post('/__control/community/follows', {
+    data: { userId, followedUserIds },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/** The feedback messages the service keeps, each with its user. */
+export async function feedbackLog(page: Page): Promise<{ userId: string; message: string }[]> {
+  return (await (await page.request.get('/__control/feedback')).json()) as {
+    userId: string;
+    message: string;
+  }[];
+}
+
 /** Posts an action to the development service as the app would, for a test's own setup; answers the reply. */
 export async function postToService(
   page: Page,
@@ -276,10 +326,17 @@ export function freshEmail(label: string): string {
   return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
+/** What the app keeps in local storage under a key, parsed as JSON; null when absent. */
+export async function storedJson(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+}
+
 /** The user record as the app stored it, parsed; null when there is none. */
 export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => localStorage.getItem('facebookUser'));
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+  return (await storedJson(page, 'facebookUser')) as Record<string, unknown> | null;
 }
 
 /** Taps a control as the device's user would: a touch on a touch screen, else a click. */
@@ -289,20 +346,32 @@ export async function press(locator: Locator): Promise<void> {
   else await locator.click();
 }
 
-/**
- * Holds the app's requests of an action until `release`, so that the look of a screen that waits for
- * the answer can be seen; released requests go on to the service.
- */
-export async function holdRequests(page: Page, action: string): Promise<{ release(): void; held(): number }> {
+/** Requests held back from where they go, and how many have come. */
+export interface HeldRequests {
+  /** Lets every held request, and every later one, go on. */
+  release(): void;
+  held(): number;
+}
+
+/** Holds the page's requests to addresses that match a pattern until `release`; released requests go on. */
+export async function holdRoute(page: Page, pattern: string): Promise<HeldRequests> {
   let release = (): void => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   let held = 0;
-  await page.route(`**/Data/${action}`, async (route) => {
+  await page.route(pattern, async (route) => {
     held += 1;
     await gate;
     await route.fallback();
   });
   return { release: () => release(), held: () => held };
+}
+
+/**
+ * Holds the app's requests of an action until `release`, so that the look of a screen that waits for
+ * the answer can be seen; released requests go on to the service.
+ */
+export async function holdRequests(page: Page, action: string): Promise<HeldRequests> {
+  return holdRoute(page, `**/Data/${action}`);
 }
 
 /** Waits for the Discover tab that a session start ends on: the tab panel in front, the filter menu built. */
@@ -395,12 +464,35 @@ export async function newEmailUser(
   return { id: String(reply['userId']), email, password };
 }
 
-/** Signs in from the welcome screen with an e-mail address and password, as a user types them. */
-export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+/** Opens the e-mail login card from the welcome screen and types the address and password, as a user does. */
+export async function fillEmailLogin(page: Page, email: string, password: string): Promise<void> {
   await press(page.locator('#WelcomeLoginWithEmailbutton'));
   await page.locator('#Login-Email-Field input').fill(email);
   await page.locator('#Login-Password-Field input').fill(password);
+}
+
+/** Signs in from the welcome screen with an e-mail address and password, as a user types them. */
+export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
+  await fillEmailLogin(page, email, password);
   await press(page.locator('#Login-Login-Button'));
+}
+
+/** `openApp`, then signs in as an e-mail user from the welcome screen through to the Discover tab. */
+export async function openAppWithEmailUser(
+  page: Page,
+  user: { email: string; password: string },
+  shell?: SimulatedShellOptions,
+): Promise<void> {
+  await openApp(page, shell);
+  await signInWithEmail(page, user.email, user.password);
+  await expectDiscover(page);
+}
+
+/** `openApp`, then signs in with the welcome screen's social login through to the Discover tab. */
+export async function openAppWithSocialUser(page: Page, shell: SimulatedShellOptions): Promise<void> {
+  await openApp(page, shell);
+  await press(page.locator('#Welcomeloginbutton'));
+  await expectDiscover(page);
 }
 
 /** Opens the app as a new e-mail user of its own and signs in through to the Discover tab. */
@@ -409,9 +501,7 @@ export async function signInAsNewEmailUser(
   shell: SimulatedShellOptions = {},
 ): Promise<{ id: string; email: string; password: string }> {
   const user = await newEmailUser(page);
-  await openApp(page, shell);
-  await signInWithEmail(page, user.email, user.password);
-  await expectDiscover(page);
+  await openAppWithEmailUser(page, user, shell);
   return user;
 }
 
@@ -427,13 +517,8 @@ export async function openDiscoverAsNewUser(
 
 /** The writes the outbox keeps in storage, oldest first; with `action`, only those of that action. */
 export async function keptWrites(page: Page, action?: string): Promise<unknown[]> {
-  return page.evaluate(
-    (only) =>
-      (JSON.parse(localStorage.getItem('outbox') ?? '[]') as { action?: string }[]).filter(
-        (entry) => only === undefined || entry.action === only,
-      ),
-    action,
-  );
+  const kept = ((await storedJson(page, 'outbox')) ?? []) as { action?: string }[];
+  return kept.filter((entry) => action === undefined || entry.action === action);
 }
 
 /** What the deck holds, read through the test hook. */
@@ -500,6 +585,14 @@ export async function wishlistEntries(page: Page): Promise<WishlistEntryState[]>
     }));
   });
 }
+
+/** The product ids of the wishlist's records in store order. */
+export async function wishlistIds(page: Page): Promise<number[]> {
+  return (await wishlistEntries(page)).map((entry) => entry.ProductId);
+}
+
+/** The topmost message box that shows: the feedback form is a box of its own. */
+export const shownBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
 
 /** How a test moves a pointer: a touch point through the browser's input pipeline, or the mouse. */
 export type PointerKind = 'touch' | 'mouse';

@@ -10,12 +10,12 @@ import {
   newServiceGuest,
   openApp,
   openFilterMenu,
+  openTab,
   postToService,
   press,
   signInWithEmail,
   storeBeforeStart,
   storedUser,
-  openTab,
 } from './app';
 import { hostileSet, hostileSetCount } from './fixtures/storedValues';
 import { guestRecord } from '../devservice/guestPages';

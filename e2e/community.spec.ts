@@ -1,17 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bodiesOf,
   cspViolations,
   expectDiscover,
   fixtureAccount,
   formValue,
   openApp,
+  openAppWithSocialUser,
+  openTab,
   press,
   receivedBodies,
   recordServiceRequests,
+  setFollows,
   storeBeforeStart,
   wishlistEntries,
-  bodiesOf,
-  openTab,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, shellCalls, type SocialAccount } from './shell';
@@ -24,19 +26,9 @@ const mira = fixtureAccount('mira');
 const jonas = fixtureAccount('jonas');
 const lena = fixtureAccount('lena');
 
-/** Sets whom a user follows on the service, so that each test starts from a list of its own. */
-async function setFollows(page: Page, userId: string, followedUserIds: string[]): Promise<void> {
-  const response = await page.request.post('/__control/community/follows', {
-    data: { userId, followedUserIds },
-  });
-  expect(response.ok()).toBe(true);
-}
-
 /** Opens the app in the phone shell and signs in with the social network as that account. */
 async function signInAs(page: Page, account: Exclude<SocialAccount, 'cancel'>): Promise<void> {
-  await openApp(page, { social: { account } });
-  await press(page.locator('#Welcomeloginbutton'));
-  await expectDiscover(page);
+  await openAppWithSocialUser(page, { social: { account } });
 }
 
 function rows(page: Page) {

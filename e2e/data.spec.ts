@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, receivedFrom } from './app';
+import { openApp, queueFault, receivedFrom } from './app';
 import { deviceContextOptions } from './devices';
 
 test.use(deviceContextOptions('Android phone'));
@@ -83,9 +83,9 @@ test('a captive portal page in place of the reply fails the refill without a cra
   const userId = `portal-${Date.now()}`;
   await openApp(page, {});
   await signIn(page, userId);
-  await page.request.post('/__control/fault', { data: { action: 'GetProducts', mode: 'html', count: 1 } });
+  await queueFault(page, 'GetProducts', 'html');
   expect(await refill(page, dresses)).toEqual({ state: 'Failure', count: 0 });
-  await page.request.post('/__control/fault', { data: { action: 'GetProducts', mode: 'error', count: 1 } });
+  await queueFault(page, 'GetProducts', 'error');
   expect(await refill(page, dresses)).toEqual({ state: 'Failure', count: 0 });
   expect(await refill(page, dresses)).toEqual({ state: 'Success', count: 50 });
   expect(errors).toEqual([]);

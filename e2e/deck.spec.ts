@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   bodiesOf,
+  decideTop,
   deckState,
   expectWellFormedBodies,
   formParameters,
@@ -15,7 +16,6 @@ import {
   wishlistEntries,
   type DeckState,
   type PointerKind,
-  decideTop,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { setOnline, shellCalls } from './shell';

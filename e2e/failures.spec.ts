@@ -4,29 +4,40 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   activeScreen,
+  decideTop,
   deckState,
   expectDiscover,
   expectEntranceButtons,
+  feedbackLog,
+  fillEmailLogin,
+  formValue,
   freshEmail,
+  holdRoute,
+  keptWrites,
   newEmailUser,
   newServiceGuest,
   newSocialAccount,
   openApp,
+  openAppWithEmailUser,
+  openAppWithSocialUser,
+  openTab,
+  ownFaultClient,
+  pendingFaults,
   press,
-  keptWrites,
-  receivedBodies,
+  queueFault,
   receivedFrom,
   serviceUser,
   serviceWishlist,
+  setFollows,
+  shownBox,
   signInAsNewEmailUser,
-  signInWithEmail,
   storeBeforeStart,
+  storedJson,
   storedUser,
-  wishlistEntries,
-  formValue,
-  decideTop,
-  openTab,
   swipeTopRowAway,
+  wishlistEntries,
+  wishlistIds,
+  type FaultMode,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, setOnline, type SimulatedShellOptions } from './shell';
@@ -40,7 +51,7 @@ test.use(deviceContextOptions('Android phone'));
  * The ways a step can fail. A connection dropped before any answer is sent again by the browser on its own
  * when it was a reused one, so the app would not always see it: the drop here comes once the answer has begun.
  */
-type Failure = 'error' | 'html' | 'hang' | 'cut' | 'offline';
+type Failure = Extract<FaultMode, 'error' | 'html' | 'hang' | 'cut'> | 'offline';
 const failures: readonly Failure[] = ['error', 'html', 'hang', 'cut', 'offline'];
 
 /** Past the app's request time-out. */
@@ -79,29 +90,16 @@ interface Step {
   recover(cell: Cell): Promise<void>;
 }
 
-async function queueFault(cell: Cell, action: string, count: number): Promise<void> {
-  const mode = cell.failure;
-  const response = await cell.page.request.post('/__control/fault', {
-    data: { action, mode, count, client: cell.client },
-  });
-  expect(response.ok()).toBe(true);
-}
-
-async function pendingFaults(cell: Cell): Promise<number> {
-  const response = await cell.page.request.get(`/__control/faults?client=${cell.client}`);
-  return ((await response.json()) as { pending: number }).pending;
-}
-
 /** Waits for every queued fault to be met; a request that hangs is outwaited on the page's clock. */
 async function meetFaults(cell: Cell, count: number): Promise<void> {
   if (cell.failure === 'offline') return;
   if (cell.failure !== 'hang') {
-    await expect.poll(() => pendingFaults(cell)).toBe(0);
+    await expect.poll(() => pendingFaults(cell.page, cell.client)).toBe(0);
     return;
   }
   // Each try is sent only once the one before has timed out.
   for (let left = count - 1; left >= 0; left--) {
-    await expect.poll(() => pendingFaults(cell)).toBe(left);
+    await expect.poll(() => pendingFaults(cell.page, cell.client)).toBe(left);
     await cell.page.clock.fastForward(pastTimeout);
   }
 }
@@ -191,10 +189,6 @@ async function itemActionsOf(page: Page, userId: string): Promise<string[]> {
   );
 }
 
-async function wishlistIds(page: Page): Promise<number[]> {
-  return (await wishlistEntries(page)).map((entry) => entry.ProductId);
-}
-
 function text(cell: Cell, key: string): string {
   return String(cell.kept[key]);
 }
@@ -228,18 +222,11 @@ async function convertWhileConnectionGoes(cell: Cell, login: Locator): Promise<v
     await press(login);
     return;
   }
-  let release = (): void => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route('**/social/token', async (route) => {
-    held += 1;
-    await gate;
-    await route.fallback();
-  });
+  const token = await holdRoute(page, '**/social/token');
   await press(login);
-  await expect.poll(() => held).toBe(1);
+  await expect.poll(() => token.held()).toBe(1);
   await setOnline(page, false);
-  release();
+  token.release();
 }
 
 /**
@@ -256,8 +243,6 @@ async function expectConversionFailed(cell: Cell): Promise<void> {
 }
 
 const settingsToggle = (page: Page) => page.locator('#settings-enable-notifications');
-/** The topmost message box that shows: the feedback form is a box of its own. */
-const shownBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
 const feedbackText = 'More boots & <b>bags</b>, please';
 
 const steps: Step[] = [
@@ -383,9 +368,7 @@ const steps: Step[] = [
       const user = await newEmailUser(cell.page);
       Object.assign(cell.kept, user);
       await openApp(cell.page, {});
-      await press(cell.page.locator('#WelcomeLoginWithEmailbutton'));
-      await cell.page.locator('#Login-Email-Field input').fill(user.email);
-      await cell.page.locator('#Login-Password-Field input').fill(user.password);
+      await fillEmailLogin(cell.page, user.email, user.password);
       if (cell.failure === 'offline') await goOffline(cell.page);
     },
     async trigger({ page }) {
@@ -460,9 +443,7 @@ const steps: Step[] = [
       cell.kept['socialId'] = social.userID;
       const user = await newEmailUser(page);
       cell.kept['userId'] = user.id;
-      await openApp(page, { social: { account: social.account } });
-      await signInWithEmail(page, user.email, user.password);
-      await expectDiscover(page);
+      await openAppWithEmailUser(page, user, { social: { account: social.account } });
       await press(page.getByRole('tab', { name: 'Friends' }));
       await expect(page.locator('.x-msgbox .facebook-login-button')).toBeVisible();
     },
@@ -638,13 +619,8 @@ const steps: Step[] = [
       const { page } = cell;
       const social = await newSocialAccount(page);
       cell.kept['userId'] = social.userID;
-      const follows = await page.request.post('/__control/community/follows', {
-        data: { userId: social.userID, followedUserIds: [demoEmailUser.id] },
-      });
-      expect(follows.ok()).toBe(true);
-      await openApp(page, { social: { account: social.account } });
-      await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
+      await setFollows(page, social.userID, [demoEmailUser.id]);
+      await openAppWithSocialUser(page, { social: { account: social.account } });
       await openTab(page, 'Friends', 'CommunityTabPanel');
       await press(page.locator('#CommunityUserList .community-user-item', { hasText: 'Demo' }));
       await expect(page.locator('.friend-wishlist-follow')).toHaveText('Following');
@@ -670,7 +646,7 @@ const steps: Step[] = [
 
       // The follow back meets the same failure, and is undone on the screen alike.
       if (cell.failure === 'offline') await goOffline(page);
-      else await queueFault(cell, 'FollowUser', 1);
+      else await queueFault(page, 'FollowUser', cell.failure, { client: cell.client });
       await press(follow);
       await meetFaults(cell, 1);
       if (cell.failure === 'offline') await expectNoConnectionMessage(page);
@@ -710,10 +686,7 @@ const steps: Step[] = [
     },
     async recover(cell) {
       const { page } = cell;
-      const refreshes = async () =>
-        (await receivedBodies(page, 'RefreshAppData')).filter(
-          (body) => formValue(body, 'userId') === text(cell, 'userId'),
-        ).length;
+      const refreshes = async () => (await receivedFrom(page, 'RefreshAppData', text(cell, 'userId'))).length;
       const before = await refreshes();
       await fireShellEvent(page, 'pause');
       await page.clock.fastForward('11:00');
@@ -776,8 +749,8 @@ const steps: Step[] = [
       if (cell.failure === 'offline') await expectNoConnectionMessage(page);
       // Not registered: the switch goes back off, and a later switch tries again.
       await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'false');
-      const settings = await page.evaluate(() => localStorage.getItem('pushwooshSettings'));
-      expect((JSON.parse(settings ?? '{}') as { registered?: unknown }).registered ?? false).toBe(false);
+      const settings = (await storedJson(page, 'pushwooshSettings')) as { registered?: unknown } | null;
+      expect(settings?.registered ?? false).toBe(false);
       expect(await storedUser(page)).toMatchObject({ notificationStatus: 0 });
     },
     async recover(cell) {
@@ -809,9 +782,7 @@ const steps: Step[] = [
           secondPopupDisplayedCount: 0,
         }),
       });
-      await openApp(page, {});
-      await signInWithEmail(page, user.email, user.password);
-      await expectDiscover(page);
+      await openAppWithEmailUser(page, user, {});
       for (let count = 0; count < 5; count++) await decideTop(page, true);
       await expect(shownBox(page).locator('.x-msgbox-text')).toHaveText(
         "Do you like the styles we've shown you?",
@@ -832,10 +803,7 @@ const steps: Step[] = [
       const { page } = cell;
       await press(shownBox(page).getByRole('button', { name: 'Send', exact: true }));
       await expect(shownBox(page).locator('.x-msgbox-title')).toHaveText('Thank you');
-      const feedback = (await (await page.request.get('/__control/feedback')).json()) as {
-        userId: string;
-        message: string;
-      }[];
+      const feedback = await feedbackLog(page);
       expect(feedback.filter((entry) => entry.userId === text(cell, 'userId'))).toEqual([
         { userId: text(cell, 'userId'), message: feedbackText },
       ]);
@@ -864,21 +832,20 @@ for (const step of steps) {
       test(`meets ${failureNames[failure]}`, async ({ page, baseURL }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        const client = `cell-${test.info().workerIndex}-${Date.now().toString(36)}`;
-        await page.context().addCookies([{ name: 'plimo-client', value: client, url: baseURL ?? '' }]);
+        const client = await ownFaultClient(page, baseURL, 'cell');
         const cell: Cell = { page, failure, client, kept: {} };
         // The time-out is outwaited, and the no-connection message's second look is awaited, on the page's clock.
         if (failure === 'hang' || failure === 'offline' || step.clock) await page.clock.install();
         await step.prepare(cell);
         // A page that is not JSON is not sent again.
         const count = failure === 'html' ? 1 : step.tries;
-        if (failure !== 'offline') await queueFault(cell, step.action, count);
+        if (failure !== 'offline') await queueFault(page, step.action, failure, { count, client });
         await step.trigger(cell);
         await meetFaults(cell, count);
         await step.failed(cell);
         if (failure === 'offline') await (step.unchecked ? goOnline(page) : backOnline(page));
         await step.recover(cell);
-        expect(await pendingFaults(cell)).toBe(0);
+        expect(await pendingFaults(page, client)).toBe(0);
         expect(errors).toEqual([]);
       });
     }

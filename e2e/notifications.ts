@@ -1,8 +1,7 @@
 // Shared steps of the push notification and settings tests.
 import type { Page } from '@playwright/test';
-import { expectDiscover, newEmailUser, postToService, serviceUser, signInWithEmail } from './app';
+import { expectDiscover, newEmailUser, openApp, postToService, serviceUser, signInWithEmail } from './app';
 import type { SimulatedShellOptions } from './shell';
-import { openApp } from './app';
 
 /** A device the service keeps for push notifications. */
 export interface ServicePushDevice {
@@ -63,11 +62,3 @@ export async function callPushwoosh(
 
 /** The shared message box while it shows. */
 export const messageBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox');
-
-/** What the app keeps in local storage under a key, parsed as JSON; null when absent. */
-export async function storedJson(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-}

@@ -6,35 +6,20 @@ import {
   expectDiscover,
   holdRequests,
   keptWrites,
-  serviceWishlist,
-  signInAsNewEmailUser,
-  wishlistEntries,
   likeTop,
   openWishlistTab,
+  ownFaultClient,
+  pendingFaults,
+  queueFault,
+  serviceWishlist,
+  signInAsNewEmailUser,
   swipeTopRowAway,
+  wishlistEntries,
+  wishlistIds,
 } from './app';
 import { deviceContextOptions } from './devices';
 
 test.use(deviceContextOptions('Android phone'));
-
-/** A cookie of this test's own, so that the faults it queues meet only its requests. */
-async function ownClient(page: Page, baseURL: string | undefined): Promise<string> {
-  const client = `outbox-${test.info().workerIndex}-${Date.now().toString(36)}`;
-  await page.context().addCookies([{ name: 'plimo-client', value: client, url: baseURL ?? '' }]);
-  return client;
-}
-
-async function failNext(page: Page, client: string, action: string): Promise<void> {
-  const response = await page.request.post('/__control/fault', {
-    data: { action, mode: 'error', count: 1, client },
-  });
-  expect(response.ok()).toBe(true);
-}
-
-async function pendingFaults(page: Page, client: string): Promise<number> {
-  const response = await page.request.get(`/__control/faults?client=${client}`);
-  return ((await response.json()) as { pending: number }).pending;
-}
 
 /** Likes the top card while the service holds its request, and waits for the request to be held. */
 async function likeTopHeld(page: Page): Promise<number> {
@@ -46,7 +31,7 @@ async function likeTopHeld(page: Page): Promise<number> {
 
 /** The product ids of the wishlist's records, and the rows that the tab draws with their content. */
 async function tabShows(page: Page): Promise<{ ids: number[]; drawn: number }> {
-  const ids = (await wishlistEntries(page)).map((entry) => entry.ProductId);
+  const ids = await wishlistIds(page);
   const drawn = await page.locator('#WishlistProductList .wishlist-item .wishlist-title:visible').count();
   return { ids, drawn };
 }
@@ -59,11 +44,16 @@ async function restart(page: Page): Promise<void> {
   await expectDiscover(page);
 }
 
-/** Two restarts later, nothing waits, the tab shows no row and the service lacks the product. */
-async function expectGoneAfterTwoRestarts(page: Page, userId: string, productId: number): Promise<void> {
+/** Ends the app and starts it again twice, and opens the Wishlist tab. */
+async function restartTwiceToWishlist(page: Page): Promise<void> {
   await restart(page);
   await restart(page);
   await openWishlistTab(page);
+}
+
+/** Two restarts later, nothing waits, the tab shows no row and the service lacks the product. */
+async function expectGoneAfterTwoRestarts(page: Page, userId: string, productId: number): Promise<void> {
+  await restartTwiceToWishlist(page);
   await expect.poll(() => keptWrites(page)).toEqual([]);
   expect(await tabShows(page)).toEqual({ ids: [], drawn: 0 });
   await expect(page.locator('#WishlistProductList')).toContainText(emptyText);
@@ -75,9 +65,9 @@ test.describe('the last decision on a product stands after two restarts', () => 
     page,
     baseURL,
   }) => {
-    const client = await ownClient(page, baseURL);
+    const client = await ownFaultClient(page, baseURL, 'outbox');
     const { id: userId } = await signInAsNewEmailUser(page);
-    await failNext(page, client, 'ItemAction');
+    await queueFault(page, 'ItemAction', 'error', { client });
     const liked = await likeTop(page);
     await expect.poll(() => pendingFaults(page, client)).toBe(0);
     // The refused like waits to be sent again; its row is on the tab, without an item id.
@@ -86,7 +76,7 @@ test.describe('the last decision on a product stands after two restarts', () => 
 
     await openWishlistTab(page);
     await swipeTopRowAway(page);
-    await expect.poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([]);
+    await expect.poll(() => wishlistIds(page)).toEqual([]);
 
     await expectGoneAfterTwoRestarts(page, userId, liked);
   });
@@ -100,9 +90,7 @@ test.describe('the last decision on a product stands after two restarts', () => 
     expect(await keptWrites(page)).toEqual([expect.objectContaining({ productId: liked, tries: 1 })]);
     await page.unroute('**/Data/ItemAction');
 
-    await restart(page);
-    await restart(page);
-    await openWishlistTab(page);
+    await restartTwiceToWishlist(page);
     await expect.poll(() => serviceWishlist(page, userId)).toContain(liked);
     await expect.poll(() => keptWrites(page)).toEqual([]);
     await expect.poll(() => tabShows(page)).toEqual({ ids: [liked], drawn: 1 });
@@ -116,7 +104,7 @@ test.describe('the last decision on a product stands after two restarts', () => 
     const liked = await likeTopHeld(page);
     await openWishlistTab(page);
     await swipeTopRowAway(page);
-    await expect.poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([]);
+    await expect.poll(() => wishlistIds(page)).toEqual([]);
     await page.unroute('**/Data/ItemAction');
 
     await expectGoneAfterTwoRestarts(page, userId, liked);

@@ -2,11 +2,10 @@
 // on a phone's and a tablet's look, in English and Japanese.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  expectDiscover,
   formValue,
   keepAgeQuestion,
   newSocialAccount,
-  openApp,
+  openAppWithSocialUser,
   pointerDownOn,
   press,
   receivedBodies,
@@ -32,9 +31,7 @@ for (const device of ['Android phone', 'Android tablet'] as const) {
           `test-results/shots/age-mouse-${state}-${device.replace(' ', '-').toLowerCase()}-${language.slice(0, 2)}.png`;
         const { account, userID } = await newSocialAccount(page);
         keepAgeQuestion(page);
-        await openApp(page, { social: { account }, preferredLanguage: language });
-        await press(page.locator('#Welcomeloginbutton'));
-        await expectDiscover(page);
+        await openAppWithSocialUser(page, { social: { account }, preferredLanguage: language });
         const picker = page.locator('.agerange-picker');
         await expect(picker).toBeVisible();
         await expect.poll(() => picker.evaluate((element) => element.getAnimations().length)).toBe(0);

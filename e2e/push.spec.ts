@@ -1,22 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   formParameters,
+  likeTop,
+  openTab,
   press,
   receivedBodies,
   storeBeforeStart,
+  storedJson,
   wishlistEntries,
-  likeTop,
-  openTab,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
-import {
-  callPushwoosh,
-  messageBox,
-  pushDevices,
-  serviceSettings,
-  signInNewUser,
-  storedJson,
-} from './notifications';
+import { callPushwoosh, messageBox, pushDevices, serviceSettings, signInNewUser } from './notifications';
 import { deliverPushNotification, iconBadge, shellCalls } from './shell';
 
 const phones: [DeviceName, { options: Record<string, string>; deviceType: number; badgeReset: boolean }][] = [

@@ -8,16 +8,17 @@ import {
   formValue,
   freshEmail,
   keepAgeQuestion,
+  likeTop,
   newEmailUser,
   newServiceGuest,
   newSocialAccount,
   openApp,
+  openAppWithEmailUser,
+  openAppWithSocialUser,
+  openTab,
   press,
   receivedBodies,
-  signInWithEmail,
   storeBeforeStart,
-  likeTop,
-  openTab,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { keystorePrefix, shellCalls } from './shell';
@@ -169,9 +170,7 @@ test.describe('secrets', () => {
       runs.push([run, socialKinds]);
       const { account } = await newSocialAccount(run.page);
       keepAgeQuestion(run.page);
-      await openApp(run.page, { social: { account } });
-      await press(run.page.locator('#Welcomeloginbutton'));
-      await expectDiscover(run.page);
+      await openAppWithSocialUser(run.page, { social: { account } });
       await answerAgeQuestion(run.page);
       await like(run.page, 2);
       await openTab(run.page, 'Friends', 'CommunityTabPanel');
@@ -229,9 +228,7 @@ test.describe('secrets', () => {
       run.secrets.add(user.password);
       run.kinds.add('password');
       run.userIds.add(user.id);
-      await openApp(run.page, {});
-      await signInWithEmail(run.page, user.email, user.password);
-      await expectDiscover(run.page);
+      await openAppWithEmailUser(run.page, user, {});
       await like(run.page, 2);
       await openTab(run.page, 'Friends', 'CommunityTabPanel');
       await raiseUncaughtError(run.page);

@@ -14,6 +14,8 @@ import {
   newServiceGuest,
   newSocialAccount,
   openApp,
+  openAppWithEmailUser,
+  openAppWithSocialUser,
   press,
   receivedBodies,
   recordServiceRequests,
@@ -307,9 +309,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       page,
     }) => {
       const social = await newSocialAccount(page);
-      await openApp(page, { social: { account: social.account } });
-      await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
+      await openAppWithSocialUser(page, { social: { account: social.account } });
       expect(Object.keys(await keystoreEntries(page)).sort()).toEqual([
         'facebookUser.accessToken',
         'facebookUser.signedRequest',
@@ -342,9 +342,7 @@ test.describe('conversions to a social network user, and an expired token', () =
     }) => {
       const account = await newEmailUser(page, 'male', 7);
       const sent = recordServiceRequests(page);
-      await openApp(page);
-      await signInWithEmail(page, account.email, account.password);
-      await expectDiscover(page);
+      await openAppWithEmailUser(page, account);
       const hash = await sessionHash(sent, { checked: true });
 
       await enterCommunityTab(page);

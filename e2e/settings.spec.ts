@@ -2,11 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectDiscover,
   formParameters,
+  openTab,
   pointerDownOn,
   receivedBodies,
   storedUser,
   type PointerKind,
-  openTab,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { pushDevices, serviceSettings, signInNewUser } from './notifications';

@@ -4,13 +4,16 @@ import {
   bodiesOf,
   expectDiscover,
   expectWellFormedBodies,
+  fillEmailLogin,
   fixtureAccount,
   formParameters,
   formValue,
   freshEmail,
   holdRequests,
+  holdRoute,
   initAppUser,
   openApp,
+  openAppWithSocialUser,
   openFilterMenu,
   postToService,
   press,
@@ -18,6 +21,7 @@ import {
   recordServiceRequests,
   serviceUser,
   signInThroughLoginPopup,
+  signInWithEmail,
   storeBeforeStart,
   storedUser,
   type SentRequest,
@@ -377,9 +381,7 @@ test.describe('a social sign-in keeps its credentials out of the key-value stora
 
     test('they are in the keystore', async ({ page }) => {
       const sent = recordServiceRequests(page);
-      await openApp(page, {});
-      await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
+      await openAppWithSocialUser(page, {});
       const { accessToken, signedRequest } = await credentialsSent(page, sent);
 
       await expect
@@ -504,13 +506,11 @@ test.describe('in a desktop browser whose web SDK comes late', () => {
         },
       });
     });
-    const script = await holdSdkScript(page);
+    // The web SDK's script held, as a slow network would.
+    const script = await holdRoute(page, '**/social/sdk.js');
     // The held script holds the page's load event too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await press(page.locator('#WelcomeLoginWithEmailbutton'));
-    await page.locator('#Login-Email-Field input').fill(demoEmailUser.email);
-    await page.locator('#Login-Password-Field input').fill(demoEmailUser.password);
-    await press(page.locator('#Login-Login-Button'));
+    await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
     await expectDiscover(page);
     script.release();
     await expect
@@ -521,17 +521,6 @@ test.describe('in a desktop browser whose web SDK comes late', () => {
     expect(await activeScreen(page)).toBe('application');
   });
 });
-
-/** Holds the web SDK's script until `release`, as a slow network would. */
-async function holdSdkScript(page: Page): Promise<{ release(): void }> {
-  let release = (): void => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/social/sdk.js', async (route) => {
-    await gate;
-    await route.fallback();
-  });
-  return { release: () => release() };
-}
 
 test.describe('the e-mail screen on an Android phone', () => {
   test.use(deviceContextOptions('Android phone'));
@@ -600,9 +589,7 @@ test.describe('the e-mail screen on an Android phone', () => {
     {
       what: 'a login with a wrong password',
       fill: async (page) => {
-        await press(page.locator('#WelcomeLoginWithEmailbutton'));
-        await page.locator('#Login-Email-Field input').fill(demoEmailUser.email);
-        await page.locator('#Login-Password-Field input').fill('not the password');
+        await fillEmailLogin(page, demoEmailUser.email, 'not the password');
       },
       button: 'Login-Login-Button',
       title: 'Your email or password is not valid. Please try again.',
@@ -636,9 +623,7 @@ test.describe('the e-mail screen on an Android phone', () => {
     {
       what: 'a login with an address of the wrong form',
       fill: async (page) => {
-        await press(page.locator('#WelcomeLoginWithEmailbutton'));
-        await page.locator('#Login-Email-Field input').fill('demo@example');
-        await page.locator('#Login-Password-Field input').fill('plimo-demo-1');
+        await fillEmailLogin(page, 'demo@example', 'plimo-demo-1');
       },
       button: 'Login-Login-Button',
       title: null,

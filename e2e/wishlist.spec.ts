@@ -1,23 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   deckState,
+  expectDiscover,
+  expectWishlistInFront,
   formParameters,
+  likeTop,
+  openAppWithEmailUser,
   openDiscoverAsNewUser,
   openFilterMenu,
+  openTab,
+  openWishlistTab,
   pointerDownOn,
-  openApp,
   press,
   receivedBodies,
   recordServiceRequests,
   serviceUser,
-  signInWithEmail,
-  wishlistEntries,
-  expectDiscover,
   sessionHash,
-  expectWishlistInFront,
-  likeTop,
-  openTab,
-  openWishlistTab,
+  wishlistEntries,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireInAppBrowserExit, shellCalls } from './shell';
@@ -338,9 +337,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
       }) => {
         const named = (what: string) =>
           `test-results/shots/demo-wishlist-${device.replace(' ', '-')}-${look.language}-${what}.png`;
-        await openApp(page, { preferredLanguage: look.language });
-        await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-        await expectDiscover(page);
+        await openAppWithEmailUser(page, demoEmailUser, { preferredLanguage: look.language });
         const badge = page.getByRole('tab').nth(3).locator('.x-badge');
         await expect(badge).toHaveText('2');
         await press(page.getByRole('tab').nth(3));
@@ -388,9 +385,7 @@ test('a row whose picture address is refused shows the still placeholder, not th
     const wishlist = (reply.wishlist ?? []).map((item) => ({ ...item, PictureUrl: 'javascript:alert(1)' }));
     await route.fulfill({ response, json: { ...reply, pictureUrlFormat: '{0}', wishlist } });
   });
-  await openApp(page, {});
-  await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-  await expectDiscover(page);
+  await openAppWithEmailUser(page, demoEmailUser, {});
   await openWishlistTab(page, { takesTouches: true });
   const boxes = page.locator('#WishlistProductList .wishlist-item:not([hidden]) .wishlist-picture-wrapper');
   await expect(boxes).toHaveCount(6);
@@ -417,9 +412,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
     test.use(deviceContextOptions(device));
     for (const { language, titles } of tabTitles) {
       test(`in ${language}: every tab title shows whole in its button`, async ({ page }) => {
-        await openApp(page, { preferredLanguage: language });
-        await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-        await expectDiscover(page);
+        await openAppWithEmailUser(page, demoEmailUser, { preferredLanguage: language });
         await press(page.getByRole('tab').nth(3));
         await expectWishlistInFront(page);
         const buttons = page.locator('#ApplicationPanel .x-tabbar .x-tab');
