@@ -446,22 +446,45 @@ export async function signInThroughLoginPopup(
   });
 }
 
+/** An e-mail user of the service's own. */
+export interface EmailUser {
+  id: string;
+  email: string;
+  password: string;
+  name: string;
+  gender: 'female' | 'male';
+}
+
 /** An e-mail user of the service's own, made for one test so that no other test shares its deck or requests. */
 export async function newEmailUser(
   page: Page,
   gender: 'female' | 'male' = 'female',
   ageRange = 3,
-): Promise<{ id: string; email: string; password: string }> {
+): Promise<EmailUser> {
   const email = freshEmail('deck');
   const password = 'a password of its own';
+  const name = 'Noor';
   const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
-    name: 'Noor',
+    name,
     email,
     password,
     gender: gender === 'male' ? '1' : '2',
     ageRange: String(ageRange),
   });
-  return { id: String(reply['userId']), email, password };
+  return { id: String(reply['userId']), email, password, name, gender };
+}
+
+/** The record the app keeps for a signed-in e-mail user, as an earlier run leaves it. */
+export function emailUserRecord(user: Omit<EmailUser, 'password'>): Record<string, unknown> {
+  return {
+    userID: user.id,
+    emailUserID: user.id,
+    isEmailUser: true,
+    email: user.email,
+    name: user.name,
+    first_name: user.name,
+    gender: user.gender,
+  };
 }
 
 /** Opens the e-mail login card from the welcome screen and types the address and password, as a user does. */
@@ -499,7 +522,7 @@ export async function openAppWithSocialUser(page: Page, shell: SimulatedShellOpt
 export async function signInAsNewEmailUser(
   page: Page,
   shell: SimulatedShellOptions = {},
-): Promise<{ id: string; email: string; password: string }> {
+): Promise<EmailUser> {
   const user = await newEmailUser(page);
   await openAppWithEmailUser(page, user, shell);
   return user;
@@ -509,7 +532,7 @@ export async function signInAsNewEmailUser(
 export async function openDiscoverAsNewUser(
   page: Page,
   shell: SimulatedShellOptions = {},
-): Promise<{ id: string; email: string; password: string }> {
+): Promise<EmailUser> {
   const user = await signInAsNewEmailUser(page, shell);
   await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
   return user;
@@ -721,10 +744,10 @@ export async function openWishlistTab(
   await expectWishlistInFront(page);
 }
 
-/** Swipes the top wishlist row away, as a finger does. */
-export async function swipeTopRowAway(page: Page): Promise<void> {
+/** Swipes the top wishlist row away, as a finger (or the mouse) does. */
+export async function swipeTopRowAway(page: Page, kind: PointerKind = 'touch'): Promise<void> {
   const row = page.locator('#WishlistProductList .wishlist-item[data-index="0"] .wishlist-details');
-  const finger = await pointerDownOn(row, 'touch');
+  const finger = await pointerDownOn(row, kind);
   await finger.moveBy(-60, 0, 6);
   await finger.moveBy(-200, 0, 10);
   await finger.release();

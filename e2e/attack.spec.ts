@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { deviceContextOptions } from './devices';
 import {
   cspViolations,
+  emailUserRecord,
   expectDiscover,
   freshEmail,
   newEmailUser,
@@ -164,16 +165,7 @@ test.describe('hostile service data', () => {
   }) => {
     const user = await newEmailUser(await context.newPage());
     const record = (name: string, picture: string) =>
-      JSON.stringify({
-        userID: user.id,
-        emailUserID: user.id,
-        isEmailUser: true,
-        email: user.email,
-        name,
-        first_name: name,
-        gender: 'female',
-        pictureUrl: picture,
-      });
+      JSON.stringify({ ...emailUserRecord({ ...user, name }), pictureUrl: picture });
     for (const [turn, name] of hostileTexts.entries()) {
       // Each start is a page of its own, opened once the one before is closed: a running page saves its
       // record after its session start and after its settings save, and would write over the stored one.

@@ -1,11 +1,12 @@
 // Every step that talks to the service, met by each way a request can fail: an error status, a page that is
 // not JSON, no answer until the time-out, a dropped connection, or no connection at all. After each, no screen
 // is left stuck, nothing the user had is lost, and the step goes through once the service answers again.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   activeScreen,
   decideTop,
   deckState,
+  emailUserRecord,
   expectDiscover,
   expectEntranceButtons,
   feedbackLog,
@@ -212,12 +213,37 @@ async function cutStoredDeck(page: Page, count: number): Promise<void> {
   );
 }
 
+/** How one kind of user is offered, on the Friends tab, to become a social network user, and is told apart. */
+interface Conversion {
+  /** The social login the tab offers. */
+  login: string;
+  /** The user's kind at the service. */
+  kind: 'guest' | 'email';
+  /** The stored record's field for the user's own id, and its flag for the kind. */
+  ownId: 'anonymousUserID' | 'emailUserID';
+  flag: 'isAnonymousUser' | 'isEmailUser';
+}
+
+const guestConversion: Conversion = {
+  login: '#Anonymous-loginbutton',
+  kind: 'guest',
+  ownId: 'anonymousUserID',
+  flag: 'isAnonymousUser',
+};
+const emailConversion: Conversion = {
+  login: '.x-msgbox .facebook-login-button',
+  kind: 'email',
+  ownId: 'emailUserID',
+  flag: 'isEmailUser',
+};
+
 /**
- * Taps the social login of the login-for-more box. Without a connection, it goes while the social login is
- * under way, before the conversion is sent; the simulated social network answers all the same.
+ * Taps the conversion's social login. Without a connection, it goes while the social login is under way,
+ * before the conversion is sent; the simulated social network answers all the same.
  */
-async function convertWhileConnectionGoes(cell: Cell, login: Locator): Promise<void> {
+async function convertWhileConnectionGoes(cell: Cell, conversion: Conversion): Promise<void> {
   const { page } = cell;
+  const login = page.locator(conversion.login);
   if (cell.failure !== 'offline') {
     await press(login);
     return;
@@ -231,15 +257,30 @@ async function convertWhileConnectionGoes(cell: Cell, login: Locator): Promise<v
 
 /**
  * A conversion that failed: back on the Friends tab the user came from, whose session goes on, told that
- * the step failed; the message is closed, offline once the connection is back.
+ * the step failed; the message is closed, offline once the connection is back. The device and the service
+ * still hold the user as it was.
  */
-async function expectConversionFailed(cell: Cell): Promise<void> {
+async function expectConversionFailed(cell: Cell, conversion: Conversion): Promise<void> {
   const { page } = cell;
   await expect(page.locator('#CommunityTabPanel')).toBeVisible();
   await expect.poll(() => activeScreen(page)).toBe('application');
   await expect(page.locator('.x-msgbox .x-msgbox-title')).toHaveText('Oops!');
   await expectNoConnectionMessage(page);
   if (cell.failure !== 'offline') await closeMessage(page);
+  await expect
+    .poll(() => storedUser(page))
+    .toMatchObject({ [conversion.ownId]: text(cell, 'userId'), [conversion.flag]: true });
+  expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: conversion.kind });
+}
+
+/** The conversion's social login, tapped once more, converts the user and ends on Discover. */
+async function convertAgain(cell: Cell, conversion: Conversion): Promise<void> {
+  const { page } = cell;
+  await press(page.locator(conversion.login));
+  await expectDiscover(page);
+  await expect
+    .poll(() => storedUser(page))
+    .toMatchObject({ userID: text(cell, 'socialId'), [conversion.flag]: false });
 }
 
 const settingsToggle = (page: Page) => page.locator('#settings-enable-notifications');
@@ -402,20 +443,10 @@ const steps: Step[] = [
       await openApp(page, { social: { account: social.account } });
       await expectDiscover(page);
       await press(page.getByRole('tab', { name: 'Friends' }));
-      await expect(page.locator('#Anonymous-loginbutton')).toBeVisible();
+      await expect(page.locator(guestConversion.login)).toBeVisible();
     },
-    async trigger(cell) {
-      await convertWhileConnectionGoes(cell, cell.page.locator('#Anonymous-loginbutton'));
-    },
-    async failed(cell) {
-      const { page } = cell;
-      await expectConversionFailed(cell);
-      // Still the guest.
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ anonymousUserID: text(cell, 'userId'), isAnonymousUser: true });
-      expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: 'guest' });
-    },
+    trigger: (cell) => convertWhileConnectionGoes(cell, guestConversion),
+    failed: (cell) => expectConversionFailed(cell, guestConversion),
     async recover(cell) {
       const { page } = cell;
       await openTab(page, 'Discover', 'DiscoverTabPanel');
@@ -426,11 +457,7 @@ const steps: Step[] = [
       await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toContain(liked);
       // The Friends tab offers the social login again, and now it converts the guest.
       await openTab(page, 'Friends', 'CommunityTabPanel');
-      await press(page.locator('#Anonymous-loginbutton'));
-      await expectDiscover(page);
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ userID: text(cell, 'socialId'), isAnonymousUser: false });
+      await convertAgain(cell, guestConversion);
     },
   },
   {
@@ -445,29 +472,16 @@ const steps: Step[] = [
       cell.kept['userId'] = user.id;
       await openAppWithEmailUser(page, user, { social: { account: social.account } });
       await press(page.getByRole('tab', { name: 'Friends' }));
-      await expect(page.locator('.x-msgbox .facebook-login-button')).toBeVisible();
+      await expect(page.locator(emailConversion.login)).toBeVisible();
     },
-    async trigger(cell) {
-      await convertWhileConnectionGoes(cell, cell.page.locator('.x-msgbox .facebook-login-button'));
-    },
-    async failed(cell) {
-      const { page } = cell;
-      await expectConversionFailed(cell);
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ emailUserID: text(cell, 'userId'), isEmailUser: true });
-      expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: 'email' });
-    },
+    trigger: (cell) => convertWhileConnectionGoes(cell, emailConversion),
+    failed: (cell) => expectConversionFailed(cell, emailConversion),
     async recover(cell) {
       const { page } = cell;
       // Every entry into the Friends tab offers the social login again, and now it converts the user.
       await openTab(page, 'Discover', 'DiscoverTabPanel');
       await openTab(page, 'Friends', 'CommunityTabPanel');
-      await press(page.locator('.x-msgbox .facebook-login-button'));
-      await expectDiscover(page);
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ userID: text(cell, 'socialId'), isEmailUser: false });
+      await convertAgain(cell, emailConversion);
       expect(await serviceUser(page, text(cell, 'userId'))).toBeUndefined();
     },
   },
@@ -478,15 +492,7 @@ const steps: Step[] = [
     atStart: true,
     async prepare(cell) {
       const user = await newEmailUser(cell.page);
-      const record = {
-        userID: user.id,
-        emailUserID: user.id,
-        isEmailUser: true,
-        email: user.email,
-        name: 'Noor',
-        first_name: 'Noor',
-        gender: 'female',
-      };
+      const record = emailUserRecord(user);
       cell.kept['record'] = record;
       await storeBeforeStart(cell.page, {
         facebookUser: JSON.stringify(record),

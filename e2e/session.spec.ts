@@ -2,6 +2,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   activeScreen,
   bodiesOf,
+  emailUserRecord,
   expectDiscover,
   expectEntranceButtons,
   expectWellFormedBodies,
@@ -55,7 +56,7 @@ interface RestoreCase {
   kind: string;
   device: DeviceName;
   shell?: SimulatedShellOptions;
-  /** Signs in the first time; answers the user's id. */
+  /** Does what signs the user in the first time, on the first screen; answers the user's id. */
   signIn: (page: Page) => Promise<string>;
 }
 
@@ -66,7 +67,6 @@ const restores: RestoreCase[] = [
     shell: {},
     signIn: async (page) => {
       await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
       return mira.userID;
     },
   },
@@ -75,7 +75,6 @@ const restores: RestoreCase[] = [
     device: 'desktop',
     signIn: async (page) => {
       await signInThroughLoginPopup(page, 'mira', () => press(page.locator('#Welcomeloginbutton')));
-      await expectDiscover(page);
       return mira.userID;
     },
   },
@@ -83,10 +82,8 @@ const restores: RestoreCase[] = [
     kind: 'a guest',
     device: 'Android phone',
     shell: {},
-    signIn: async (page) => {
-      await expectDiscover(page);
-      return maleGuest.id;
-    },
+    // The stored guest's session starts by itself.
+    signIn: () => Promise.resolve(maleGuest.id),
   },
   {
     kind: 'an e-mail user',
@@ -94,7 +91,6 @@ const restores: RestoreCase[] = [
     shell: {},
     signIn: async (page) => {
       await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-      await expectDiscover(page);
       return demoEmailUser.id;
     },
   },
@@ -113,6 +109,7 @@ for (const { kind, device, shell, signIn } of restores) {
       const firstRun = recordServiceRequests(page);
       await openApp(page, shell);
       const id = await signIn(page);
+      await expectDiscover(page);
       const before = await storedUser(page);
       const signedIn = initAppUser(bodiesOf(firstRun, 'InitApp')[0] ?? '');
 
@@ -172,15 +169,7 @@ test.describe('offline at start in the phone shell', () => {
     { kind: 'a guest', record: guestRecord(femaleGuest), guestButton: true },
     {
       kind: 'an e-mail user',
-      record: {
-        userID: demoEmailUser.id,
-        emailUserID: demoEmailUser.id,
-        isEmailUser: true,
-        email: demoEmailUser.email,
-        name: demoEmailUser.name,
-        first_name: demoEmailUser.name,
-        gender: demoEmailUser.gender,
-      },
+      record: emailUserRecord(demoEmailUser),
       guestButton: false,
     },
     {

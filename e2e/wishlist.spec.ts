@@ -12,14 +12,17 @@ import {
   openWishlistTab,
   pointerDownOn,
   press,
-  receivedBodies,
+  receivedFrom,
   recordServiceRequests,
-  serviceUser,
+  serviceWishlist,
   sessionHash,
+  swipeTopRowAway,
   wishlistEntries,
+  wishlistIds,
+  type SentRequest,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
-import { fireInAppBrowserExit, shellCalls } from './shell';
+import { fireInAppBrowserExit, shellCalls, type SimulatedShellOptions } from './shell';
 import { demoEmailUser } from '../devservice/userFixtures';
 
 test.use(deviceContextOptions('Android phone'));
@@ -29,52 +32,56 @@ function drawnRow(page: Page, index: number) {
   return page.locator(`#WishlistProductList .wishlist-item[data-index="${index}"]`);
 }
 
+/**
+ * Opens Discover as a new user of its own and likes the deck's top card `count` times, each like on the
+ * wishlist with the service's item id; answers the user, the recorded requests and the liked ids in order.
+ */
+async function likesOfNewUser(
+  page: Page,
+  count: number,
+  shell: SimulatedShellOptions = {},
+): Promise<{ user: { id: string }; sent: SentRequest[]; liked: number[] }> {
+  const sent = recordServiceRequests(page);
+  const user = await openDiscoverAsNewUser(page, shell);
+  const liked: number[] = [];
+  for (let like = 0; like < count; like++) liked.push(await likeTop(page, { onWishlist: true, sent }));
+  return { user, sent, liked };
+}
+
 test.describe('the Wishlist tab', () => {
   test.describe.configure({ mode: 'serial' });
 
   test('a like on the deck shows at the top of the Wishlist tab', async ({ page }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    const first = await likeTop(page, { onWishlist: true, sent });
-    const second = await likeTop(page, { onWishlist: true, sent });
+    const {
+      liked: [first, second],
+    } = await likesOfNewUser(page, 2);
     await openWishlistTab(page, { takesTouches: true });
     const top = drawnRow(page, 0);
     await expect(top.locator('.wishlist-main-wrapper')).toBeVisible();
-    expect((await wishlistEntries(page)).map((entry) => entry.ProductId).slice(0, 2)).toEqual([
-      second,
-      first,
-    ]);
+    expect((await wishlistIds(page)).slice(0, 2)).toEqual([second, first]);
   });
 
   for (const kind of ['touch', 'mouse'] as const) {
     test(`a swipe delete by ${kind} removes the row first, and the service and a later session start agree`, async ({
       page,
     }) => {
-      const sent = recordServiceRequests(page);
-      const user = await openDiscoverAsNewUser(page);
-      const kept = await likeTop(page, { onWishlist: true, sent });
-      const removed = await likeTop(page, { onWishlist: true, sent });
+      const {
+        user,
+        sent,
+        liked: [kept, removed],
+      } = await likesOfNewUser(page, 2);
       await openWishlistTab(page, { takesTouches: true });
       const entries = await wishlistEntries(page);
       expect(entries.map((entry) => entry.ProductId)).toEqual([removed, kept]);
       const itemId = entries[0]?.WishlistItemId;
       const h = await sessionHash(sent);
 
-      const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), kind);
-      await finger.moveBy(-60, 0, 6);
-      await finger.moveBy(-200, 0, 10);
-      await finger.release();
+      await swipeTopRowAway(page, kind);
 
-      await expect
-        .poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId))
-        .toEqual([kept]);
+      await expect.poll(() => wishlistIds(page)).toEqual([kept]);
       await expect
         .poll(async () =>
-          (await receivedBodies(page, 'RemoveProductFromWishlist'))
-            .map(formParameters)
-            .filter((parameters) =>
-              parameters.some(([name, value]) => name === 'userId' && value === user.id),
-            ),
+          (await receivedFrom(page, 'RemoveProductFromWishlist', user.id)).map(formParameters),
         )
         .toEqual([
           [
@@ -84,26 +91,18 @@ test.describe('the Wishlist tab', () => {
             ['wishlistProductId', String(itemId)],
           ],
         ]);
-      expect((await serviceUser(page, user.id))?.wishlist.map((entry) => entry.ProductId)).toEqual([kept]);
+      expect(await serviceWishlist(page, user.id)).toEqual([kept]);
 
       await page.reload();
       await expectDiscover(page);
-      await expect
-        .poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId))
-        .toEqual([kept]);
+      await expect.poll(() => wishlistIds(page)).toEqual([kept]);
     });
   }
 
   test('a swipe whose first move is exactly 5 px, or a wobble to the right, still deletes its row', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    const liked = [
-      await likeTop(page, { onWishlist: true, sent }),
-      await likeTop(page, { onWishlist: true, sent }),
-      await likeTop(page, { onWishlist: true, sent }),
-    ];
+    const { liked } = await likesOfNewUser(page, 3);
     await openWishlistTab(page, { takesTouches: true });
     for (const [left, firstMove] of [
       [2, [-5, 0]],
@@ -115,15 +114,13 @@ test.describe('the Wishlist tab', () => {
       await finger.release();
       await expect.poll(async () => (await wishlistEntries(page)).length).toBe(left);
     }
-    expect((await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([liked[0]]);
+    expect(await wishlistIds(page)).toEqual([liked[0]]);
   });
 
   test('after a short swipe that springs back, the first tap on the filter button opens the filter menu', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    await likeTop(page, { onWishlist: true, sent });
+    await likesOfNewUser(page, 1);
     await openWishlistTab(page, { takesTouches: true });
     const card = drawnRow(page, 0).locator('.wishlist-wrapper');
     const filterButton = await page.locator('#WishlistFilterButton').boundingBox();
@@ -188,9 +185,7 @@ test.describe('the Wishlist tab', () => {
   test('a tap on a row picture opens the in-app browser with the option string; its exit 4 shows the Wishlist tab', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    await likeTop(page, { onWishlist: true, sent });
+    await likesOfNewUser(page, 1);
     await openWishlistTab(page, { takesTouches: true });
     await press(drawnRow(page, 0).locator('.wishlist-picture'));
     await expect.poll(async () => (await shellCalls(page, 'InAppBrowser.open')).length).toBe(1);
@@ -288,9 +283,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
       test(`in ${language}: rows, a row mid-swipe and the filter menu with counts`, async ({ page }) => {
         const named = (what: string) =>
           `test-results/shots/wishlist-${device.replace(' ', '-')}-${language}-${what}.png`;
-        const sent = recordServiceRequests(page);
-        await openDiscoverAsNewUser(page, { preferredLanguage: language });
-        for (let like = 0; like < 4; like++) await likeTop(page, { onWishlist: true, sent });
+        await likesOfNewUser(page, 4, { preferredLanguage: language });
         await press(page.getByRole('tab').nth(3));
         await expectWishlistInFront(page);
         await expect(drawnRow(page, 0).locator('.wishlist-main-wrapper')).toBeVisible();
