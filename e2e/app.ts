@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { installShell, type SimulatedShellOptions } from './shell';
+import { installShell, shellCalls, type SimulatedShellOptions } from './shell';
 import type { SocialAccount } from './shell';
 import { socialAccounts, type SocialAccount as FixtureSocialAccount } from '../devservice/social';
 
@@ -162,6 +162,17 @@ export function recordServiceRequests(page: Page): SentRequest[] {
 /** The bodies of the app's requests to one action among those recorded. */
 export function bodiesOf(sent: readonly SentRequest[], action: string): string[] {
   return sent.filter((request) => request.action === action).map((request) => request.body);
+}
+
+/** Expects the app to have sent exactly these bodies of an action, and the service to have received each. */
+export async function expectSentAndReceived(
+  page: Page,
+  sent: readonly SentRequest[],
+  action: string,
+  bodies: string[],
+): Promise<void> {
+  expect(bodiesOf(sent, action)).toEqual(bodies);
+  expect(await receivedBodies(page, action)).toEqual(expect.arrayContaining(bodies));
 }
 
 /** The raw bodies of an action that the development service received, oldest first. */
@@ -453,17 +464,21 @@ export interface EmailUser {
   password: string;
   name: string;
   gender: 'female' | 'male';
+  /** The session hash of the sign-up's reply, for a test's own requests as that user. */
+  hash: string;
 }
 
 /** An e-mail user of the service's own, made for one test so that no other test shares its deck or requests. */
 export async function newEmailUser(
   page: Page,
-  gender: 'female' | 'male' = 'female',
-  ageRange = 3,
+  {
+    gender = 'female',
+    ageRange = 3,
+    name = 'Noor',
+    password = 'a password of its own',
+  }: { gender?: 'female' | 'male'; ageRange?: number; name?: string; password?: string } = {},
 ): Promise<EmailUser> {
   const email = freshEmail('deck');
-  const password = 'a password of its own';
-  const name = 'Noor';
   const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
     name,
     email,
@@ -471,11 +486,13 @@ export async function newEmailUser(
     gender: gender === 'male' ? '1' : '2',
     ageRange: String(ageRange),
   });
-  return { id: String(reply['userId']), email, password, name, gender };
+  return { id: String(reply['userId']), email, password, name, gender, hash: String(reply['hash']) };
 }
 
 /** The record the app keeps for a signed-in e-mail user, as an earlier run leaves it. */
-export function emailUserRecord(user: Omit<EmailUser, 'password'>): Record<string, unknown> {
+export function emailUserRecord(
+  user: Pick<EmailUser, 'id' | 'email' | 'name' | 'gender'>,
+): Record<string, unknown> {
   return {
     userID: user.id,
     emailUserID: user.id,
@@ -612,6 +629,20 @@ export async function wishlistEntries(page: Page): Promise<WishlistEntryState[]>
 /** The product ids of the wishlist's records in store order. */
 export async function wishlistIds(page: Page): Promise<number[]> {
   return (await wishlistEntries(page)).map((entry) => entry.ProductId);
+}
+
+/** Waits for the share sheet to have been asked once, for the invitation to the user's page on the web site. */
+export async function expectInvitationShared(page: Page, userId: string): Promise<void> {
+  await expect
+    .poll(async () => (await shellCalls(page, 'socialsharing.share')).map((call) => call.args))
+    .toEqual([
+      [
+        'Check out PLIMO. It is a fashion discovery app. You will love it.',
+        null,
+        null,
+        `https://plimo.app/d/${userId}`,
+      ],
+    ]);
 }
 
 /** The topmost message box that shows: the feedback form is a box of its own. */

@@ -6,15 +6,14 @@ import {
   cspViolations,
   emailUserRecord,
   expectDiscover,
-  freshEmail,
   newEmailUser,
   newServiceGuest,
   openApp,
+  openAppWithEmailUser,
   openFilterMenu,
   openTab,
   postToService,
   press,
-  signInWithEmail,
   storeBeforeStart,
   storedUser,
 } from './app';
@@ -80,20 +79,11 @@ test.describe('hostile stored values', () => {
 test.describe('hostile service data', () => {
   test('on the deck, the wishlist, the filter menu and the in-app browser nothing runs', async ({ page }) => {
     const watch = watchPage(page);
-    const email = freshEmail('hostile');
-    const password = 'a hostile password';
-    const name = hostileTexts[0] ?? '';
-    const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
-      name,
-      email,
-      password,
-      gender: '2',
-      ageRange: '3',
-    });
-    const id = String(reply['userId']);
+    const user = await newEmailUser(page, { name: hostileTexts[0] ?? '', password: 'a hostile password' });
+    const { id, email, hash } = user;
     // Liked before the login, so that the session start's wishlist carries the hostile texts too.
     const products = (await postToService(page, 'GetProducts', {
-      h: String(reply['hash']),
+      h: hash,
       userId: id,
       categoryId: '1379433',
       priceLevel: '0',
@@ -102,7 +92,7 @@ test.describe('hostile service data', () => {
     })) as { products?: { ProductId: number }[] };
     for (const product of products.products ?? []) {
       await postToService(page, 'ItemAction', {
-        h: String(reply['hash']),
+        h: hash,
         userId: id,
         productId: String(product.ProductId),
         userItemActionType: '2',
@@ -111,9 +101,7 @@ test.describe('hostile service data', () => {
     }
     await page.request.post('/__control/hostile', { data: { users: [id, email] } });
 
-    await openApp(page, {});
-    await signInWithEmail(page, email, password);
-    await expectDiscover(page);
+    await openAppWithEmailUser(page, user, {});
     await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
     // The brand is shown as the text it is, cut short as long brands are.
     const brand = (

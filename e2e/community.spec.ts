@@ -3,6 +3,7 @@ import {
   bodiesOf,
   cspViolations,
   expectDiscover,
+  expectInvitationShared,
   fixtureAccount,
   formValue,
   openApp,
@@ -231,16 +232,7 @@ test.describe('the Friends tab', () => {
     await signInAs(page, 'lena');
     await openTab(page, 'Friends', 'CommunityTabPanel');
     await press(page.locator('#CommunityInviteFriendsButton'));
-    await expect
-      .poll(async () => (await shellCalls(page, 'socialsharing.share')).map((call) => call.args))
-      .toEqual([
-        [
-          'Check out PLIMO. It is a fashion discovery app. You will love it.',
-          null,
-          null,
-          `https://plimo.app/d/${lena.userID}`,
-        ],
-      ]);
+    await expectInvitationShared(page, lena.userID);
   });
 });
 

@@ -284,6 +284,15 @@ async function convertAgain(cell: Cell, conversion: Conversion): Promise<void> {
 }
 
 const settingsToggle = (page: Page) => page.locator('#settings-enable-notifications');
+
+/** A new user whose alerts the service holds on or off at 30 %, signed in, on the Settings tab. */
+async function openSettingsWithAlerts(cell: Cell, status: 0 | 1): Promise<void> {
+  const { page } = cell;
+  cell.kept['userId'] = (await signInNewUser(page, { status, rate: 30 })).id;
+  await openTab(page, 'Settings', 'SettingsTabPanel');
+  await expect(settingsToggle(page)).toHaveAttribute('aria-checked', String(status === 1));
+  if (cell.failure === 'offline') await goOffline(page);
+}
 const feedbackText = 'More boots & <b>bags</b>, please';
 
 const steps: Step[] = [
@@ -706,16 +715,8 @@ const steps: Step[] = [
     name: 'the settings save when notifications are switched off',
     action: 'SaveSettings',
     tries: 1,
-    async prepare(cell) {
-      const { page } = cell;
-      cell.kept['userId'] = (await signInNewUser(page, { status: 1, rate: 30 })).id;
-      await openTab(page, 'Settings', 'SettingsTabPanel');
-      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'true');
-      if (cell.failure === 'offline') await goOffline(page);
-    },
-    async trigger({ page }) {
-      await press(settingsToggle(page));
-    },
+    prepare: (cell) => openSettingsWithAlerts(cell, 1),
+    trigger: ({ page }) => press(settingsToggle(page)),
     async failed(cell) {
       const { page } = cell;
       if (cell.failure === 'offline') await expectNoConnectionMessage(page);
@@ -740,16 +741,8 @@ const steps: Step[] = [
     name: 'the push registration when notifications are switched on',
     action: 'RegisterPush',
     tries: 1,
-    async prepare(cell) {
-      const { page } = cell;
-      cell.kept['userId'] = (await signInNewUser(page, { status: 0, rate: 30 })).id;
-      await openTab(page, 'Settings', 'SettingsTabPanel');
-      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'false');
-      if (cell.failure === 'offline') await goOffline(page);
-    },
-    async trigger({ page }) {
-      await press(settingsToggle(page));
-    },
+    prepare: (cell) => openSettingsWithAlerts(cell, 0),
+    trigger: ({ page }) => press(settingsToggle(page)),
     async failed(cell) {
       const { page } = cell;
       if (cell.failure === 'offline') await expectNoConnectionMessage(page);

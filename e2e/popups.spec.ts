@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectDiscover,
+  expectInvitationShared,
   feedbackLog,
   keepFirstUsePopups,
   likeTop,
@@ -181,15 +182,6 @@ test('the invitation popup shares the link to the user on the web site', async (
   await expect(shownBox(page).locator('img.popups-invite-friend')).toBeVisible();
   await press(button(page, "Let's do it!"));
   await expect(shownBox(page)).toBeHidden();
-  await expect
-    .poll(async () => (await shellCalls(page, 'socialsharing.share')).map((call) => call.args))
-    .toEqual([
-      [
-        'Check out PLIMO. It is a fashion discovery app. You will love it.',
-        null,
-        null,
-        `https://plimo.app/d/${user.id}`,
-      ],
-    ]);
+  await expectInvitationShared(page, user.id);
   expect(await page.evaluate(() => localStorage.getItem('inviteFriendsPopupDisplayedOnSession'))).toBe('2');
 });

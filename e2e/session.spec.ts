@@ -5,6 +5,7 @@ import {
   emailUserRecord,
   expectDiscover,
   expectEntranceButtons,
+  expectSentAndReceived,
   expectWellFormedBodies,
   fixtureAccount,
   formParameters,
@@ -260,12 +261,9 @@ test.describe('conversions to a social network user, and an expired token', () =
       conversion.release();
       await expectDiscover(page);
 
-      expect(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')).toEqual([
+      await expectSentAndReceived(page, sent, 'ConvertAnonymousUserToFacebookUser', [
         `h=${hash}&userId=${guest.id}&newUserId=${social.userID}&email=${encodeURIComponent(social.email)}`,
       ]);
-      expect(await receivedBodies(page, 'ConvertAnonymousUserToFacebookUser')).toEqual(
-        expect.arrayContaining(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')),
-      );
       const [first, second, ...more] = await sessionStarts(page, sent);
       expect(more).toEqual([]);
       expect(initAppUser(first ?? '')).toMatchObject({ userID: guest.id, isAnonymousUser: true });
@@ -329,7 +327,7 @@ test.describe('conversions to a social network user, and an expired token', () =
     test('an e-mail user signs in with the social network from the Friends tab and keeps gender and age group', async ({
       page,
     }) => {
-      const account = await newEmailUser(page, 'male', 7);
+      const account = await newEmailUser(page, { gender: 'male', ageRange: 7 });
       const sent = recordServiceRequests(page);
       await openAppWithEmailUser(page, account);
       const hash = await sessionHash(sent, { checked: true });
@@ -345,12 +343,9 @@ test.describe('conversions to a social network user, and an expired token', () =
       conversion.release();
       await expectDiscover(page);
 
-      expect(bodiesOf(sent, 'ConvertPlimoUserToFacebookUser')).toEqual([
+      await expectSentAndReceived(page, sent, 'ConvertPlimoUserToFacebookUser', [
         `h=${hash}&userId=${account.id}&newUserId=${lena.userID}&email=${encodeURIComponent(lena.email ?? '')}`,
       ]);
-      expect(await receivedBodies(page, 'ConvertPlimoUserToFacebookUser')).toEqual(
-        expect.arrayContaining(bodiesOf(sent, 'ConvertPlimoUserToFacebookUser')),
-      );
       const [first, second, ...more] = await sessionStarts(page, sent);
       expect(more).toEqual([]);
       expect(formValue(first ?? '', 'getProducts')).toBe('true');
@@ -510,7 +505,7 @@ test.describe('a session start that keeps failing', () => {
   test('five error statuses after an e-mail login: four retries, then the login card unlocked', async ({
     page,
   }) => {
-    const account = await newEmailUser(page, 'female', 2);
+    const account = await newEmailUser(page, { gender: 'female', ageRange: 2 });
     const failing = await failSessionStarts(page, 'error', 5);
     await openApp(page, {});
     await signInWithEmail(page, account.email, account.password);

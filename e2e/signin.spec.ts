@@ -3,6 +3,7 @@ import {
   activeScreen,
   bodiesOf,
   expectDiscover,
+  expectSentAndReceived,
   expectWellFormedBodies,
   fillEmailLogin,
   fixtureAccount,
@@ -156,12 +157,9 @@ for (const { device, shell, deviceType } of devices) {
       await expectFilterMenu(page, sent, 'female');
       await expect(page.locator('[data-type="loginSignupWithEmail"]')).toHaveCount(0);
 
-      expect(bodiesOf(sent, 'LoginPlimoUser')).toEqual([
+      await expectSentAndReceived(page, sent, 'LoginPlimoUser', [
         `email=${encodeURIComponent(demoEmailUser.email)}&password=${demoEmailUser.password}`,
       ]);
-      expect(await receivedBodies(page, 'LoginPlimoUser')).toEqual(
-        expect.arrayContaining(bodiesOf(sent, 'LoginPlimoUser')),
-      );
       const body = await theSessionStart(page, sent);
       expect(formParameters(body)[1]).toEqual(['getProducts', 'true']);
       const expected = {
@@ -219,13 +217,10 @@ for (const { device, shell, deviceType } of devices) {
         'InitApp',
       ]);
       const encoded = encodeURIComponent(email);
-      expect(bodiesOf(sent, 'CheckNewPlimoUserValidation')).toEqual([`email=${encoded}`]);
-      expect(bodiesOf(sent, 'GetNewPlimoUserIdAndHash')).toEqual([
+      await expectSentAndReceived(page, sent, 'CheckNewPlimoUserValidation', [`email=${encoded}`]);
+      await expectSentAndReceived(page, sent, 'GetNewPlimoUserIdAndHash', [
         `name=Ada&email=${encoded}&password=correct%20horse%207&gender=1&ageRange=7`,
       ]);
-      for (const action of ['CheckNewPlimoUserValidation', 'GetNewPlimoUserIdAndHash']) {
-        expect(await receivedBodies(page, action)).toEqual(expect.arrayContaining(bodiesOf(sent, action)));
-      }
       const body = await theSessionStart(page, sent);
       expect(formParameters(body)[1]).toEqual(['getProducts', 'true']);
       const user = initAppUser(body);
@@ -556,12 +551,9 @@ test.describe('the e-mail screen on an Android phone', () => {
     await expect(page.locator('#Login-Email-Field input')).toHaveValue(email);
     await expect(page.locator('#Login-Password-Field input')).toHaveValue('');
 
-    expect(bodiesOf(sent, 'ResetPlimoUserPassword')).toEqual([
+    await expectSentAndReceived(page, sent, 'ResetPlimoUserPassword', [
       `email=${encodeURIComponent(email)}&mailSubject=Password%20for%20PLIMO&mailBody=Your%20new%20password%20is%20%7B0%7D`,
     ]);
-    expect(await receivedBodies(page, 'ResetPlimoUserPassword')).toEqual(
-      expect.arrayContaining(bodiesOf(sent, 'ResetPlimoUserPassword')),
-    );
     const mails = (await (await page.request.get('/__control/mail')).json()) as {
       to: string;
       subject: string;
