@@ -6,6 +6,7 @@ import {
   expectWellFormedBodies,
   formParameters,
   formValue,
+  keptWrites,
   nextFrame,
   openDiscoverAsNewUser,
   pointerDownOn,
@@ -16,6 +17,7 @@ import {
   wishlistEntries,
   type DeckState,
   type PointerKind,
+  type SentRequest,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { setOnline, shellCalls } from './shell';
@@ -54,6 +56,15 @@ function deckItemAction(h: string, userId: string, productId: number, liked: boo
     ['userItemActionType', liked ? '2' : '3'],
     ['fromFriendsWishlist', '0'],
   ];
+}
+
+/** Records the app's requests and opens Discover as a new user of its own; answers them, the user and the session hash. */
+async function openDeckRecorded(
+  page: Page,
+): Promise<{ sent: SentRequest[]; user: { id: string }; h: string }> {
+  const sent = recordServiceRequests(page);
+  const user = await openDiscoverAsNewUser(page);
+  return { sent, user, h: await sessionHash(sent) };
 }
 
 /** Waits until the product that was on top has left the deck and no card moves. */
@@ -226,9 +237,7 @@ test.describe('the Discover deck on an Android phone', () => {
   test('the like and dislike buttons throw the top card; each decision reaches the service in order, and a like gains the reply ids', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    const user = await openDiscoverAsNewUser(page);
-    const h = await sessionHash(sent);
+    const { sent, user, h } = await openDeckRecorded(page);
     const decisions = [true, false, true];
     const decided: number[] = [];
     for (const liked of decisions) {
@@ -379,9 +388,7 @@ test.describe('the Discover deck on an Android phone', () => {
   test('a like made offline shows the no-connection message, is kept, and reaches the service when the connection returns', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    const user = await openDiscoverAsNewUser(page);
-    const h = await sessionHash(sent);
+    const { sent, user, h } = await openDeckRecorded(page);
     await setOnline(page, false);
     const liked = await decideWithButton(page, true);
     await expect(page.locator('.x-msgbox .x-msgbox-text')).toHaveText(noConnection);
@@ -421,9 +428,7 @@ test.describe('the Discover deck on an Android phone', () => {
   test('a like whose request fails with an error status is sent again after the next decision goes through', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    const user = await openDiscoverAsNewUser(page);
-    const h = await sessionHash(sent);
+    const { user, h } = await openDeckRecorded(page);
     let failed = 0;
     await page.route('**/Data/ItemAction', async (route) => {
       if (failed > 0) return route.fallback();
@@ -432,9 +437,7 @@ test.describe('the Discover deck on an Android phone', () => {
     });
     const first = await decideWithButton(page, true);
     await expect.poll(() => failed).toBe(1);
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]') as unknown[]))
-      .toHaveLength(1);
+    await expect.poll(() => keptWrites(page)).toHaveLength(1);
     expect(await itemActionsOf(page, user.id)).toEqual([]);
 
     const second = await decideWithButton(page, false);
