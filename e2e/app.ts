@@ -3,6 +3,8 @@ import { installShell, shellCalls, type SimulatedShellOptions } from './shell';
 import type { SocialAccount } from './shell';
 import { socialAccounts, type SocialAccount as FixtureSocialAccount } from '../devservice/social';
 
+// The app started as a journey needs it, and the screens a start ends on.
+
 /** Records every Content-Security-Policy violation the page reports, from before the app loads. */
 export async function recordCspViolations(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -101,30 +103,114 @@ export async function showTabPanel(page: Page): Promise<void> {
   await page.locator('#ApplicationPanel').waitFor();
 }
 
-/** The names on the desktop login popup's account buttons. */
-const socialAccountNames: Record<SocialAccount, string> = {
-  mira: 'Mira Santos',
-  jonas: 'Jonas Berg',
-  lena: 'Lena Vogel',
-  cancel: 'Cancel',
-};
-
-/**
- * Signs in through the login popup that the desktop web SDK opens: `start` does what opens it (a tap on a
- * login button), then the account's button, or "Cancel", is clicked, and the popup is waited for to close.
- */
-export async function chooseAccountInLoginPopup(
-  page: Page,
-  account: SocialAccount,
-  start: () => Promise<unknown>,
-): Promise<void> {
-  const opened = page.waitForEvent('popup');
-  await start();
-  const popup = await opened;
-  const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: socialAccountNames[account] }).click();
-  await closed;
+/** Waits for the Discover tab that a session start ends on: the tab panel in front, the filter menu built. */
+export async function expectDiscover(page: Page): Promise<void> {
+  await expect(page.locator('#DiscoverTabPanel')).toBeVisible();
+  await expect.poll(() => activeScreen(page)).toBe('application');
+  await expect(page.locator('#FilterMenu #categories .x-component').first()).toBeAttached();
 }
+
+/** The entrance screen in its buttons look: the social login button and the note, no loader. */
+export async function expectEntranceButtons(page: Page, guestButton: boolean): Promise<void> {
+  await expect(page.locator('[data-type="entrance"]')).toBeVisible();
+  await expect(page.locator('#loginbutton')).toBeVisible();
+  await expect(page.locator('#entrance-description')).toBeVisible();
+  await expect(page.locator('#entrance-anonymousloginbutton')).toBeVisible({ visible: guestButton });
+  await expect(page.locator('#entrance-loader-image')).toBeHidden();
+}
+
+// What the app holds: in storage, and in the deck's and the wishlist's stores through the test hook.
+
+/** What the app keeps in local storage under a key, parsed as JSON; null when absent. */
+export async function storedJson(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+}
+
+/** The user record as the app stored it, parsed; null when there is none. */
+export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  return (await storedJson(page, 'facebookUser')) as Record<string, unknown> | null;
+}
+
+/** The writes the outbox keeps in storage, oldest first; with `action`, only those of that action. */
+export async function keptWrites(page: Page, action?: string): Promise<unknown[]> {
+  const kept = ((await storedJson(page, 'outbox')) ?? []) as { action?: string }[];
+  return kept.filter((entry) => action === undefined || entry.action === action);
+}
+
+/** What the deck holds, read through the test hook. */
+export interface DeckState {
+  /** The deck's product ids, top first, as filtered. */
+  productIds: number[];
+  categoryId: string | undefined;
+  /** The product the floating card shows. */
+  shownProductId: number | undefined;
+  displayState: string | undefined;
+  /** The product an undo would put back. */
+  undoProductId: number | undefined;
+}
+
+/** The Discover deck as the app holds it now. */
+export async function deckState(page: Page): Promise<DeckState> {
+  return page.evaluate(() => {
+    interface Held {
+      ProductId: number;
+    }
+    const discover = window.__plimo?.getController('DiscoverController') as unknown as {
+      getProductStore(): ({ getAllRecords(): Held[]; categoryId?: string } & object) | undefined;
+      productPanel?: { shownProduct?: Held };
+      currentDisplayState?: string;
+      lastRemovedProduct?: Held;
+    };
+    const store = discover.getProductStore();
+    return {
+      productIds: store?.getAllRecords().map((record) => record.ProductId) ?? [],
+      categoryId: store?.categoryId,
+      shownProductId: discover.productPanel?.shownProduct?.ProductId,
+      displayState: discover.currentDisplayState,
+      undoProductId: discover.lastRemovedProduct?.ProductId,
+    };
+  });
+}
+
+/** A wishlist record as the store of `#WishlistProductList` holds it. */
+export interface WishlistEntryState {
+  ProductId: number;
+  WishlistItemId: unknown;
+  MerchantId: number | undefined;
+  Categories: number[] | undefined;
+  WishlistPrice: unknown;
+  WishlistPriceLabel: unknown;
+  Discount: unknown;
+  WishlistSortOrder: unknown;
+}
+
+/** The wishlist's records in store order, read through the test hook's component lookup. */
+export async function wishlistEntries(page: Page): Promise<WishlistEntryState[]> {
+  return page.evaluate(() => {
+    const list = window.__plimo?.components.get('WishlistProductList') as unknown as
+      { getStore(): { getAllRecords(): Record<string, unknown>[] } } | undefined;
+    return (list?.getStore().getAllRecords() ?? []).map((record) => ({
+      ProductId: record['ProductId'] as number,
+      WishlistItemId: record['WishlistItemId'],
+      MerchantId: record['MerchantId'] as number | undefined,
+      Categories: record['Categories'] as number[] | undefined,
+      WishlistPrice: record['WishlistPrice'],
+      WishlistPriceLabel: record['WishlistPriceLabel'],
+      Discount: record['Discount'],
+      WishlistSortOrder: record['WishlistSortOrder'],
+    }));
+  });
+}
+
+/** The product ids of the wishlist's records in store order. */
+export async function wishlistIds(page: Page): Promise<number[]> {
+  return (await wishlistEntries(page)).map((entry) => entry.ProductId);
+}
+
+// The app's requests to the service: recorded as they leave, held back, and read as form bodies.
 
 /** A request of the app to one of the service's actions, as the page sent it. */
 export interface SentRequest {
@@ -164,28 +250,6 @@ export function bodiesOf(sent: readonly SentRequest[], action: string): string[]
   return sent.filter((request) => request.action === action).map((request) => request.body);
 }
 
-/** Expects the app to have sent exactly these bodies of an action, and the service to have received each. */
-export async function expectSentAndReceived(
-  page: Page,
-  sent: readonly SentRequest[],
-  action: string,
-  bodies: string[],
-): Promise<void> {
-  expect(bodiesOf(sent, action)).toEqual(bodies);
-  expect(await receivedBodies(page, action)).toEqual(expect.arrayContaining(bodies));
-}
-
-/** The raw bodies of an action that the development service received, oldest first. */
-export async function receivedBodies(page: Page, action: string): Promise<string[]> {
-  const response = await page.request.get(`/__control/requests/${action}`);
-  return (await response.json()) as string[];
-}
-
-/** The bodies of an action that the service received from one user, oldest first. */
-export async function receivedFrom(page: Page, action: string, userId: string): Promise<string[]> {
-  return (await receivedBodies(page, action)).filter((body) => formValue(body, 'userId') === userId);
-}
-
 /**
  * The session hash the service gave this page's first session start, from its reply; `checked` also expects
  * it to be 64 hexadecimal digits.
@@ -197,6 +261,34 @@ export async function sessionHash(
   const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
   if (checked) expect(reply.userHash).toMatch(/^[0-9a-f]{64}$/);
   return reply.userHash;
+}
+
+/** Requests held back from where they go, and how many have come. */
+export interface HeldRequests {
+  /** Lets every held request, and every later one, go on. */
+  release(): void;
+  held(): number;
+}
+
+/** Holds the page's requests to addresses that match a pattern until `release`; released requests go on. */
+export async function holdRoute(page: Page, pattern: string): Promise<HeldRequests> {
+  let release = (): void => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  await page.route(pattern, async (route) => {
+    held += 1;
+    await gate;
+    await route.fallback();
+  });
+  return { release: () => release(), held: () => held };
+}
+
+/**
+ * Holds the app's requests of an action until `release`, so that the look of a screen that waits for
+ * the answer can be seen; released requests go on to the service.
+ */
+export async function holdRequests(page: Page, action: string): Promise<HeldRequests> {
+  return holdRoute(page, `**/Data/${action}`);
 }
 
 /** The parameters of a URL-encoded form body in their order, names and values decoded. */
@@ -218,6 +310,50 @@ export function formValue(body: string, name: string): string | undefined {
 /** The user record that `InitApp`'s body carries. */
 export function initAppUser(body: string): Record<string, unknown> {
   return JSON.parse(formValue(body, 'userJsonString') ?? 'null') as Record<string, unknown>;
+}
+
+/** Texts that a parameter must never carry where a value is due. */
+const leakedValues = ['undefined', 'null', 'NaN', '[object Object]'];
+
+/**
+ * Checks every body the app sent: no parameter is "undefined", "null", "NaN" or "[object Object]", or holds
+ * one of the first, third or fourth; the JSON parameters are JSON with no such text in them.
+ */
+export function expectWellFormedBodies(sent: readonly SentRequest[]): void {
+  for (const { action, body } of sent) {
+    for (const [name, value] of formParameters(body)) {
+      const where = `${action} ${name}`;
+      expect(leakedValues, where).not.toContain(value);
+      for (const text of ['undefined', 'NaN', '[object Object]']) expect(value, where).not.toContain(text);
+      if (/^(userJsonString|jsonCurrentProductList)$/.test(name)) {
+        expect(() => JSON.parse(value) as unknown, where).not.toThrow();
+      }
+    }
+  }
+}
+
+// The development service: what it received and holds, its faults, and users of a test's own.
+
+/** The raw bodies of an action that the development service received, oldest first. */
+export async function receivedBodies(page: Page, action: string): Promise<string[]> {
+  const response = await page.request.get(`/__control/requests/${action}`);
+  return (await response.json()) as string[];
+}
+
+/** The bodies of an action that the service received from one user, oldest first. */
+export async function receivedFrom(page: Page, action: string, userId: string): Promise<string[]> {
+  return (await receivedBodies(page, action)).filter((body) => formValue(body, 'userId') === userId);
+}
+
+/** Expects the app to have sent exactly these bodies of an action, and the service to have received each. */
+export async function expectSentAndReceived(
+  page: Page,
+  sent: readonly SentRequest[],
+  action: string,
+  bodies: string[],
+): Promise<void> {
+  expect(bodiesOf(sent, action)).toEqual(bodies);
+  expect(await receivedBodies(page, action)).toEqual(expect.arrayContaining(bodies));
 }
 
 /** A user of the development service's table, as its control interface shows one. */
@@ -302,6 +438,11 @@ export async function postToService(
   return (await response.json()) as Record<string, unknown>;
 }
 
+/** An address that no other test uses. */
+export function freshEmail(label: string): string {
+  return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
+}
+
 /** A guest of the service's own, made for one test so that no other test meets it. */
 export async function newServiceGuest(
   page: Page,
@@ -332,129 +473,11 @@ export async function newSocialAccount(
   return { ...made, account: made.account as SocialAccount };
 }
 
-/** An address that no other test uses. */
-export function freshEmail(label: string): string {
-  return `${label}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
-}
-
-/** What the app keeps in local storage under a key, parsed as JSON; null when absent. */
-export async function storedJson(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-}
-
-/** The user record as the app stored it, parsed; null when there is none. */
-export async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  return (await storedJson(page, 'facebookUser')) as Record<string, unknown> | null;
-}
-
-/** Taps a control as the device's user would: a touch on a touch screen, else a click. */
-export async function press(locator: Locator): Promise<void> {
-  const touch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);
-  if (touch) await locator.tap();
-  else await locator.click();
-}
-
-/** Requests held back from where they go, and how many have come. */
-export interface HeldRequests {
-  /** Lets every held request, and every later one, go on. */
-  release(): void;
-  held(): number;
-}
-
-/** Holds the page's requests to addresses that match a pattern until `release`; released requests go on. */
-export async function holdRoute(page: Page, pattern: string): Promise<HeldRequests> {
-  let release = (): void => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route(pattern, async (route) => {
-    held += 1;
-    await gate;
-    await route.fallback();
-  });
-  return { release: () => release(), held: () => held };
-}
-
-/**
- * Holds the app's requests of an action until `release`, so that the look of a screen that waits for
- * the answer can be seen; released requests go on to the service.
- */
-export async function holdRequests(page: Page, action: string): Promise<HeldRequests> {
-  return holdRoute(page, `**/Data/${action}`);
-}
-
-/** Waits for the Discover tab that a session start ends on: the tab panel in front, the filter menu built. */
-export async function expectDiscover(page: Page): Promise<void> {
-  await expect(page.locator('#DiscoverTabPanel')).toBeVisible();
-  await expect.poll(() => activeScreen(page)).toBe('application');
-  await expect(page.locator('#FilterMenu #categories .x-component').first()).toBeAttached();
-}
-
-/** The entrance screen in its buttons look: the social login button and the note, no loader. */
-export async function expectEntranceButtons(page: Page, guestButton: boolean): Promise<void> {
-  await expect(page.locator('[data-type="entrance"]')).toBeVisible();
-  await expect(page.locator('#loginbutton')).toBeVisible();
-  await expect(page.locator('#entrance-description')).toBeVisible();
-  await expect(page.locator('#entrance-anonymousloginbutton')).toBeVisible({ visible: guestButton });
-  await expect(page.locator('#entrance-loader-image')).toBeHidden();
-}
-
 /** A fixture account of the service's social network stand-in, by its name on the login page. */
 export function fixtureAccount(account: Exclude<SocialAccount, 'cancel'>): FixtureSocialAccount {
   const found = socialAccounts.find((entry) => entry.account === account);
   if (!found) throw new Error(`no fixture account ${account}`);
   return found;
-}
-
-/** Texts that a parameter must never carry where a value is due. */
-const leakedValues = ['undefined', 'null', 'NaN', '[object Object]'];
-
-/**
- * Checks every body the app sent: no parameter is "undefined", "null", "NaN" or "[object Object]", or holds
- * one of the first, third or fourth; the JSON parameters are JSON with no such text in them.
- */
-export function expectWellFormedBodies(sent: readonly SentRequest[]): void {
-  for (const { action, body } of sent) {
-    for (const [name, value] of formParameters(body)) {
-      const where = `${action} ${name}`;
-      expect(leakedValues, where).not.toContain(value);
-      for (const text of ['undefined', 'NaN', '[object Object]']) expect(value, where).not.toContain(text);
-      if (/^(userJsonString|jsonCurrentProductList)$/.test(name)) {
-        expect(() => JSON.parse(value) as unknown, where).not.toThrow();
-      }
-    }
-  }
-}
-
-/** Slides the filter menu in through the viewport, as the Discover tab's filter button is to, and waits for it. */
-export async function openFilterMenu(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const viewport = window.__plimo?.components.first('viewport') as unknown as {
-      showMenu(side: 'left'): void;
-    };
-    viewport.showMenu('left');
-  });
-  const menu = page.locator('#FilterMenu');
-  await expect(menu).toBeVisible();
-  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-}
-
-/**
- * `chooseAccountInLoginPopup` once the login page has loaded: a click on an account before the page's
- * script is there would be lost, and the popup would stay open.
- */
-export async function signInThroughLoginPopup(
-  page: Page,
-  account: SocialAccount,
-  start: () => Promise<unknown>,
-): Promise<void> {
-  await chooseAccountInLoginPopup(page, account, async () => {
-    const opened = page.waitForEvent('popup');
-    await start();
-    await (await opened).waitForLoadState();
-  });
 }
 
 /** An e-mail user of the service's own. */
@@ -502,6 +525,49 @@ export function emailUserRecord(
     first_name: user.name,
     gender: user.gender,
   };
+}
+
+// Signing in as a user does.
+
+/** The names on the desktop login popup's account buttons. */
+const socialAccountNames: Record<SocialAccount, string> = {
+  mira: 'Mira Santos',
+  jonas: 'Jonas Berg',
+  lena: 'Lena Vogel',
+  cancel: 'Cancel',
+};
+
+/**
+ * Signs in through the login popup that the desktop web SDK opens: `start` does what opens it (a tap on a
+ * login button), then the account's button, or "Cancel", is clicked, and the popup is waited for to close.
+ */
+export async function chooseAccountInLoginPopup(
+  page: Page,
+  account: SocialAccount,
+  start: () => Promise<unknown>,
+): Promise<void> {
+  const opened = page.waitForEvent('popup');
+  await start();
+  const popup = await opened;
+  const closed = popup.waitForEvent('close');
+  await popup.getByRole('button', { name: socialAccountNames[account] }).click();
+  await closed;
+}
+
+/**
+ * `chooseAccountInLoginPopup` once the login page has loaded: a click on an account before the page's
+ * script is there would be lost, and the popup would stay open.
+ */
+export async function signInThroughLoginPopup(
+  page: Page,
+  account: SocialAccount,
+  start: () => Promise<unknown>,
+): Promise<void> {
+  await chooseAccountInLoginPopup(page, account, async () => {
+    const opened = page.waitForEvent('popup');
+    await start();
+    await (await opened).waitForLoadState();
+  });
 }
 
 /** Opens the e-mail login card from the welcome screen and types the address and password, as a user does. */
@@ -555,98 +621,14 @@ export async function openDiscoverAsNewUser(
   return user;
 }
 
-/** The writes the outbox keeps in storage, oldest first; with `action`, only those of that action. */
-export async function keptWrites(page: Page, action?: string): Promise<unknown[]> {
-  const kept = ((await storedJson(page, 'outbox')) ?? []) as { action?: string }[];
-  return kept.filter((entry) => action === undefined || entry.action === action);
-}
+// Taps and pointers, as a finger or a mouse moves them.
 
-/** What the deck holds, read through the test hook. */
-export interface DeckState {
-  /** The deck's product ids, top first, as filtered. */
-  productIds: number[];
-  categoryId: string | undefined;
-  /** The product the floating card shows. */
-  shownProductId: number | undefined;
-  displayState: string | undefined;
-  /** The product an undo would put back. */
-  undoProductId: number | undefined;
+/** Taps a control as the device's user would: a touch on a touch screen, else a click. */
+export async function press(locator: Locator): Promise<void> {
+  const touch = await locator.page().evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await locator.tap();
+  else await locator.click();
 }
-
-/** The Discover deck as the app holds it now. */
-export async function deckState(page: Page): Promise<DeckState> {
-  return page.evaluate(() => {
-    interface Held {
-      ProductId: number;
-    }
-    const discover = window.__plimo?.getController('DiscoverController') as unknown as {
-      getProductStore(): ({ getAllRecords(): Held[]; categoryId?: string } & object) | undefined;
-      productPanel?: { shownProduct?: Held };
-      currentDisplayState?: string;
-      lastRemovedProduct?: Held;
-    };
-    const store = discover.getProductStore();
-    return {
-      productIds: store?.getAllRecords().map((record) => record.ProductId) ?? [],
-      categoryId: store?.categoryId,
-      shownProductId: discover.productPanel?.shownProduct?.ProductId,
-      displayState: discover.currentDisplayState,
-      undoProductId: discover.lastRemovedProduct?.ProductId,
-    };
-  });
-}
-
-/** A wishlist record as the store of `#WishlistProductList` holds it. */
-export interface WishlistEntryState {
-  ProductId: number;
-  WishlistItemId: unknown;
-  MerchantId: number | undefined;
-  Categories: number[] | undefined;
-  WishlistPrice: unknown;
-  WishlistPriceLabel: unknown;
-  Discount: unknown;
-  WishlistSortOrder: unknown;
-}
-
-/** The wishlist's records in store order, read through the test hook's component lookup. */
-export async function wishlistEntries(page: Page): Promise<WishlistEntryState[]> {
-  return page.evaluate(() => {
-    const list = window.__plimo?.components.get('WishlistProductList') as unknown as
-      { getStore(): { getAllRecords(): Record<string, unknown>[] } } | undefined;
-    return (list?.getStore().getAllRecords() ?? []).map((record) => ({
-      ProductId: record['ProductId'] as number,
-      WishlistItemId: record['WishlistItemId'],
-      MerchantId: record['MerchantId'] as number | undefined,
-      Categories: record['Categories'] as number[] | undefined,
-      WishlistPrice: record['WishlistPrice'],
-      WishlistPriceLabel: record['WishlistPriceLabel'],
-      Discount: record['Discount'],
-      WishlistSortOrder: record['WishlistSortOrder'],
-    }));
-  });
-}
-
-/** The product ids of the wishlist's records in store order. */
-export async function wishlistIds(page: Page): Promise<number[]> {
-  return (await wishlistEntries(page)).map((entry) => entry.ProductId);
-}
-
-/** Waits for the share sheet to have been asked once, for the invitation to the user's page on the web site. */
-export async function expectInvitationShared(page: Page, userId: string): Promise<void> {
-  await expect
-    .poll(async () => (await shellCalls(page, 'socialsharing.share')).map((call) => call.args))
-    .toEqual([
-      [
-        'Check out PLIMO. It is a fashion discovery app. You will love it.',
-        null,
-        null,
-        `https://plimo.app/d/${userId}`,
-      ],
-    ]);
-}
-
-/** The topmost message box that shows: the feedback form is a box of its own. */
-export const shownBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
 
 /** How a test moves a pointer: a touch point through the browser's input pipeline, or the mouse. */
 export type PointerKind = 'touch' | 'mouse';
@@ -707,8 +689,7 @@ export async function pointerDownOn(locator: Locator, kind: PointerKind): Promis
   };
 }
 
-// A user's steps on the tab panel that many journeys take: deciding the deck's top card, changing tabs and
-// swiping a wishlist row away.
+// A user's steps on the tab panel that many journeys take.
 
 /** What a decision of the top card waits for, beyond the product leaving the deck, before it answers. */
 export interface DecisionWait {
@@ -782,4 +763,34 @@ export async function swipeTopRowAway(page: Page, kind: PointerKind = 'touch'): 
   await finger.moveBy(-60, 0, 6);
   await finger.moveBy(-200, 0, 10);
   await finger.release();
+}
+
+/** Slides the filter menu in through the viewport, as the Discover tab's filter button is to, and waits for it. */
+export async function openFilterMenu(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const viewport = window.__plimo?.components.first('viewport') as unknown as {
+      showMenu(side: 'left'): void;
+    };
+    viewport.showMenu('left');
+  });
+  const menu = page.locator('#FilterMenu');
+  await expect(menu).toBeVisible();
+  await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
+}
+
+/** The topmost message box that shows: the feedback form is a box of its own. */
+export const shownBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
+
+/** Waits for the share sheet to have been asked once, for the invitation to the user's page on the web site. */
+export async function expectInvitationShared(page: Page, userId: string): Promise<void> {
+  await expect
+    .poll(async () => (await shellCalls(page, 'socialsharing.share')).map((call) => call.args))
+    .toEqual([
+      [
+        'Check out PLIMO. It is a fashion discovery app. You will love it.',
+        null,
+        null,
+        `https://plimo.app/d/${userId}`,
+      ],
+    ]);
 }
