@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { installShell, shellCalls, type SimulatedShellOptions } from './shell';
-import type { SocialAccount } from './shell';
+import { installShell, shellCalls, type SimulatedShellOptions, type SocialAccount } from './shell';
 import { socialAccounts, type SocialAccount as FixtureSocialAccount } from '../devservice/social';
 
 // The app started as a journey needs it, and the screens a start ends on.

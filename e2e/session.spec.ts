@@ -18,6 +18,7 @@ import {
   openApp,
   openAppWithEmailUser,
   openAppWithSocialUser,
+  openTab,
   press,
   receivedBodies,
   recordServiceRequests,
@@ -211,12 +212,6 @@ test.describe('offline at start in the phone shell', () => {
   });
 });
 
-/** Taps the Friends tab, which offers a guest or an e-mail user the social sign-in. */
-async function enterCommunityTab(page: Page): Promise<void> {
-  await press(page.locator('#ApplicationPanel .x-tabbar .x-tab', { hasText: 'Friends' }));
-  await expect(page.locator('#CommunityTabPanel')).toBeVisible();
-}
-
 /** The login-for-more box that the Friends tab shows. */
 async function expectLoginForMoreBox(page: Page): Promise<void> {
   const box = page.locator('.x-msgbox');
@@ -252,7 +247,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       await expectDiscover(page);
       const hash = await sessionHash(sent, { checked: true });
 
-      await enterCommunityTab(page);
+      await openTab(page, 'Friends', 'CommunityTabPanel');
       await expectLoginForMoreBox(page);
       const conversion = await holdRequests(page, 'ConvertAnonymousUserToFacebookUser');
       await press(page.locator('#Anonymous-loginbutton'));
@@ -287,8 +282,8 @@ test.describe('conversions to a social network user, and an expired token', () =
         settings: { userAgeRange: 0 },
       });
       // A social network user is not offered the box again.
-      await press(page.locator('#ApplicationPanel .x-tabbar .x-tab', { hasText: 'Discover' }));
-      await enterCommunityTab(page);
+      await openTab(page, 'Discover', 'DiscoverTabPanel');
+      await openTab(page, 'Friends', 'CommunityTabPanel');
       await expect(page.locator('.x-msgbox')).toBeHidden();
     });
 
@@ -332,7 +327,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       await openAppWithEmailUser(page, account);
       const hash = await sessionHash(sent, { checked: true });
 
-      await enterCommunityTab(page);
+      await openTab(page, 'Friends', 'CommunityTabPanel');
       await expectLoginForMoreBox(page);
       const conversion = await holdRequests(page, 'ConvertPlimoUserToFacebookUser');
       await signInThroughLoginPopup(page, 'lena', () =>
