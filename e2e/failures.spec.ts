@@ -174,6 +174,21 @@ async function expectSignupFilled(page: Page, email: string): Promise<void> {
   await expect(page.locator('#Signup-Password-Field input')).toHaveValue('a sign-up password');
 }
 
+/** The sign-up failed: its card unlocked and still holding what was typed, and no user stored. */
+async function expectSignupKept(cell: Cell): Promise<void> {
+  if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
+  await expectCardUnlocked(cell.page, 'Signup');
+  await expectSignupFilled(cell.page, text(cell, 'email'));
+  expect(await storedUser(cell.page)).toBeNull();
+}
+
+/** The sign-up sent again, its age group picked, through to Discover. */
+async function signUpAgain({ page }: Cell): Promise<void> {
+  await press(page.locator('#Signup-Signup-Button'));
+  await pickAndSave(page);
+  await expectDiscover(page);
+}
+
 async function pickAndSave(page: Page): Promise<void> {
   const picker = page.locator('.agerange-picker');
   await expect(picker).toBeVisible();
@@ -371,17 +386,10 @@ const steps: Step[] = [
       await press(page.locator('#Signup-Signup-Button'));
     },
     async failed(cell) {
-      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
-      await expectCardUnlocked(cell.page, 'Signup');
-      await expectSignupFilled(cell.page, text(cell, 'email'));
+      await expectSignupKept(cell);
       await expect(cell.page.locator('.agerange-picker')).toHaveCount(0);
-      expect(await storedUser(cell.page)).toBeNull();
     },
-    async recover({ page }) {
-      await press(page.locator('#Signup-Signup-Button'));
-      await pickAndSave(page);
-      await expectDiscover(page);
-    },
+    recover: signUpAgain,
   },
   {
     name: "the e-mail sign-up's new account",
@@ -398,17 +406,8 @@ const steps: Step[] = [
     async trigger({ page }) {
       await pickAndSave(page);
     },
-    async failed(cell) {
-      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
-      await expectCardUnlocked(cell.page, 'Signup');
-      await expectSignupFilled(cell.page, text(cell, 'email'));
-      expect(await storedUser(cell.page)).toBeNull();
-    },
-    async recover({ page }) {
-      await press(page.locator('#Signup-Signup-Button'));
-      await pickAndSave(page);
-      await expectDiscover(page);
-    },
+    failed: expectSignupKept,
+    recover: signUpAgain,
   },
   {
     name: 'the e-mail login',
