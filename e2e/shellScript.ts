@@ -98,13 +98,14 @@ function installShellEvents({ state, record, listenNatively }: ShellContext): vo
     'resourcesupdated',
   ];
   const removeNatively = document.removeEventListener.bind(document);
-  document.addEventListener = (
+  type Listening = (
     type: string,
     listener: EventListenerOrEventListenerObject | null,
-    listenerOptions?: boolean | AddEventListenerOptions,
-  ): void => {
+    options?: boolean | AddEventListenerOptions,
+  ) => void;
+  const add: Listening = (type, listener, options) => {
     if (!listener) return;
-    listenNatively(type, listener, listenerOptions);
+    listenNatively(type, listener, options);
     if (!shellEventNames.includes(type)) return;
     record('addEventListener', [type]);
     if (type === 'deviceready' && state.ready) {
@@ -113,15 +114,13 @@ function installShellEvents({ state, record, listenNatively }: ShellContext): vo
       else listener.handleEvent(event);
     }
   };
-  document.removeEventListener = (
-    type: string,
-    listener: EventListenerOrEventListenerObject | null,
-    listenerOptions?: boolean | EventListenerOptions,
-  ): void => {
+  const remove: Listening = (type, listener, options) => {
     if (!listener) return;
-    removeNatively(type, listener, listenerOptions);
+    removeNatively(type, listener, options);
     if (shellEventNames.includes(type)) record('removeEventListener', [type]);
   };
+  document.addEventListener = add;
+  document.removeEventListener = remove;
 }
 
 /** `cordova.getAppVersion`. */
