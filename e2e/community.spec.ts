@@ -45,10 +45,21 @@ async function listedNames(page: Page): Promise<string[]> {
   return rows(page).locator('.community-user-info').allTextContents();
 }
 
+/** Taps a friend's row; the row is highlighted, and the friend's wishlist opens over the tab. */
 async function openFriend(page: Page, name: string): Promise<void> {
   const row = rows(page).filter({ hasText: name });
+  // The highlight lasts 500 ms, which a poll on a busy machine can miss: the row notes it as it comes.
+  await row.evaluate((element) => {
+    new MutationObserver((_records, observer) => {
+      if (!element.classList.contains('community-item-animation')) return;
+      (element as Element & { highlighted?: boolean }).highlighted = true;
+      observer.disconnect();
+    }).observe(element, { attributes: true, attributeFilter: ['class'] });
+  });
   await press(row);
-  await expect(row).toHaveClass(/community-item-animation/);
+  await expect
+    .poll(() => row.evaluate((element) => (element as Element & { highlighted?: boolean }).highlighted))
+    .toBe(true);
   await expect(overlay(page)).toBeVisible();
   await expect(overlay(page).locator('.friend-wishlist-follow')).not.toBeEmpty();
 }
