@@ -4,15 +4,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { deviceContextOptions } from './devices';
 import {
   cspViolations,
+  emailUserRecord,
   expectDiscover,
-  freshEmail,
   newEmailUser,
   newServiceGuest,
   openApp,
+  openAppWithEmailUser,
   openFilterMenu,
+  openTab,
   postToService,
   press,
-  signInWithEmail,
   storeBeforeStart,
   storedUser,
 } from './app';
@@ -78,20 +79,11 @@ test.describe('hostile stored values', () => {
 test.describe('hostile service data', () => {
   test('on the deck, the wishlist, the filter menu and the in-app browser nothing runs', async ({ page }) => {
     const watch = watchPage(page);
-    const email = freshEmail('hostile');
-    const password = 'a hostile password';
-    const name = hostileTexts[0] ?? '';
-    const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
-      name,
-      email,
-      password,
-      gender: '2',
-      ageRange: '3',
-    });
-    const id = String(reply['userId']);
+    const user = await newEmailUser(page, { name: hostileTexts[0] ?? '', password: 'a hostile password' });
+    const { id, email, hash } = user;
     // Liked before the login, so that the session start's wishlist carries the hostile texts too.
     const products = (await postToService(page, 'GetProducts', {
-      h: String(reply['hash']),
+      h: hash,
       userId: id,
       categoryId: '1379433',
       priceLevel: '0',
@@ -100,7 +92,7 @@ test.describe('hostile service data', () => {
     })) as { products?: { ProductId: number }[] };
     for (const product of products.products ?? []) {
       await postToService(page, 'ItemAction', {
-        h: String(reply['hash']),
+        h: hash,
         userId: id,
         productId: String(product.ProductId),
         userItemActionType: '2',
@@ -109,9 +101,7 @@ test.describe('hostile service data', () => {
     }
     await page.request.post('/__control/hostile', { data: { users: [id, email] } });
 
-    await openApp(page, {});
-    await signInWithEmail(page, email, password);
-    await expectDiscover(page);
+    await openAppWithEmailUser(page, user, {});
     await expect(page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
     // The brand is shown as the text it is, cut short as long brands are.
     const brand = (
@@ -131,8 +121,7 @@ test.describe('hostile service data', () => {
       };
       viewport.hideMenu?.('left');
     });
-    await press(page.getByRole('tab', { name: 'Wishlist' }));
-    await expect(page.locator('#WishlistTabPanel')).toBeVisible();
+    await openTab(page, 'Wishlist', 'WishlistTabPanel');
     const rows = page.locator('#WishlistProductList .wishlist-item .wishlist-buy-button');
     await expect(rows.first()).toBeVisible();
     await press(rows.first());
@@ -151,8 +140,7 @@ test.describe('hostile service data', () => {
     for (const pair of String(options).split(',')) expect(pair).toMatch(/^[A-Za-z0-9]+=[^,=]*$/);
 
     // The settings screen shows the first name the hostile login reply gave, as its text.
-    await press(page.getByRole('tab', { name: 'Settings' }));
-    await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+    await openTab(page, 'Settings', 'SettingsTabPanel');
     const firstName = (await storedUser(page))?.['first_name'];
     expect(typeof firstName === 'string' && firstName !== '').toBe(true);
     await expect(page.locator('#settings-user-name')).toHaveText(String(firstName));
@@ -165,16 +153,7 @@ test.describe('hostile service data', () => {
   }) => {
     const user = await newEmailUser(await context.newPage());
     const record = (name: string, picture: string) =>
-      JSON.stringify({
-        userID: user.id,
-        emailUserID: user.id,
-        isEmailUser: true,
-        email: user.email,
-        name,
-        first_name: name,
-        gender: 'female',
-        pictureUrl: picture,
-      });
+      JSON.stringify({ ...emailUserRecord({ ...user, name }), pictureUrl: picture });
     for (const [turn, name] of hostileTexts.entries()) {
       // Each start is a page of its own, opened once the one before is closed: a running page saves its
       // record after its session start and after its settings save, and would write over the stored one.
@@ -185,8 +164,7 @@ test.describe('hostile service data', () => {
       await storeBeforeStart(page, { facebookUser: record(name, picture) });
       await openApp(page, {});
       await expectDiscover(page);
-      await press(page.getByRole('tab', { name: 'Settings' }));
-      await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+      await openTab(page, 'Settings', 'SettingsTabPanel');
       await expect(page.locator('#settings-user-name')).toHaveText(name);
       await expectSettingsPicture(page);
       await expectNothingRan(page, watch);

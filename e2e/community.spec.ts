@@ -1,16 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bodiesOf,
   cspViolations,
   expectDiscover,
+  expectInvitationShared,
   fixtureAccount,
   formValue,
   openApp,
+  openAppWithSocialUser,
+  openTab,
   press,
   receivedBodies,
   recordServiceRequests,
+  setFollows,
   storeBeforeStart,
   wishlistEntries,
-  bodiesOf,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, shellCalls, type SocialAccount } from './shell';
@@ -23,24 +27,9 @@ const mira = fixtureAccount('mira');
 const jonas = fixtureAccount('jonas');
 const lena = fixtureAccount('lena');
 
-/** Sets whom a user follows on the service, so that each test starts from a list of its own. */
-async function setFollows(page: Page, userId: string, followedUserIds: string[]): Promise<void> {
-  const response = await page.request.post('/__control/community/follows', {
-    data: { userId, followedUserIds },
-  });
-  expect(response.ok()).toBe(true);
-}
-
 /** Opens the app in the phone shell and signs in with the social network as that account. */
 async function signInAs(page: Page, account: Exclude<SocialAccount, 'cancel'>): Promise<void> {
-  await openApp(page, { social: { account } });
-  await press(page.locator('#Welcomeloginbutton'));
-  await expectDiscover(page);
-}
-
-async function openTab(page: Page, name: string, id: string): Promise<void> {
-  await press(page.getByRole('tab', { name }));
-  await expect(page.locator(`#${id}`)).toBeVisible();
+  await openAppWithSocialUser(page, { social: { account } });
 }
 
 function rows(page: Page) {
@@ -56,10 +45,21 @@ async function listedNames(page: Page): Promise<string[]> {
   return rows(page).locator('.community-user-info').allTextContents();
 }
 
+/** Taps a friend's row; the row is highlighted, and the friend's wishlist opens over the tab. */
 async function openFriend(page: Page, name: string): Promise<void> {
   const row = rows(page).filter({ hasText: name });
+  // The highlight lasts 500 ms, which a poll on a busy machine can miss: the row notes it as it comes.
+  await row.evaluate((element) => {
+    new MutationObserver((_records, observer) => {
+      if (!element.classList.contains('community-item-animation')) return;
+      (element as Element & { highlighted?: boolean }).highlighted = true;
+      observer.disconnect();
+    }).observe(element, { attributes: true, attributeFilter: ['class'] });
+  });
   await press(row);
-  await expect(row).toHaveClass(/community-item-animation/);
+  await expect
+    .poll(() => row.evaluate((element) => (element as Element & { highlighted?: boolean }).highlighted))
+    .toBe(true);
   await expect(overlay(page)).toBeVisible();
   await expect(overlay(page).locator('.friend-wishlist-follow')).not.toBeEmpty();
 }
@@ -243,16 +243,7 @@ test.describe('the Friends tab', () => {
     await signInAs(page, 'lena');
     await openTab(page, 'Friends', 'CommunityTabPanel');
     await press(page.locator('#CommunityInviteFriendsButton'));
-    await expect
-      .poll(async () => (await shellCalls(page, 'socialsharing.share')).map((call) => call.args))
-      .toEqual([
-        [
-          'Check out PLIMO. It is a fashion discovery app. You will love it.',
-          null,
-          null,
-          `https://plimo.app/d/${lena.userID}`,
-        ],
-      ]);
+    await expectInvitationShared(page, lena.userID);
   });
 });
 

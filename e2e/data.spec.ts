@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, queueFault, receivedFrom } from './app';
 import { deviceContextOptions } from './devices';
 
 test.use(deviceContextOptions('Android phone'));
@@ -36,13 +36,6 @@ async function refill(page: Page, categoryId: number): Promise<{ state: string |
   }, categoryId);
 }
 
-/** The bodies of the requests of an action that the service received for one user. */
-async function requestsReceived(page: Page, action: string, userId: string): Promise<string[]> {
-  const response = await page.request.get(`/__control/requests/${action}`);
-  const bodies = (await response.json()) as string[];
-  return bodies.filter((body) => new URLSearchParams(body).get('userId') === userId);
-}
-
 // The service's fault queue is shared: these tests take their turns.
 test.describe.configure({ mode: 'serial' });
 
@@ -59,7 +52,7 @@ test('a low store is refilled from the service, kept across a reload, and its pi
   await signIn(page, userId);
   expect(await refill(page, dresses)).toEqual({ state: 'Success', count: 50 });
 
-  const bodies = await requestsReceived(page, 'GetProducts', userId);
+  const bodies = await receivedFrom(page, 'GetProducts', userId);
   expect(bodies).toEqual([
     `h=session-hash&userId=${userId}&categoryId=${dresses}&priceLevel=0&merchantId=0&count=50`,
   ]);
@@ -67,7 +60,7 @@ test('a low store is refilled from the service, kept across a reload, and its pi
 
   // 50 held: the next check asks nothing.
   expect(await refill(page, dresses)).toEqual({ state: 'Success', count: 50 });
-  expect(await requestsReceived(page, 'GetProducts', userId)).toHaveLength(1);
+  expect(await receivedFrom(page, 'GetProducts', userId)).toHaveLength(1);
 
   await page.reload();
   await page.locator('[data-type="main"]').waitFor();
@@ -90,14 +83,14 @@ test('a captive portal page in place of the reply fails the refill without a cra
   const userId = `portal-${Date.now()}`;
   await openApp(page, {});
   await signIn(page, userId);
-  await page.request.post('/__control/fault', { data: { action: 'GetProducts', mode: 'html', count: 1 } });
+  await queueFault(page, 'GetProducts', 'html');
   expect(await refill(page, dresses)).toEqual({ state: 'Failure', count: 0 });
-  await page.request.post('/__control/fault', { data: { action: 'GetProducts', mode: 'error', count: 1 } });
+  await queueFault(page, 'GetProducts', 'error');
   expect(await refill(page, dresses)).toEqual({ state: 'Failure', count: 0 });
   expect(await refill(page, dresses)).toEqual({ state: 'Success', count: 50 });
   expect(errors).toEqual([]);
   const crashes = async () =>
-    (await requestsReceived(page, 'LogEvent', userId))
+    (await receivedFrom(page, 'LogEvent', userId))
       .map((body) => new URLSearchParams(body))
       .filter((form) => form.get('name')?.startsWith('App Crash - Android '))
       .map((form) => form.get('data') ?? '');
@@ -124,5 +117,5 @@ test('offline, the refill sends nothing and the no-connection message comes back
   await expect(box).toBeHidden();
   await expect(box).toBeVisible();
   await box.getByText('OK').click();
-  expect(await requestsReceived(page, 'GetProducts', userId)).toEqual([]);
+  expect(await receivedFrom(page, 'GetProducts', userId)).toEqual([]);
 });

@@ -1,16 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   bodiesOf,
+  decideTop,
   deckState,
   expectWellFormedBodies,
   formParameters,
   formValue,
+  keptWrites,
   nextFrame,
   openDiscoverAsNewUser,
   pointerDownOn,
   press,
-  receivedBodies,
+  receivedFrom,
   recordServiceRequests,
+  sessionHash,
   wishlistEntries,
   type DeckState,
   type PointerKind,
@@ -41,9 +44,7 @@ async function faceOf(page: Page, card: 'FlotingProductPanel' | 'fixedProductPan
 
 /** The item actions the service received from one user, oldest first, as their parameters. */
 async function itemActionsOf(page: Page, userId: string): Promise<[string, string][][]> {
-  return (await receivedBodies(page, 'ItemAction'))
-    .map(formParameters)
-    .filter((parameters) => parameters.some(([name, value]) => name === 'userId' && value === userId));
+  return (await receivedFrom(page, 'ItemAction', userId)).map(formParameters);
 }
 
 /** The parameters an item action of the deck carries, in their order. */
@@ -57,10 +58,13 @@ function deckItemAction(h: string, userId: string, productId: number, liked: boo
   ];
 }
 
-/** The session hash of the page's session start, from the service's reply. */
-async function sessionHash(sent: readonly SentRequest[]): Promise<string> {
-  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
-  return reply.userHash;
+/** Records the app's requests and opens Discover as a new user of its own; answers them, the user and the session hash. */
+async function openDeckRecorded(
+  page: Page,
+): Promise<{ sent: SentRequest[]; user: { id: string }; h: string }> {
+  const sent = recordServiceRequests(page);
+  const user = await openDiscoverAsNewUser(page);
+  return { sent, user, h: await sessionHash(sent) };
 }
 
 /** Waits until the product that was on top has left the deck and no card moves. */
@@ -78,12 +82,10 @@ async function cardIsIdle(page: Page): Promise<boolean> {
   );
 }
 
-/** Decides the top product with the like or dislike button; answers its id. */
+/** Decides the top product with the like or dislike button and waits for the card to rest; answers its id. */
 async function decideWithButton(page: Page, liked: boolean): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator(liked ? '#likebutton' : '#dislikebutton'));
-  await expectDecided(page, top);
+  const top = await decideTop(page, liked);
+  await expect.poll(() => cardIsIdle(page)).toBe(true);
   return top;
 }
 
@@ -235,9 +237,7 @@ test.describe('the Discover deck on an Android phone', () => {
   test('the like and dislike buttons throw the top card; each decision reaches the service in order, and a like gains the reply ids', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    const user = await openDiscoverAsNewUser(page);
-    const h = await sessionHash(sent);
+    const { sent, user, h } = await openDeckRecorded(page);
     const decisions = [true, false, true];
     const decided: number[] = [];
     for (const liked of decisions) {
@@ -388,9 +388,7 @@ test.describe('the Discover deck on an Android phone', () => {
   test('a like made offline shows the no-connection message, is kept, and reaches the service when the connection returns', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    const user = await openDiscoverAsNewUser(page);
-    const h = await sessionHash(sent);
+    const { sent, user, h } = await openDeckRecorded(page);
     await setOnline(page, false);
     const liked = await decideWithButton(page, true);
     await expect(page.locator('.x-msgbox .x-msgbox-text')).toHaveText(noConnection);
@@ -430,9 +428,7 @@ test.describe('the Discover deck on an Android phone', () => {
   test('a like whose request fails with an error status is sent again after the next decision goes through', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    const user = await openDiscoverAsNewUser(page);
-    const h = await sessionHash(sent);
+    const { user, h } = await openDeckRecorded(page);
     let failed = 0;
     await page.route('**/Data/ItemAction', async (route) => {
       if (failed > 0) return route.fallback();
@@ -441,9 +437,7 @@ test.describe('the Discover deck on an Android phone', () => {
     });
     const first = await decideWithButton(page, true);
     await expect.poll(() => failed).toBe(1);
-    await expect
-      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('outbox') ?? '[]') as unknown[]))
-      .toHaveLength(1);
+    await expect.poll(() => keptWrites(page)).toHaveLength(1);
     expect(await itemActionsOf(page, user.id)).toEqual([]);
 
     const second = await decideWithButton(page, false);

@@ -1,30 +1,25 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  bodiesOf,
   deckState,
   expectDiscover,
   formParameters,
   formValue,
   keepAgeQuestion,
-  openApp,
-  openDiscoverAsNewUser,
-  press,
-  receivedBodies,
-  recordServiceRequests,
-  serviceUser,
-  signInWithEmail,
   newEmailUser,
   newSocialAccount,
+  openAppWithEmailUser,
+  openAppWithSocialUser,
+  openDiscoverAsNewUser,
+  press,
+  receivedFrom,
+  recordServiceRequests,
+  serviceUser,
   storedUser,
   wishlistEntries,
-  bodiesOf,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireShellEvent, shellCalls } from './shell';
-
-/** The bodies the service received from one user, oldest first. */
-async function receivedFrom(page: Page, action: string, userId: string): Promise<string[]> {
-  return (await receivedBodies(page, action)).filter((body) => formValue(body, 'userId') === userId);
-}
 
 /** The events the service's log received from one user: name and data. */
 async function loggedEvents(page: Page, userId: string): Promise<[string, string][]> {
@@ -61,9 +56,7 @@ for (const { device, gender, key } of phones) {
       // An account of its own: the question is asked while the service holds no age group for the user.
       const user = await newSocialAccount(page, gender);
       keepAgeQuestion(page);
-      await openApp(page, { social: { account: user.account } });
-      await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
+      await openAppWithSocialUser(page, { social: { account: user.account } });
       await expect(agePicker(page)).toBeVisible();
       await expect(page.locator('.agerange-picker .x-picker-label')).toHaveText(
         'Personalize Your Experience',
@@ -215,9 +208,7 @@ test.describe('in a desktop browser', () => {
     await page.clock.install();
     const sent = recordServiceRequests(page);
     const user = await newEmailUser(page);
-    await openApp(page);
-    await signInWithEmail(page, user.email, user.password);
-    await expectDiscover(page);
+    await openAppWithEmailUser(page, user);
     await press(page.locator('#DiscoverFilterButton'));
     await page.clock.fastForward(40000);
     await page.waitForTimeout(500);
@@ -238,9 +229,7 @@ test.describe('the age group question as it looks', () => {
           const named = (state: string) =>
             `test-results/shots/age-${state}-${device.replace(' ', '-').toLowerCase()}-${language.slice(0, 2)}.png`;
           keepAgeQuestion(page);
-          await openApp(page, { social: { account: 'mira' }, preferredLanguage: language });
-          await press(page.locator('#Welcomeloginbutton'));
-          await expectDiscover(page);
+          await openAppWithSocialUser(page, { social: { account: 'mira' }, preferredLanguage: language });
           const picker = agePicker(page);
           await expect(picker).toBeVisible();
           await expect.poll(() => picker.evaluate((element) => element.getAnimations().length)).toBe(0);

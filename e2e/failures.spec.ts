@@ -1,26 +1,44 @@
 // Every step that talks to the service, met by each way a request can fail: an error status, a page that is
 // not JSON, no answer until the time-out, a dropped connection, or no connection at all. After each, no screen
 // is left stuck, nothing the user had is lost, and the step goes through once the service answers again.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   activeScreen,
+  decideTop,
   deckState,
+  emailUserRecord,
   expectDiscover,
   expectEntranceButtons,
+  feedbackLog,
+  fillEmailLogin,
+  formValue,
   freshEmail,
+  holdRoute,
+  keptWrites,
   newEmailUser,
   newServiceGuest,
   newSocialAccount,
   openApp,
-  pointerDownOn,
+  openAppWithEmailUser,
+  openAppWithSocialUser,
+  openTab,
+  ownFaultClient,
+  pendingFaults,
   press,
-  receivedBodies,
+  queueFault,
+  receivedFrom,
   serviceUser,
-  signInWithEmail,
+  serviceWishlist,
+  setFollows,
+  shownBox,
+  signInAsNewEmailUser,
   storeBeforeStart,
+  storedJson,
   storedUser,
+  swipeTopRowAway,
   wishlistEntries,
-  formValue,
+  wishlistIds,
+  type FaultMode,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, setOnline, type SimulatedShellOptions } from './shell';
@@ -34,7 +52,7 @@ test.use(deviceContextOptions('Android phone'));
  * The ways a step can fail. A connection dropped before any answer is sent again by the browser on its own
  * when it was a reused one, so the app would not always see it: the drop here comes once the answer has begun.
  */
-type Failure = 'error' | 'html' | 'hang' | 'cut' | 'offline';
+type Failure = Extract<FaultMode, 'error' | 'html' | 'hang' | 'cut'> | 'offline';
 const failures: readonly Failure[] = ['error', 'html', 'hang', 'cut', 'offline'];
 
 /** Past the app's request time-out. */
@@ -73,19 +91,6 @@ interface Step {
   recover(cell: Cell): Promise<void>;
 }
 
-async function queueFault(cell: Cell, action: string, count: number): Promise<void> {
-  const mode = cell.failure;
-  const response = await cell.page.request.post('/__control/fault', {
-    data: { action, mode, count, client: cell.client },
-  });
-  expect(response.ok()).toBe(true);
-}
-
-async function pendingFaults(cell: Cell): Promise<number> {
-  const response = await cell.page.request.get(`/__control/faults?client=${cell.client}`);
-  return ((await response.json()) as { pending: number }).pending;
-}
-
 /**
  * Waits for every queued fault to be met, one try at a time, so that a busy machine that runs each
  * round trip late still has the wait's whole span for every try; a request that hangs is outwaited
@@ -95,11 +100,11 @@ async function meetFaults(cell: Cell, count: number): Promise<void> {
   if (cell.failure === 'offline') return;
   for (let left = count - 1; left >= 0; left--) {
     if (cell.failure !== 'hang') {
-      await expect.poll(() => pendingFaults(cell)).toBeLessThanOrEqual(left);
+      await expect.poll(() => pendingFaults(cell.page, cell.client)).toBeLessThanOrEqual(left);
       continue;
     }
     // Each try is sent only once the one before has timed out.
-    await expect.poll(() => pendingFaults(cell)).toBe(left);
+    await expect.poll(() => pendingFaults(cell.page, cell.client)).toBe(left);
     await cell.page.clock.fastForward(pastTimeout);
   }
 }
@@ -173,6 +178,21 @@ async function expectSignupFilled(page: Page, email: string): Promise<void> {
   await expect(page.locator('#Signup-Password-Field input')).toHaveValue('a sign-up password');
 }
 
+/** The sign-up failed: its card unlocked and still holding what was typed, and no user stored. */
+async function expectSignupKept(cell: Cell): Promise<void> {
+  if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
+  await expectCardUnlocked(cell.page, 'Signup');
+  await expectSignupFilled(cell.page, text(cell, 'email'));
+  expect(await storedUser(cell.page)).toBeNull();
+}
+
+/** The sign-up sent again, its age group picked, through to Discover. */
+async function signUpAgain({ page }: Cell): Promise<void> {
+  await press(page.locator('#Signup-Signup-Button'));
+  await pickAndSave(page);
+  await expectDiscover(page);
+}
+
 async function pickAndSave(page: Page): Promise<void> {
   const picker = page.locator('.agerange-picker');
   await expect(picker).toBeVisible();
@@ -182,63 +202,20 @@ async function pickAndSave(page: Page): Promise<void> {
   await expect(picker).toBeHidden();
 }
 
-async function decide(page: Page, liked: boolean): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator(liked ? '#likebutton' : '#dislikebutton'));
-  await expect.poll(async () => (await deckState(page)).productIds.includes(top)).toBe(false);
-  return top;
-}
-
-async function openTab(page: Page, name: string, id: string): Promise<void> {
-  await press(page.getByRole('tab', { name }));
-  await expect(page.locator(`#${id}`)).toBeVisible();
-}
-
 /** The item actions the service received from a user, as product id and action type. */
 async function itemActionsOf(page: Page, userId: string): Promise<string[]> {
-  return (await receivedBodies(page, 'ItemAction'))
-    .filter((body) => formValue(body, 'userId') === userId)
-    .map((body) => `${formValue(body, 'productId')}:${formValue(body, 'userItemActionType')}`);
-}
-
-/** The likes and dislikes the outbox keeps. */
-async function pendingItemActions(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (JSON.parse(localStorage.getItem('outbox') ?? '[]') as { action?: string }[]).filter(
-      (entry) => entry.action === 'ItemAction',
-    ),
+  return (await receivedFrom(page, 'ItemAction', userId)).map(
+    (body) => `${formValue(body, 'productId')}:${formValue(body, 'userItemActionType')}`,
   );
-}
-
-async function serviceWishlist(page: Page, userId: string): Promise<number[]> {
-  return ((await serviceUser(page, userId))?.wishlist ?? []).map((entry) => entry.ProductId);
-}
-
-async function wishlistIds(page: Page): Promise<number[]> {
-  return (await wishlistEntries(page)).map((entry) => entry.ProductId);
 }
 
 function text(cell: Cell, key: string): string {
   return String(cell.kept[key]);
 }
 
-/** Swipes the top wishlist row away, as a finger does. */
-async function swipeDeleteTopRow(page: Page): Promise<void> {
-  const row = page.locator('#WishlistProductList .wishlist-item[data-index="0"] .wishlist-details');
-  const finger = await pointerDownOn(row, 'touch');
-  await finger.moveBy(-60, 0, 6);
-  await finger.moveBy(-200, 0, 10);
-  await finger.release();
-}
-
 /** Opens the app as a new e-mail user of its own, through to Discover. */
 async function signInNewEmailUser(cell: Cell): Promise<void> {
-  const user = await newEmailUser(cell.page);
-  cell.kept['userId'] = user.id;
-  await openApp(cell.page, {});
-  await signInWithEmail(cell.page, user.email, user.password);
-  await expectDiscover(cell.page);
+  cell.kept['userId'] = (await signInAsNewEmailUser(cell.page)).id;
 }
 
 /** The store of the deck's category as stored, cut to its first `count` records, as an earlier run leaves it. */
@@ -255,46 +232,86 @@ async function cutStoredDeck(page: Page, count: number): Promise<void> {
   );
 }
 
+/** How one kind of user is offered, on the Friends tab, to become a social network user, and is told apart. */
+interface Conversion {
+  /** The social login the tab offers. */
+  login: string;
+  /** The user's kind at the service. */
+  kind: 'guest' | 'email';
+  /** The stored record's field for the user's own id, and its flag for the kind. */
+  ownId: 'anonymousUserID' | 'emailUserID';
+  flag: 'isAnonymousUser' | 'isEmailUser';
+}
+
+const guestConversion: Conversion = {
+  login: '#Anonymous-loginbutton',
+  kind: 'guest',
+  ownId: 'anonymousUserID',
+  flag: 'isAnonymousUser',
+};
+const emailConversion: Conversion = {
+  login: '.x-msgbox .facebook-login-button',
+  kind: 'email',
+  ownId: 'emailUserID',
+  flag: 'isEmailUser',
+};
+
 /**
- * Taps the social login of the login-for-more box. Without a connection, it goes while the social login is
- * under way, before the conversion is sent; the simulated social network answers all the same.
+ * Taps the conversion's social login. Without a connection, it goes while the social login is under way,
+ * before the conversion is sent; the simulated social network answers all the same.
  */
-async function convertWhileConnectionGoes(cell: Cell, login: Locator): Promise<void> {
+async function convertWhileConnectionGoes(cell: Cell, conversion: Conversion): Promise<void> {
   const { page } = cell;
+  const login = page.locator(conversion.login);
   if (cell.failure !== 'offline') {
     await press(login);
     return;
   }
-  let release = (): void => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  let held = 0;
-  await page.route('**/social/token', async (route) => {
-    held += 1;
-    await gate;
-    await route.fallback();
-  });
+  const token = await holdRoute(page, '**/social/token');
   await press(login);
-  await expect.poll(() => held).toBe(1);
+  await expect.poll(() => token.held()).toBe(1);
   await setOnline(page, false);
-  release();
+  token.release();
 }
 
 /**
  * A conversion that failed: back on the Friends tab the user came from, whose session goes on, told that
- * the step failed; the message is closed, offline once the connection is back.
+ * the step failed; the message is closed, offline once the connection is back. The device and the service
+ * still hold the user as it was.
  */
-async function expectConversionFailed(cell: Cell): Promise<void> {
+async function expectConversionFailed(cell: Cell, conversion: Conversion): Promise<void> {
   const { page } = cell;
   await expect(page.locator('#CommunityTabPanel')).toBeVisible();
   await expect.poll(() => activeScreen(page)).toBe('application');
   await expect(page.locator('.x-msgbox .x-msgbox-title')).toHaveText('Oops!');
   await expectNoConnectionMessage(page);
   if (cell.failure !== 'offline') await closeMessage(page);
+  await expect
+    .poll(() => storedUser(page))
+    .toMatchObject({ [conversion.ownId]: text(cell, 'userId'), [conversion.flag]: true });
+  expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: conversion.kind });
+}
+
+/** The conversion's social login, tapped once more, converts the user and ends on Discover. */
+async function convertAgain(cell: Cell, conversion: Conversion): Promise<void> {
+  const { page } = cell;
+  await press(page.locator(conversion.login));
+  await expectDiscover(page);
+  await expect
+    .poll(() => storedUser(page))
+    .toMatchObject({ userID: text(cell, 'socialId'), [conversion.flag]: false });
 }
 
 const settingsToggle = (page: Page) => page.locator('#settings-enable-notifications');
-/** The topmost message box that shows: the feedback form is a box of its own. */
-const shownBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
+
+/** A new user whose alerts the service holds on or off at 30 %, signed in, on the Settings tab. */
+async function openSettingsWithAlerts(cell: Cell, status: 0 | 1): Promise<void> {
+  const { page } = cell;
+  cell.kept['userId'] = (await signInNewUser(page, { status, rate: 30 })).id;
+  await openTab(page, 'Settings', 'SettingsTabPanel');
+  await expect(settingsToggle(page)).toHaveAttribute('aria-checked', String(status === 1));
+  if (cell.failure === 'offline') await goOffline(page);
+}
 const feedbackText = 'More boots & <b>bags</b>, please';
 
 const steps: Step[] = [
@@ -373,17 +390,10 @@ const steps: Step[] = [
       await press(page.locator('#Signup-Signup-Button'));
     },
     async failed(cell) {
-      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
-      await expectCardUnlocked(cell.page, 'Signup');
-      await expectSignupFilled(cell.page, text(cell, 'email'));
+      await expectSignupKept(cell);
       await expect(cell.page.locator('.agerange-picker')).toHaveCount(0);
-      expect(await storedUser(cell.page)).toBeNull();
     },
-    async recover({ page }) {
-      await press(page.locator('#Signup-Signup-Button'));
-      await pickAndSave(page);
-      await expectDiscover(page);
-    },
+    recover: signUpAgain,
   },
   {
     name: "the e-mail sign-up's new account",
@@ -400,17 +410,8 @@ const steps: Step[] = [
     async trigger({ page }) {
       await pickAndSave(page);
     },
-    async failed(cell) {
-      if (cell.failure === 'offline') await expectNoConnectionMessage(cell.page);
-      await expectCardUnlocked(cell.page, 'Signup');
-      await expectSignupFilled(cell.page, text(cell, 'email'));
-      expect(await storedUser(cell.page)).toBeNull();
-    },
-    async recover({ page }) {
-      await press(page.locator('#Signup-Signup-Button'));
-      await pickAndSave(page);
-      await expectDiscover(page);
-    },
+    failed: expectSignupKept,
+    recover: signUpAgain,
   },
   {
     name: 'the e-mail login',
@@ -420,9 +421,7 @@ const steps: Step[] = [
       const user = await newEmailUser(cell.page);
       Object.assign(cell.kept, user);
       await openApp(cell.page, {});
-      await press(cell.page.locator('#WelcomeLoginWithEmailbutton'));
-      await cell.page.locator('#Login-Email-Field input').fill(user.email);
-      await cell.page.locator('#Login-Password-Field input').fill(user.password);
+      await fillEmailLogin(cell.page, user.email, user.password);
       if (cell.failure === 'offline') await goOffline(cell.page);
     },
     async trigger({ page }) {
@@ -456,35 +455,21 @@ const steps: Step[] = [
       await openApp(page, { social: { account: social.account } });
       await expectDiscover(page);
       await press(page.getByRole('tab', { name: 'Friends' }));
-      await expect(page.locator('#Anonymous-loginbutton')).toBeVisible();
+      await expect(page.locator(guestConversion.login)).toBeVisible();
     },
-    async trigger(cell) {
-      await convertWhileConnectionGoes(cell, cell.page.locator('#Anonymous-loginbutton'));
-    },
-    async failed(cell) {
-      const { page } = cell;
-      await expectConversionFailed(cell);
-      // Still the guest.
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ anonymousUserID: text(cell, 'userId'), isAnonymousUser: true });
-      expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: 'guest' });
-    },
+    trigger: (cell) => convertWhileConnectionGoes(cell, guestConversion),
+    failed: (cell) => expectConversionFailed(cell, guestConversion),
     async recover(cell) {
       const { page } = cell;
       await openTab(page, 'Discover', 'DiscoverTabPanel');
       expect(await storedUser(page)).toMatchObject({ userID: text(cell, 'userId'), isAnonymousUser: true });
       await expect.poll(async () => (await deckState(page)).productIds.length).toBeGreaterThan(0);
       // The guest's session goes on: a like reaches the guest's wishlist.
-      const liked = await decide(page, true);
+      const liked = await decideTop(page, true);
       await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toContain(liked);
       // The Friends tab offers the social login again, and now it converts the guest.
       await openTab(page, 'Friends', 'CommunityTabPanel');
-      await press(page.locator('#Anonymous-loginbutton'));
-      await expectDiscover(page);
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ userID: text(cell, 'socialId'), isAnonymousUser: false });
+      await convertAgain(cell, guestConversion);
     },
   },
   {
@@ -497,33 +482,18 @@ const steps: Step[] = [
       cell.kept['socialId'] = social.userID;
       const user = await newEmailUser(page);
       cell.kept['userId'] = user.id;
-      await openApp(page, { social: { account: social.account } });
-      await signInWithEmail(page, user.email, user.password);
-      await expectDiscover(page);
+      await openAppWithEmailUser(page, user, { social: { account: social.account } });
       await press(page.getByRole('tab', { name: 'Friends' }));
-      await expect(page.locator('.x-msgbox .facebook-login-button')).toBeVisible();
+      await expect(page.locator(emailConversion.login)).toBeVisible();
     },
-    async trigger(cell) {
-      await convertWhileConnectionGoes(cell, cell.page.locator('.x-msgbox .facebook-login-button'));
-    },
-    async failed(cell) {
-      const { page } = cell;
-      await expectConversionFailed(cell);
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ emailUserID: text(cell, 'userId'), isEmailUser: true });
-      expect(await serviceUser(page, text(cell, 'userId'))).toMatchObject({ kind: 'email' });
-    },
+    trigger: (cell) => convertWhileConnectionGoes(cell, emailConversion),
+    failed: (cell) => expectConversionFailed(cell, emailConversion),
     async recover(cell) {
       const { page } = cell;
       // Every entry into the Friends tab offers the social login again, and now it converts the user.
       await openTab(page, 'Discover', 'DiscoverTabPanel');
       await openTab(page, 'Friends', 'CommunityTabPanel');
-      await press(page.locator('.x-msgbox .facebook-login-button'));
-      await expectDiscover(page);
-      await expect
-        .poll(() => storedUser(page))
-        .toMatchObject({ userID: text(cell, 'socialId'), isEmailUser: false });
+      await convertAgain(cell, emailConversion);
       expect(await serviceUser(page, text(cell, 'userId'))).toBeUndefined();
     },
   },
@@ -534,15 +504,7 @@ const steps: Step[] = [
     atStart: true,
     async prepare(cell) {
       const user = await newEmailUser(cell.page);
-      const record = {
-        userID: user.id,
-        emailUserID: user.id,
-        isEmailUser: true,
-        email: user.email,
-        name: 'Noor',
-        first_name: 'Noor',
-        gender: 'female',
-      };
+      const record = emailUserRecord(user);
       cell.kept['record'] = record;
       await storeBeforeStart(cell.page, {
         facebookUser: JSON.stringify(record),
@@ -581,7 +543,7 @@ const steps: Step[] = [
     },
     async trigger(cell) {
       cell.kept['left'] = (await deckState(cell.page)).productIds.slice(1);
-      await decide(cell.page, false);
+      await decideTop(cell.page, false);
     },
     async failed(cell) {
       const { page } = cell;
@@ -594,7 +556,7 @@ const steps: Step[] = [
     },
     async recover(cell) {
       const { page } = cell;
-      await decide(page, false);
+      await decideTop(page, false);
       await expect.poll(async () => (await deckState(page)).productIds.length).toBeGreaterThan(40);
     },
   },
@@ -607,7 +569,7 @@ const steps: Step[] = [
       if (cell.failure === 'offline') await goOffline(cell.page);
     },
     async trigger(cell) {
-      cell.kept['liked'] = await decide(cell.page, true);
+      cell.kept['liked'] = await decideTop(cell.page, true);
     },
     async failed(cell) {
       const { page } = cell;
@@ -615,7 +577,7 @@ const steps: Step[] = [
       const liked = cell.kept['liked'] as number;
       expect(await wishlistIds(page)).toEqual([liked]);
       await expect
-        .poll(() => pendingItemActions(page))
+        .poll(() => keptWrites(page, 'ItemAction'))
         .toEqual([expect.objectContaining({ productId: liked })]);
     },
     async recover(cell) {
@@ -625,9 +587,9 @@ const steps: Step[] = [
       const expected =
         cell.failure === 'offline'
           ? [`${liked}:2`]
-          : [`${liked}:2`, `${await decide(page, false)}:3`, `${liked}:2`];
+          : [`${liked}:2`, `${await decideTop(page, false)}:3`, `${liked}:2`];
       await expect.poll(() => itemActionsOf(page, text(cell, 'userId'))).toEqual(expected);
-      await expect.poll(() => pendingItemActions(page)).toEqual([]);
+      await expect.poll(() => keptWrites(page, 'ItemAction')).toEqual([]);
       expect(await serviceWishlist(page, text(cell, 'userId'))).toEqual([liked]);
     },
   },
@@ -638,8 +600,8 @@ const steps: Step[] = [
     async prepare(cell) {
       const { page } = cell;
       await signInNewEmailUser(cell);
-      const kept = await decide(page, true);
-      const removed = await decide(page, true);
+      const kept = await decideTop(page, true);
+      const removed = await decideTop(page, true);
       await expect
         .poll(async () => (await serviceWishlist(page, text(cell, 'userId'))).sort())
         .toEqual([kept, removed].sort());
@@ -651,7 +613,7 @@ const steps: Step[] = [
       if (cell.failure === 'offline') await goOffline(page);
     },
     async trigger({ page }) {
-      await swipeDeleteTopRow(page);
+      await swipeTopRowAway(page);
     },
     async failed(cell) {
       const { page } = cell;
@@ -675,13 +637,8 @@ const steps: Step[] = [
       const { page } = cell;
       const social = await newSocialAccount(page);
       cell.kept['userId'] = social.userID;
-      const follows = await page.request.post('/__control/community/follows', {
-        data: { userId: social.userID, followedUserIds: [demoEmailUser.id] },
-      });
-      expect(follows.ok()).toBe(true);
-      await openApp(page, { social: { account: social.account } });
-      await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
+      await setFollows(page, social.userID, [demoEmailUser.id]);
+      await openAppWithSocialUser(page, { social: { account: social.account } });
       await openTab(page, 'Friends', 'CommunityTabPanel');
       await press(page.locator('#CommunityUserList .community-user-item', { hasText: 'Demo' }));
       await expect(page.locator('.friend-wishlist-follow')).toHaveText('Following');
@@ -707,7 +664,7 @@ const steps: Step[] = [
 
       // The follow back meets the same failure, and is undone on the screen alike.
       if (cell.failure === 'offline') await goOffline(page);
-      else await queueFault(cell, 'FollowUser', 1);
+      else await queueFault(page, 'FollowUser', cell.failure, { client: cell.client });
       await press(follow);
       await meetFaults(cell, 1);
       if (cell.failure === 'offline') await expectNoConnectionMessage(page);
@@ -727,7 +684,7 @@ const steps: Step[] = [
     async prepare(cell) {
       const { page } = cell;
       await signInNewEmailUser(cell);
-      const liked = await decide(page, true);
+      const liked = await decideTop(page, true);
       await expect.poll(() => serviceWishlist(page, text(cell, 'userId'))).toEqual([liked]);
       cell.kept['liked'] = liked;
       cell.kept['deck'] = (await deckState(page)).productIds;
@@ -747,33 +704,22 @@ const steps: Step[] = [
     },
     async recover(cell) {
       const { page } = cell;
-      const refreshes = async () =>
-        (await receivedBodies(page, 'RefreshAppData')).filter(
-          (body) => formValue(body, 'userId') === text(cell, 'userId'),
-        ).length;
+      const refreshes = async () => (await receivedFrom(page, 'RefreshAppData', text(cell, 'userId'))).length;
       const before = await refreshes();
       await fireShellEvent(page, 'pause');
       await page.clock.fastForward('11:00');
       await fireShellEvent(page, 'resume');
       await expect.poll(refreshes).toBe(before + 1);
       expect(await wishlistIds(page)).toEqual([cell.kept['liked']]);
-      await decide(page, false);
+      await decideTop(page, false);
     },
   },
   {
     name: 'the settings save when notifications are switched off',
     action: 'SaveSettings',
     tries: 1,
-    async prepare(cell) {
-      const { page } = cell;
-      cell.kept['userId'] = (await signInNewUser(page, { status: 1, rate: 30 })).id;
-      await openTab(page, 'Settings', 'SettingsTabPanel');
-      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'true');
-      if (cell.failure === 'offline') await goOffline(page);
-    },
-    async trigger({ page }) {
-      await press(settingsToggle(page));
-    },
+    prepare: (cell) => openSettingsWithAlerts(cell, 1),
+    trigger: ({ page }) => press(settingsToggle(page)),
     async failed(cell) {
       const { page } = cell;
       if (cell.failure === 'offline') await expectNoConnectionMessage(page);
@@ -798,23 +744,15 @@ const steps: Step[] = [
     name: 'the push registration when notifications are switched on',
     action: 'RegisterPush',
     tries: 1,
-    async prepare(cell) {
-      const { page } = cell;
-      cell.kept['userId'] = (await signInNewUser(page, { status: 0, rate: 30 })).id;
-      await openTab(page, 'Settings', 'SettingsTabPanel');
-      await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'false');
-      if (cell.failure === 'offline') await goOffline(page);
-    },
-    async trigger({ page }) {
-      await press(settingsToggle(page));
-    },
+    prepare: (cell) => openSettingsWithAlerts(cell, 0),
+    trigger: ({ page }) => press(settingsToggle(page)),
     async failed(cell) {
       const { page } = cell;
       if (cell.failure === 'offline') await expectNoConnectionMessage(page);
       // Not registered: the switch goes back off, and a later switch tries again.
       await expect(settingsToggle(page)).toHaveAttribute('aria-checked', 'false');
-      const settings = await page.evaluate(() => localStorage.getItem('pushwooshSettings'));
-      expect((JSON.parse(settings ?? '{}') as { registered?: unknown }).registered ?? false).toBe(false);
+      const settings = (await storedJson(page, 'pushwooshSettings')) as { registered?: unknown } | null;
+      expect(settings?.registered ?? false).toBe(false);
       expect(await storedUser(page)).toMatchObject({ notificationStatus: 0 });
     },
     async recover(cell) {
@@ -846,10 +784,8 @@ const steps: Step[] = [
           secondPopupDisplayedCount: 0,
         }),
       });
-      await openApp(page, {});
-      await signInWithEmail(page, user.email, user.password);
-      await expectDiscover(page);
-      for (let count = 0; count < 5; count++) await decide(page, true);
+      await openAppWithEmailUser(page, user, {});
+      for (let count = 0; count < 5; count++) await decideTop(page, true);
       await expect(shownBox(page).locator('.x-msgbox-text')).toHaveText(
         "Do you like the styles we've shown you?",
       );
@@ -869,10 +805,7 @@ const steps: Step[] = [
       const { page } = cell;
       await press(shownBox(page).getByRole('button', { name: 'Send', exact: true }));
       await expect(shownBox(page).locator('.x-msgbox-title')).toHaveText('Thank you');
-      const feedback = (await (await page.request.get('/__control/feedback')).json()) as {
-        userId: string;
-        message: string;
-      }[];
+      const feedback = await feedbackLog(page);
       expect(feedback.filter((entry) => entry.userId === text(cell, 'userId'))).toEqual([
         { userId: text(cell, 'userId'), message: feedbackText },
       ]);
@@ -901,21 +834,20 @@ for (const step of steps) {
       test(`meets ${failureNames[failure]}`, async ({ page, baseURL }) => {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
-        const client = `cell-${test.info().workerIndex}-${Date.now().toString(36)}`;
-        await page.context().addCookies([{ name: 'plimo-client', value: client, url: baseURL ?? '' }]);
+        const client = await ownFaultClient(page, baseURL, 'cell');
         const cell: Cell = { page, failure, client, kept: {} };
         // The time-out is outwaited, and the no-connection message's second look is awaited, on the page's clock.
         if (failure === 'hang' || failure === 'offline' || step.clock) await page.clock.install();
         await step.prepare(cell);
         // A page that is not JSON is not sent again.
         const count = failure === 'html' ? 1 : step.tries;
-        if (failure !== 'offline') await queueFault(cell, step.action, count);
+        if (failure !== 'offline') await queueFault(page, step.action, failure, { count, client });
         await step.trigger(cell);
         await meetFaults(cell, count);
         await step.failed(cell);
         if (failure === 'offline') await (step.unchecked ? goOnline(page) : backOnline(page));
         await step.recover(cell);
-        expect(await pendingFaults(cell)).toBe(0);
+        expect(await pendingFaults(page, client)).toBe(0);
         expect(errors).toEqual([]);
       });
     }

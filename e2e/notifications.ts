@@ -1,8 +1,7 @@
 // Shared steps of the push notification and settings tests.
-import { expect, type Page } from '@playwright/test';
-import { expectDiscover, newEmailUser, postToService, press, serviceUser, signInWithEmail } from './app';
+import type { Page } from '@playwright/test';
+import { expectDiscover, newEmailUser, openApp, postToService, serviceUser, signInWithEmail } from './app';
 import type { SimulatedShellOptions } from './shell';
-import { openApp } from './app';
 
 /** A device the service keeps for push notifications. */
 export interface ServicePushDevice {
@@ -63,17 +62,3 @@ export async function callPushwoosh(
 
 /** The shared message box while it shows. */
 export const messageBox = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox');
-
-/** Taps a tab of the bottom bar by its label and waits for its screen. */
-export async function openTab(page: Page, label: string, screenId: string): Promise<void> {
-  await press(page.getByRole('tab', { name: label }));
-  await expect(page.locator(`#${screenId}`)).toBeVisible();
-}
-
-/** What the app keeps in local storage under a key, parsed as JSON; null when absent. */
-export async function storedJson(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
-}

@@ -2,23 +2,15 @@
 // on a phone's and a tablet's look, in English and Japanese.
 import { expect, test, type Page } from '@playwright/test';
 import {
-  expectDiscover,
   formValue,
   keepAgeQuestion,
-  openApp,
+  newSocialAccount,
+  openAppWithSocialUser,
   pointerDownOn,
   press,
   receivedBodies,
 } from './app';
 import { deviceContextOptions } from './devices';
-import type { SocialAccount } from './shell';
-
-/** A social network account of the service's own for one test, so that no other test's age group meets it. */
-async function newSocialAccount(page: Page): Promise<{ account: SocialAccount; userID: string }> {
-  const response = await page.request.post('/__control/social/account', { data: {} });
-  const made = (await response.json()) as { account: string; userID: string };
-  return { account: made.account as SocialAccount, userID: made.userID };
-}
 
 /** The index of the slot's picked row, as the page marks it. */
 async function pickedRow(page: Page): Promise<string | null> {
@@ -39,9 +31,7 @@ for (const device of ['Android phone', 'Android tablet'] as const) {
           `test-results/shots/age-mouse-${state}-${device.replace(' ', '-').toLowerCase()}-${language.slice(0, 2)}.png`;
         const { account, userID } = await newSocialAccount(page);
         keepAgeQuestion(page);
-        await openApp(page, { social: { account }, preferredLanguage: language });
-        await press(page.locator('#Welcomeloginbutton'));
-        await expectDiscover(page);
+        await openAppWithSocialUser(page, { social: { account }, preferredLanguage: language });
         const picker = page.locator('.agerange-picker');
         await expect(picker).toBeVisible();
         await expect.poll(() => picker.evaluate((element) => element.getAnimations().length)).toBe(0);

@@ -1,14 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  deckState,
   expectDiscover,
+  expectInvitationShared,
+  feedbackLog,
   keepFirstUsePopups,
-  newEmailUser,
-  openApp,
+  likeTop,
   openDiscoverAsNewUser,
+  openWishlistTab,
   press,
-  signInWithEmail,
+  queueFault,
+  shownBox,
+  signInAsNewEmailUser,
   storeBeforeStart,
+  storedJson,
 } from './app';
 import { deviceContextOptions } from './devices';
 import { shellCalls } from './shell';
@@ -28,54 +32,40 @@ async function installation(
   await storeBeforeStart(page, entries);
 }
 
-const box = (page: Page) => page.locator('.x-msgbox-layer:not([hidden]) .x-msgbox').last();
-const boxTitle = (page: Page) => box(page).locator('.x-msgbox-title');
-const button = (page: Page, name: string) => box(page).getByRole('button', { name, exact: true });
-
-/** Likes the deck's top product with the like button and waits for the next card. */
-async function like(page: Page): Promise<void> {
-  const top = (await deckState(page)).productIds[0];
-  await press(page.locator('#likebutton'));
-  await expect.poll(async () => (await deckState(page)).productIds[0]).not.toBe(top);
-}
-
-async function openWishlistTab(page: Page): Promise<void> {
-  await press(page.getByRole('tab', { name: 'Wishlist' }));
-  await expect(page.locator('#WishlistTabPanel')).toBeVisible();
-}
+const boxTitle = (page: Page) => shownBox(page).locator('.x-msgbox-title');
+const button = (page: Page, name: string) => shownBox(page).getByRole('button', { name, exact: true });
 
 test.describe('first-use hints', () => {
   test('the welcome hint follows the first session start, and never again', async ({ page }) => {
     await installation(page, { hints: {} });
-    const user = await newEmailUser(page);
-    await openApp(page, {});
-    await signInWithEmail(page, user.email, user.password);
-    await expectDiscover(page);
+    await signInAsNewEmailUser(page);
     // The age group step, which an e-mail user passes without a question, asks for the hint.
     await expect(boxTitle(page)).toHaveText('Welcome to PLIMO');
-    await expect(box(page).locator('img.popup-discover-slide')).toBeVisible();
+    await expect(shownBox(page).locator('img.popup-discover-slide')).toBeVisible();
     await press(button(page, 'Got It'));
-    await expect(box(page)).toBeHidden();
+    await expect(shownBox(page)).toBeHidden();
     await page.clock.install();
     await page.reload();
     await expectDiscover(page);
     // The hint would follow the age group step, 1000 ms after it and 2000 ms after the session start.
     await page.clock.runFor(2000);
-    await expect(box(page)).toBeHidden();
+    await expect(shownBox(page)).toBeHidden();
   });
 
   test('the like hint shows at the first like, and not after a reload', async ({ page }) => {
     await installation(page, { hints: { DiscoverSlide: true } });
     await openDiscoverAsNewUser(page, {});
-    await like(page);
+    await likeTop(page);
     await expect(boxTitle(page)).toHaveText("You've just liked that!");
-    await expect(box(page).locator('.x-msgbox-text')).toContainText('the item is saved to your wishlist.');
-    const picture = box(page).locator('img.popup-like');
+    await expect(shownBox(page).locator('.x-msgbox-text')).toContainText(
+      'the item is saved to your wishlist.',
+    );
+    const picture = shownBox(page).locator('img.popup-like');
     await expect(picture).toBeVisible();
     expect(await picture.evaluate((image: HTMLImageElement) => [image.width, image.height])).toEqual([
       80, 94,
     ]);
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('initialMessages'))) ?? '{}')).toEqual({
+    expect(await storedJson(page, 'initialMessages')).toEqual({
       DiscoverSlide: true,
       Like: true,
     });
@@ -84,7 +74,7 @@ test.describe('first-use hints', () => {
     await page.clock.install();
     await page.reload();
     await expectDiscover(page);
-    await like(page);
+    await likeTop(page);
     // A hint that meets another box tries again 1000 ms later.
     await page.clock.runFor(1000);
     await expect(page.getByText("You've just liked that!")).toBeHidden();
@@ -95,14 +85,14 @@ test.describe('first-use hints', () => {
     await openDiscoverAsNewUser(page, {});
     await openWishlistTab(page);
     await page.waitForTimeout(500);
-    await expect(box(page)).toBeHidden();
+    await expect(shownBox(page)).toBeHidden();
     await press(page.getByRole('tab', { name: 'Discover' }));
-    await like(page);
+    await likeTop(page);
     await openWishlistTab(page);
     await expect(boxTitle(page)).toHaveText('This is your wishlist');
-    await expect(box(page).locator('img.popup-wishlist')).toBeVisible();
+    await expect(shownBox(page).locator('img.popup-wishlist')).toBeVisible();
     await press(button(page, 'OK'));
-    await expect(box(page)).toBeHidden();
+    await expect(shownBox(page)).toBeHidden();
   });
 });
 
@@ -115,10 +105,12 @@ test.describe('the rate popups', () => {
   };
 
   async function fiveLikes(page: Page): Promise<void> {
-    for (let count = 0; count < 4; count++) await like(page);
-    await expect(box(page)).toBeHidden();
-    await like(page);
-    await expect(box(page).locator('.x-msgbox-text')).toHaveText("Do you like the styles we've shown you?");
+    for (let count = 0; count < 4; count++) await likeTop(page);
+    await expect(shownBox(page)).toBeHidden();
+    await likeTop(page);
+    await expect(shownBox(page).locator('.x-msgbox-text')).toHaveText(
+      "Do you like the styles we've shown you?",
+    );
     await expect(boxTitle(page)).toBeHidden();
   }
 
@@ -136,7 +128,7 @@ test.describe('the rate popups', () => {
         await expect(boxTitle(page)).toHaveText('Thanks so much');
         await expect(button(page, 'Later :-(')).toBeVisible();
         await press(button(page, 'OK'));
-        await expect(box(page)).toBeHidden();
+        await expect(shownBox(page)).toBeHidden();
         const store =
           device === 'iPhone'
             ? 'https://apps.apple.com/app/id1533660000?action=write-review'
@@ -144,8 +136,7 @@ test.describe('the rate popups', () => {
         await expect
           .poll(async () => (await shellCalls(page, 'InAppBrowser.open')).map((call) => call.args))
           .toEqual([[store, '_system', '']]);
-        const rated = await page.evaluate(() => localStorage.getItem('showRateAppObj'));
-        expect(JSON.parse(rated ?? '{}')).toEqual({
+        expect(await storedJson(page, 'showRateAppObj')).toEqual({
           rateItButtonPressed: true,
           firstPopupDisplayed: true,
           secondPopupDisplayedCount: 0,
@@ -165,44 +156,32 @@ test.describe('the rate popups', () => {
       await field.evaluate((area: HTMLTextAreaElement) => [area.offsetWidth, area.offsetHeight]),
     ).toEqual([280, 100]);
     await field.fill('More boots & <b>bags</b>, please');
-    await page.request.post('/__control/fault', { data: { action: 'SendFeedbackMessage', mode: 'error' } });
+    await queueFault(page, 'SendFeedbackMessage', 'error');
     await press(button(page, 'Send'));
     await expect(boxTitle(page)).toHaveText('Oops!');
-    await expect(box(page)).toContainText('Your feedback was not sent. Please try again.');
+    await expect(shownBox(page)).toContainText('Your feedback was not sent. Please try again.');
     await expect(field).toHaveValue('More boots & <b>bags</b>, please');
     await press(button(page, 'Send'));
     await expect(boxTitle(page)).toHaveText('Thank you');
-    const feedback = (await (await page.request.get('/__control/feedback')).json()) as {
-      userId: string;
-      message: string;
-    }[];
+    const feedback = await feedbackLog(page);
     expect(feedback.filter((entry) => entry.userId === user.id)).toEqual([
       { userId: user.id, message: 'More boots & <b>bags</b>, please' },
     ]);
     await press(button(page, 'Close'));
-    await expect(box(page)).toBeHidden();
+    await expect(shownBox(page)).toBeHidden();
   });
 });
 
 test('the invitation popup shares the link to the user on the web site', async ({ page }) => {
   await installation(page, { sessionCounter: 1 });
   const user = await openDiscoverAsNewUser(page, {});
-  for (let count = 0; count < 4; count++) await like(page);
-  await expect(box(page)).toBeHidden();
-  await like(page);
+  for (let count = 0; count < 4; count++) await likeTop(page);
+  await expect(shownBox(page)).toBeHidden();
+  await likeTop(page);
   await expect(boxTitle(page)).toHaveText("Looks like you're hooked");
-  await expect(box(page).locator('img.popups-invite-friend')).toBeVisible();
+  await expect(shownBox(page).locator('img.popups-invite-friend')).toBeVisible();
   await press(button(page, "Let's do it!"));
-  await expect(box(page)).toBeHidden();
-  await expect
-    .poll(async () => (await shellCalls(page, 'socialsharing.share')).map((call) => call.args))
-    .toEqual([
-      [
-        'Check out PLIMO. It is a fashion discovery app. You will love it.',
-        null,
-        null,
-        `https://plimo.app/d/${user.id}`,
-      ],
-    ]);
+  await expect(shownBox(page)).toBeHidden();
+  await expectInvitationShared(page, user.id);
   expect(await page.evaluate(() => localStorage.getItem('inviteFriendsPopupDisplayedOnSession'))).toBe('2');
 });

@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { deckState, formParameters, press, receivedBodies, storeBeforeStart, wishlistEntries } from './app';
-import { deviceContextOptions, type DeviceName } from './devices';
 import {
-  callPushwoosh,
-  messageBox,
+  formParameters,
+  likeTop,
   openTab,
-  pushDevices,
-  serviceSettings,
-  signInNewUser,
+  press,
+  receivedBodies,
+  storeBeforeStart,
   storedJson,
-} from './notifications';
+  wishlistEntries,
+} from './app';
+import { deviceContextOptions, type DeviceName } from './devices';
+import { callPushwoosh, messageBox, pushDevices, serviceSettings, signInNewUser } from './notifications';
 import { deliverPushNotification, iconBadge, shellCalls } from './shell';
 
 const phones: [DeviceName, { options: Record<string, string>; deviceType: number; badgeReset: boolean }][] = [
@@ -19,17 +20,6 @@ const phones: [DeviceName, { options: Record<string, string>; deviceType: number
   ],
   ['iPhone', { options: { pw_appid: 'PLIMO-20140' }, deviceType: 1, badgeReset: true }],
 ];
-
-/** Likes the deck's top product; answers its id once the service has put it on the wishlist. */
-async function likeTop(page: Page): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator('#likebutton'));
-  await expect
-    .poll(async () => (await wishlistEntries(page)).find((entry) => entry.ProductId === top)?.WishlistItemId)
-    .toBeTruthy();
-  return top;
-}
 
 const wishlistBadge = (page: Page) => page.getByRole('tab', { name: /Wishlist/ }).locator('.x-badge');
 
@@ -92,7 +82,7 @@ for (const [device, expected] of phones) {
       page,
     }) => {
       const user = await signInNewUser(page, { status: 0 });
-      const liked = await likeTop(page);
+      const liked = await likeTop(page, { onWishlist: true });
       const discount = await page.request.post('/__control/discount', {
         data: { userId: user.id, productId: liked, percent: 30 },
       });

@@ -4,21 +4,24 @@
 // keystore, the console, the error hook's reports or any event of the analytics service or the social network.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
-  deckState,
   expectDiscover,
   formValue,
   freshEmail,
   keepAgeQuestion,
+  likeTop,
   newEmailUser,
   newServiceGuest,
+  newSocialAccount,
   openApp,
+  openAppWithEmailUser,
+  openAppWithSocialUser,
+  openTab,
   press,
   receivedBodies,
-  signInWithEmail,
   storeBeforeStart,
 } from './app';
 import { deviceContextOptions } from './devices';
-import { keystorePrefix, shellCalls, type SocialAccount } from './shell';
+import { keystorePrefix, shellCalls } from './shell';
 import { guestRecord } from '../devservice/guestPages';
 
 /** What one way of signing in left where secrets must not be, and the secrets it had. */
@@ -63,23 +66,8 @@ async function newRun(browser: Browser, way: string): Promise<Run> {
   return run;
 }
 
-async function newSocialAccount(page: Page): Promise<SocialAccount> {
-  const response = await page.request.post('/__control/social/account', { data: {} });
-  // The simulated shell signs in with any account the service knows by name.
-  return ((await response.json()) as { account: string }).account as SocialAccount;
-}
-
 async function like(page: Page, times: number): Promise<void> {
-  for (let done = 0; done < times; done++) {
-    const top = (await deckState(page)).productIds[0];
-    await press(page.locator('#likebutton'));
-    await expect.poll(async () => (await deckState(page)).productIds.includes(top ?? -1)).toBe(false);
-  }
-}
-
-async function openFriendsTab(page: Page): Promise<void> {
-  await press(page.getByRole('tab', { name: 'Friends' }));
-  await expect(page.locator('#CommunityTabPanel')).toBeVisible();
+  for (let done = 0; done < times; done++) await likeTop(page);
 }
 
 /** The requests of an action the service received from this run's users. */
@@ -95,8 +83,7 @@ async function sentByRun(run: Run, action: string): Promise<number> {
  */
 async function switchNotifications(run: Run, on: boolean): Promise<void> {
   const { page } = run;
-  await press(page.getByRole('tab', { name: 'Settings' }));
-  await expect(page.locator('#SettingsTabPanel')).toBeVisible();
+  await openTab(page, 'Settings', 'SettingsTabPanel');
   const [registrations, saves] = [await sentByRun(run, 'RegisterPush'), await sentByRun(run, 'SaveSettings')];
   const toggle = page.locator('#settings-enable-notifications');
   await expect(toggle).toHaveAttribute('aria-checked', String(!on));
@@ -181,14 +168,12 @@ test.describe('secrets', () => {
     await test.step('the social network, with the age question, likes and the Friends tab', async () => {
       const run = await newRun(browser, 'social');
       runs.push([run, socialKinds]);
-      const account = await newSocialAccount(run.page);
+      const { account } = await newSocialAccount(run.page);
       keepAgeQuestion(run.page);
-      await openApp(run.page, { social: { account } });
-      await press(run.page.locator('#Welcomeloginbutton'));
-      await expectDiscover(run.page);
+      await openAppWithSocialUser(run.page, { social: { account } });
       await answerAgeQuestion(run.page);
       await like(run.page, 2);
-      await openFriendsTab(run.page);
+      await openTab(run.page, 'Friends', 'CommunityTabPanel');
       await expect(run.page.locator('#CommunityUserList .community-user-item').first()).toBeVisible();
       // A new social network user has alerts on: off saves, on registers the device and saves.
       await switchNotifications(run, false);
@@ -201,12 +186,12 @@ test.describe('secrets', () => {
       runs.push([run, socialKinds]);
       const guest = await newServiceGuest(run.page, 'female');
       run.userIds.add(guest.id);
-      const account = await newSocialAccount(run.page);
+      const { account } = await newSocialAccount(run.page);
       await storeBeforeStart(run.page, { facebookUser: JSON.stringify(guestRecord(guest)) });
       await openApp(run.page, { social: { account } });
       await expectDiscover(run.page);
       await like(run.page, 2);
-      await openFriendsTab(run.page);
+      await openTab(run.page, 'Friends', 'CommunityTabPanel');
       await press(run.page.locator('#Anonymous-loginbutton'));
       await expectDiscover(run.page);
       await like(run.page, 1);
@@ -231,7 +216,7 @@ test.describe('secrets', () => {
       await press(run.page.locator('#EmailLogin_agerange_SaveButton'));
       await expectDiscover(run.page);
       await like(run.page, 2);
-      await openFriendsTab(run.page);
+      await openTab(run.page, 'Friends', 'CommunityTabPanel');
       await press(run.page.locator('.x-msgbox').getByRole('button', { name: 'Not now' }));
       await raiseUncaughtError(run.page);
     });
@@ -243,11 +228,9 @@ test.describe('secrets', () => {
       run.secrets.add(user.password);
       run.kinds.add('password');
       run.userIds.add(user.id);
-      await openApp(run.page, {});
-      await signInWithEmail(run.page, user.email, user.password);
-      await expectDiscover(run.page);
+      await openAppWithEmailUser(run.page, user, {});
       await like(run.page, 2);
-      await openFriendsTab(run.page);
+      await openTab(run.page, 'Friends', 'CommunityTabPanel');
       await raiseUncaughtError(run.page);
     });
 

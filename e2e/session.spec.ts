@@ -2,24 +2,30 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   activeScreen,
   bodiesOf,
+  emailUserRecord,
   expectDiscover,
   expectEntranceButtons,
+  expectSentAndReceived,
   expectWellFormedBodies,
   fixtureAccount,
   formParameters,
   formValue,
-  freshEmail,
   holdRequests,
   initAppUser,
+  newEmailUser,
   newServiceGuest,
   newSocialAccount,
   openApp,
-  postToService,
+  openAppWithEmailUser,
+  openAppWithSocialUser,
+  openTab,
   press,
   receivedBodies,
   recordServiceRequests,
   serviceUser,
+  sessionHash,
   signInThroughLoginPopup,
+  signInWithEmail,
   storeBeforeStart,
   storedUser,
   type SentRequest,
@@ -48,35 +54,11 @@ async function sessionStarts(page: Page, sent: readonly SentRequest[]): Promise<
   return bodies;
 }
 
-async function logInWithEmail(page: Page, email: string, password: string): Promise<void> {
-  await press(page.locator('#WelcomeLoginWithEmailbutton'));
-  await page.locator('#Login-Email-Field input').fill(email);
-  await page.locator('#Login-Password-Field input').fill(password);
-  await press(page.locator('#Login-Login-Button'));
-}
-
-/** An e-mail account of the service's own, made for one test. */
-async function newEmailAccount(
-  page: Page,
-  account: { gender: 'female' | 'male'; ageRange: number },
-): Promise<{ id: string; email: string; password: string }> {
-  const email = freshEmail('account');
-  const password = 'a password of its own';
-  const reply = await postToService(page, 'GetNewPlimoUserIdAndHash', {
-    name: 'Noor',
-    email,
-    password,
-    gender: account.gender === 'male' ? '1' : '2',
-    ageRange: String(account.ageRange),
-  });
-  return { id: String(reply['userId']), email, password };
-}
-
 interface RestoreCase {
   kind: string;
   device: DeviceName;
   shell?: SimulatedShellOptions;
-  /** Signs in the first time; answers the user's id. */
+  /** Does what signs the user in the first time, on the first screen; answers the user's id. */
   signIn: (page: Page) => Promise<string>;
 }
 
@@ -87,7 +69,6 @@ const restores: RestoreCase[] = [
     shell: {},
     signIn: async (page) => {
       await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
       return mira.userID;
     },
   },
@@ -96,7 +77,6 @@ const restores: RestoreCase[] = [
     device: 'desktop',
     signIn: async (page) => {
       await signInThroughLoginPopup(page, 'mira', () => press(page.locator('#Welcomeloginbutton')));
-      await expectDiscover(page);
       return mira.userID;
     },
   },
@@ -104,18 +84,15 @@ const restores: RestoreCase[] = [
     kind: 'a guest',
     device: 'Android phone',
     shell: {},
-    signIn: async (page) => {
-      await expectDiscover(page);
-      return maleGuest.id;
-    },
+    // The stored guest's session starts by itself.
+    signIn: () => Promise.resolve(maleGuest.id),
   },
   {
     kind: 'an e-mail user',
     device: 'iPhone',
     shell: {},
     signIn: async (page) => {
-      await logInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-      await expectDiscover(page);
+      await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
       return demoEmailUser.id;
     },
   },
@@ -134,6 +111,7 @@ for (const { kind, device, shell, signIn } of restores) {
       const firstRun = recordServiceRequests(page);
       await openApp(page, shell);
       const id = await signIn(page);
+      await expectDiscover(page);
       const before = await storedUser(page);
       const signedIn = initAppUser(bodiesOf(firstRun, 'InitApp')[0] ?? '');
 
@@ -193,15 +171,7 @@ test.describe('offline at start in the phone shell', () => {
     { kind: 'a guest', record: guestRecord(femaleGuest), guestButton: true },
     {
       kind: 'an e-mail user',
-      record: {
-        userID: demoEmailUser.id,
-        emailUserID: demoEmailUser.id,
-        isEmailUser: true,
-        email: demoEmailUser.email,
-        name: demoEmailUser.name,
-        first_name: demoEmailUser.name,
-        gender: demoEmailUser.gender,
-      },
+      record: emailUserRecord(demoEmailUser),
       guestButton: false,
     },
     {
@@ -242,12 +212,6 @@ test.describe('offline at start in the phone shell', () => {
   });
 });
 
-/** Taps the Friends tab, which offers a guest or an e-mail user the social sign-in. */
-async function enterCommunityTab(page: Page): Promise<void> {
-  await press(page.locator('#ApplicationPanel .x-tabbar .x-tab', { hasText: 'Friends' }));
-  await expect(page.locator('#CommunityTabPanel')).toBeVisible();
-}
-
 /** The login-for-more box that the Friends tab shows. */
 async function expectLoginForMoreBox(page: Page): Promise<void> {
   const box = page.locator('.x-msgbox');
@@ -263,13 +227,6 @@ async function expectEntranceLoader(page: Page): Promise<void> {
   await expect.poll(() => activeScreen(page)).toBe('entrance');
   await expect(page.locator('#entrance-loader-image')).toBeVisible();
   await expect(page.locator('#loginbutton')).toBeHidden();
-}
-
-/** The session hash of the page's first session start, from the service's reply. */
-async function firstSessionHash(sent: readonly SentRequest[]): Promise<string> {
-  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
-  expect(reply.userHash).toMatch(/^[0-9a-f]{64}$/);
-  return reply.userHash;
 }
 
 // The social account the e-mail conversion takes over is this group's alone; the others are accounts of their own.
@@ -288,9 +245,9 @@ test.describe('conversions to a social network user, and an expired token', () =
       await storeBeforeStart(page, { facebookUser: JSON.stringify(guestRecord(guest)) });
       await openApp(page, { social: { account: social.account } });
       await expectDiscover(page);
-      const hash = await firstSessionHash(sent);
+      const hash = await sessionHash(sent, { checked: true });
 
-      await enterCommunityTab(page);
+      await openTab(page, 'Friends', 'CommunityTabPanel');
       await expectLoginForMoreBox(page);
       const conversion = await holdRequests(page, 'ConvertAnonymousUserToFacebookUser');
       await press(page.locator('#Anonymous-loginbutton'));
@@ -299,12 +256,9 @@ test.describe('conversions to a social network user, and an expired token', () =
       conversion.release();
       await expectDiscover(page);
 
-      expect(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')).toEqual([
+      await expectSentAndReceived(page, sent, 'ConvertAnonymousUserToFacebookUser', [
         `h=${hash}&userId=${guest.id}&newUserId=${social.userID}&email=${encodeURIComponent(social.email)}`,
       ]);
-      expect(await receivedBodies(page, 'ConvertAnonymousUserToFacebookUser')).toEqual(
-        expect.arrayContaining(bodiesOf(sent, 'ConvertAnonymousUserToFacebookUser')),
-      );
       const [first, second, ...more] = await sessionStarts(page, sent);
       expect(more).toEqual([]);
       expect(initAppUser(first ?? '')).toMatchObject({ userID: guest.id, isAnonymousUser: true });
@@ -328,8 +282,8 @@ test.describe('conversions to a social network user, and an expired token', () =
         settings: { userAgeRange: 0 },
       });
       // A social network user is not offered the box again.
-      await press(page.locator('#ApplicationPanel .x-tabbar .x-tab', { hasText: 'Discover' }));
-      await enterCommunityTab(page);
+      await openTab(page, 'Discover', 'DiscoverTabPanel');
+      await openTab(page, 'Friends', 'CommunityTabPanel');
       await expect(page.locator('.x-msgbox')).toBeHidden();
     });
 
@@ -337,9 +291,7 @@ test.describe('conversions to a social network user, and an expired token', () =
       page,
     }) => {
       const social = await newSocialAccount(page);
-      await openApp(page, { social: { account: social.account } });
-      await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
+      await openAppWithSocialUser(page, { social: { account: social.account } });
       expect(Object.keys(await keystoreEntries(page)).sort()).toEqual([
         'facebookUser.accessToken',
         'facebookUser.signedRequest',
@@ -370,14 +322,12 @@ test.describe('conversions to a social network user, and an expired token', () =
     test('an e-mail user signs in with the social network from the Friends tab and keeps gender and age group', async ({
       page,
     }) => {
-      const account = await newEmailAccount(page, { gender: 'male', ageRange: 7 });
+      const account = await newEmailUser(page, { gender: 'male', ageRange: 7 });
       const sent = recordServiceRequests(page);
-      await openApp(page);
-      await logInWithEmail(page, account.email, account.password);
-      await expectDiscover(page);
-      const hash = await firstSessionHash(sent);
+      await openAppWithEmailUser(page, account);
+      const hash = await sessionHash(sent, { checked: true });
 
-      await enterCommunityTab(page);
+      await openTab(page, 'Friends', 'CommunityTabPanel');
       await expectLoginForMoreBox(page);
       const conversion = await holdRequests(page, 'ConvertPlimoUserToFacebookUser');
       await signInThroughLoginPopup(page, 'lena', () =>
@@ -388,12 +338,9 @@ test.describe('conversions to a social network user, and an expired token', () =
       conversion.release();
       await expectDiscover(page);
 
-      expect(bodiesOf(sent, 'ConvertPlimoUserToFacebookUser')).toEqual([
+      await expectSentAndReceived(page, sent, 'ConvertPlimoUserToFacebookUser', [
         `h=${hash}&userId=${account.id}&newUserId=${lena.userID}&email=${encodeURIComponent(lena.email ?? '')}`,
       ]);
-      expect(await receivedBodies(page, 'ConvertPlimoUserToFacebookUser')).toEqual(
-        expect.arrayContaining(bodiesOf(sent, 'ConvertPlimoUserToFacebookUser')),
-      );
       const [first, second, ...more] = await sessionStarts(page, sent);
       expect(more).toEqual([]);
       expect(formValue(first ?? '', 'getProducts')).toBe('true');
@@ -553,10 +500,10 @@ test.describe('a session start that keeps failing', () => {
   test('five error statuses after an e-mail login: four retries, then the login card unlocked', async ({
     page,
   }) => {
-    const account = await newEmailAccount(page, { gender: 'female', ageRange: 2 });
+    const account = await newEmailUser(page, { gender: 'female', ageRange: 2 });
     const failing = await failSessionStarts(page, 'error', 5);
     await openApp(page, {});
-    await logInWithEmail(page, account.email, account.password);
+    await signInWithEmail(page, account.email, account.password);
     await expect.poll(() => failing.answered()).toBe(5);
     await expect(page.locator('#login-loader-image')).toBeHidden();
     for (const id of [

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectDiscover,
   formParameters,
+  openTab,
   pointerDownOn,
   receivedBodies,
   storedUser,
   type PointerKind,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
-import { openTab, pushDevices, serviceSettings, signInNewUser } from './notifications';
+import { pushDevices, serviceSettings, signInNewUser } from './notifications';
 import { setPushRegistration, shellCalls } from './shell';
 
 const slider = (page: Page) => page.locator('#settings-percentage-value input');

@@ -3,14 +3,18 @@ import {
   activeScreen,
   bodiesOf,
   expectDiscover,
+  expectSentAndReceived,
   expectWellFormedBodies,
+  fillEmailLogin,
   fixtureAccount,
   formParameters,
   formValue,
   freshEmail,
   holdRequests,
+  holdRoute,
   initAppUser,
   openApp,
+  openAppWithSocialUser,
   openFilterMenu,
   postToService,
   press,
@@ -18,6 +22,7 @@ import {
   recordServiceRequests,
   serviceUser,
   signInThroughLoginPopup,
+  signInWithEmail,
   storeBeforeStart,
   storedUser,
   type SentRequest,
@@ -152,12 +157,9 @@ for (const { device, shell, deviceType } of devices) {
       await expectFilterMenu(page, sent, 'female');
       await expect(page.locator('[data-type="loginSignupWithEmail"]')).toHaveCount(0);
 
-      expect(bodiesOf(sent, 'LoginPlimoUser')).toEqual([
+      await expectSentAndReceived(page, sent, 'LoginPlimoUser', [
         `email=${encodeURIComponent(demoEmailUser.email)}&password=${demoEmailUser.password}`,
       ]);
-      expect(await receivedBodies(page, 'LoginPlimoUser')).toEqual(
-        expect.arrayContaining(bodiesOf(sent, 'LoginPlimoUser')),
-      );
       const body = await theSessionStart(page, sent);
       expect(formParameters(body)[1]).toEqual(['getProducts', 'true']);
       const expected = {
@@ -215,13 +217,10 @@ for (const { device, shell, deviceType } of devices) {
         'InitApp',
       ]);
       const encoded = encodeURIComponent(email);
-      expect(bodiesOf(sent, 'CheckNewPlimoUserValidation')).toEqual([`email=${encoded}`]);
-      expect(bodiesOf(sent, 'GetNewPlimoUserIdAndHash')).toEqual([
+      await expectSentAndReceived(page, sent, 'CheckNewPlimoUserValidation', [`email=${encoded}`]);
+      await expectSentAndReceived(page, sent, 'GetNewPlimoUserIdAndHash', [
         `name=Ada&email=${encoded}&password=correct%20horse%207&gender=1&ageRange=7`,
       ]);
-      for (const action of ['CheckNewPlimoUserValidation', 'GetNewPlimoUserIdAndHash']) {
-        expect(await receivedBodies(page, action)).toEqual(expect.arrayContaining(bodiesOf(sent, action)));
-      }
       const body = await theSessionStart(page, sent);
       expect(formParameters(body)[1]).toEqual(['getProducts', 'true']);
       const user = initAppUser(body);
@@ -377,9 +376,7 @@ test.describe('a social sign-in keeps its credentials out of the key-value stora
 
     test('they are in the keystore', async ({ page }) => {
       const sent = recordServiceRequests(page);
-      await openApp(page, {});
-      await press(page.locator('#Welcomeloginbutton'));
-      await expectDiscover(page);
+      await openAppWithSocialUser(page, {});
       const { accessToken, signedRequest } = await credentialsSent(page, sent);
 
       await expect
@@ -504,13 +501,11 @@ test.describe('in a desktop browser whose web SDK comes late', () => {
         },
       });
     });
-    const script = await holdSdkScript(page);
+    // The web SDK's script held, as a slow network would.
+    const script = await holdRoute(page, '**/social/sdk.js');
     // The held script holds the page's load event too.
     await page.goto('/', { waitUntil: 'domcontentloaded' });
-    await press(page.locator('#WelcomeLoginWithEmailbutton'));
-    await page.locator('#Login-Email-Field input').fill(demoEmailUser.email);
-    await page.locator('#Login-Password-Field input').fill(demoEmailUser.password);
-    await press(page.locator('#Login-Login-Button'));
+    await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
     await expectDiscover(page);
     script.release();
     await expect
@@ -521,17 +516,6 @@ test.describe('in a desktop browser whose web SDK comes late', () => {
     expect(await activeScreen(page)).toBe('application');
   });
 });
-
-/** Holds the web SDK's script until `release`, as a slow network would. */
-async function holdSdkScript(page: Page): Promise<{ release(): void }> {
-  let release = (): void => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/social/sdk.js', async (route) => {
-    await gate;
-    await route.fallback();
-  });
-  return { release: () => release() };
-}
 
 test.describe('the e-mail screen on an Android phone', () => {
   test.use(deviceContextOptions('Android phone'));
@@ -567,12 +551,9 @@ test.describe('the e-mail screen on an Android phone', () => {
     await expect(page.locator('#Login-Email-Field input')).toHaveValue(email);
     await expect(page.locator('#Login-Password-Field input')).toHaveValue('');
 
-    expect(bodiesOf(sent, 'ResetPlimoUserPassword')).toEqual([
+    await expectSentAndReceived(page, sent, 'ResetPlimoUserPassword', [
       `email=${encodeURIComponent(email)}&mailSubject=Password%20for%20PLIMO&mailBody=Your%20new%20password%20is%20%7B0%7D`,
     ]);
-    expect(await receivedBodies(page, 'ResetPlimoUserPassword')).toEqual(
-      expect.arrayContaining(bodiesOf(sent, 'ResetPlimoUserPassword')),
-    );
     const mails = (await (await page.request.get('/__control/mail')).json()) as {
       to: string;
       subject: string;
@@ -600,9 +581,7 @@ test.describe('the e-mail screen on an Android phone', () => {
     {
       what: 'a login with a wrong password',
       fill: async (page) => {
-        await press(page.locator('#WelcomeLoginWithEmailbutton'));
-        await page.locator('#Login-Email-Field input').fill(demoEmailUser.email);
-        await page.locator('#Login-Password-Field input').fill('not the password');
+        await fillEmailLogin(page, demoEmailUser.email, 'not the password');
       },
       button: 'Login-Login-Button',
       title: 'Your email or password is not valid. Please try again.',
@@ -636,9 +615,7 @@ test.describe('the e-mail screen on an Android phone', () => {
     {
       what: 'a login with an address of the wrong form',
       fill: async (page) => {
-        await press(page.locator('#WelcomeLoginWithEmailbutton'));
-        await page.locator('#Login-Email-Field input').fill('demo@example');
-        await page.locator('#Login-Password-Field input').fill('plimo-demo-1');
+        await fillEmailLogin(page, 'demo@example', 'plimo-demo-1');
       },
       button: 'Login-Login-Button',
       title: null,

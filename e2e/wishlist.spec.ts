@@ -1,117 +1,87 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   deckState,
+  expectDiscover,
+  expectWishlistInFront,
   formParameters,
+  likeTop,
+  openAppWithEmailUser,
   openDiscoverAsNewUser,
   openFilterMenu,
+  openTab,
+  openWishlistTab,
   pointerDownOn,
-  openApp,
   press,
-  receivedBodies,
+  receivedFrom,
   recordServiceRequests,
-  serviceUser,
-  signInWithEmail,
+  serviceWishlist,
+  sessionHash,
+  swipeTopRowAway,
   wishlistEntries,
-  expectDiscover,
+  wishlistIds,
   type SentRequest,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
-import { fireInAppBrowserExit, shellCalls } from './shell';
+import { fireInAppBrowserExit, shellCalls, type SimulatedShellOptions } from './shell';
 import { demoEmailUser } from '../devservice/userFixtures';
 
 test.use(deviceContextOptions('Android phone'));
-
-/** Likes the deck's top product with the like button; answers its id once the service's reply is in. */
-async function likeTop(page: Page, sent: readonly SentRequest[]): Promise<number> {
-  const top = (await deckState(page)).productIds[0];
-  if (top === undefined) throw new Error('the deck is empty');
-  await press(page.locator('#likebutton'));
-  await expect.poll(async () => (await deckState(page)).productIds.includes(top)).toBe(false);
-  await expect
-    .poll(async () => (await wishlistEntries(page)).find((entry) => entry.ProductId === top)?.WishlistItemId)
-    .toBeTruthy();
-  expect(sent.some((request) => request.action === 'ItemAction')).toBe(true);
-  return top;
-}
-
-/** Taps the Wishlist tab's button and waits for the tab. */
-async function openWishlistTab(page: Page): Promise<void> {
-  await press(page.getByRole('tab', { name: 'Wishlist' }));
-  await expectWishlistInFront(page);
-}
-
-/** Waits for the Wishlist tab to be shown and to take touches. */
-async function expectWishlistInFront(page: Page): Promise<void> {
-  await expect(page.locator('#WishlistTabPanel')).toBeVisible();
-  // The tab takes touches from its first frame on, while the tab it replaces still fades out.
-  expect(
-    await page.evaluate(() => {
-      const list = document.querySelector('#WishlistProductList');
-      const box = list?.getBoundingClientRect();
-      if (!box) return false;
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + 40);
-      return hit !== null && list?.contains(hit) === true;
-    }),
-  ).toBe(true);
-}
 
 /** The drawn row at a store index. */
 function drawnRow(page: Page, index: number) {
   return page.locator(`#WishlistProductList .wishlist-item[data-index="${index}"]`);
 }
 
-/** The session hash the service gave this page's session start. */
-async function sessionHash(sent: readonly SentRequest[]): Promise<string> {
-  const reply = (await sent.find((request) => request.action === 'InitApp')?.reply()) as { userHash: string };
-  return reply.userHash;
+/**
+ * Opens Discover as a new user of its own and likes the deck's top card `count` times, each like on the
+ * wishlist with the service's item id; answers the user, the recorded requests and the liked ids in order.
+ */
+async function likesOfNewUser(
+  page: Page,
+  count: number,
+  shell: SimulatedShellOptions = {},
+): Promise<{ user: { id: string }; sent: SentRequest[]; liked: number[] }> {
+  const sent = recordServiceRequests(page);
+  const user = await openDiscoverAsNewUser(page, shell);
+  const liked: number[] = [];
+  for (let like = 0; like < count; like++) liked.push(await likeTop(page, { onWishlist: true, sent }));
+  return { user, sent, liked };
 }
 
 test.describe('the Wishlist tab', () => {
   test.describe.configure({ mode: 'serial' });
 
   test('a like on the deck shows at the top of the Wishlist tab', async ({ page }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    const first = await likeTop(page, sent);
-    const second = await likeTop(page, sent);
-    await openWishlistTab(page);
+    const {
+      liked: [first, second],
+    } = await likesOfNewUser(page, 2);
+    await openWishlistTab(page, { takesTouches: true });
     const top = drawnRow(page, 0);
     await expect(top.locator('.wishlist-main-wrapper')).toBeVisible();
-    expect((await wishlistEntries(page)).map((entry) => entry.ProductId).slice(0, 2)).toEqual([
-      second,
-      first,
-    ]);
+    expect((await wishlistIds(page)).slice(0, 2)).toEqual([second, first]);
   });
 
   for (const kind of ['touch', 'mouse'] as const) {
     test(`a swipe delete by ${kind} removes the row first, and the service and a later session start agree`, async ({
       page,
     }) => {
-      const sent = recordServiceRequests(page);
-      const user = await openDiscoverAsNewUser(page);
-      const kept = await likeTop(page, sent);
-      const removed = await likeTop(page, sent);
-      await openWishlistTab(page);
+      const {
+        user,
+        sent,
+        liked: [kept, removed],
+      } = await likesOfNewUser(page, 2);
+      await openWishlistTab(page, { takesTouches: true });
       const entries = await wishlistEntries(page);
       expect(entries.map((entry) => entry.ProductId)).toEqual([removed, kept]);
       const itemId = entries[0]?.WishlistItemId;
       const h = await sessionHash(sent);
 
-      const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), kind);
-      await finger.moveBy(-60, 0, 6);
-      await finger.moveBy(-200, 0, 10);
-      await finger.release();
+      await swipeTopRowAway(page, kind);
 
-      await expect
-        .poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId))
-        .toEqual([kept]);
+      await expect.poll(() => wishlistIds(page)).toEqual([kept]);
       await expect
         .poll(async () =>
-          (await receivedBodies(page, 'RemoveProductFromWishlist'))
-            .map(formParameters)
-            .filter((parameters) =>
-              parameters.some(([name, value]) => name === 'userId' && value === user.id),
-            ),
+          (await receivedFrom(page, 'RemoveProductFromWishlist', user.id)).map(formParameters),
         )
         .toEqual([
           [
@@ -121,23 +91,19 @@ test.describe('the Wishlist tab', () => {
             ['wishlistProductId', String(itemId)],
           ],
         ]);
-      expect((await serviceUser(page, user.id))?.wishlist.map((entry) => entry.ProductId)).toEqual([kept]);
+      expect(await serviceWishlist(page, user.id)).toEqual([kept]);
 
       await page.reload();
       await expectDiscover(page);
-      await expect
-        .poll(async () => (await wishlistEntries(page)).map((entry) => entry.ProductId))
-        .toEqual([kept]);
+      await expect.poll(() => wishlistIds(page)).toEqual([kept]);
     });
   }
 
   test('a swipe whose first move is exactly 5 px, or a wobble to the right, still deletes its row', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    const liked = [await likeTop(page, sent), await likeTop(page, sent), await likeTop(page, sent)];
-    await openWishlistTab(page);
+    const { liked } = await likesOfNewUser(page, 3);
+    await openWishlistTab(page, { takesTouches: true });
     for (const [left, firstMove] of [
       [2, [-5, 0]],
       [1, [3, 0]],
@@ -148,16 +114,14 @@ test.describe('the Wishlist tab', () => {
       await finger.release();
       await expect.poll(async () => (await wishlistEntries(page)).length).toBe(left);
     }
-    expect((await wishlistEntries(page)).map((entry) => entry.ProductId)).toEqual([liked[0]]);
+    expect(await wishlistIds(page)).toEqual([liked[0]]);
   });
 
   test('after a short swipe that springs back, the first tap on the filter button opens the filter menu', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    await likeTop(page, sent);
-    await openWishlistTab(page);
+    await likesOfNewUser(page, 1);
+    await openWishlistTab(page, { takesTouches: true });
     const card = drawnRow(page, 0).locator('.wishlist-wrapper');
     const filterButton = await page.locator('#WishlistFilterButton').boundingBox();
     if (!filterButton) throw new Error('the filter button is not on screen');
@@ -221,10 +185,8 @@ test.describe('the Wishlist tab', () => {
   test('a tap on a row picture opens the in-app browser with the option string; its exit 4 shows the Wishlist tab', async ({
     page,
   }) => {
-    const sent = recordServiceRequests(page);
-    await openDiscoverAsNewUser(page);
-    await likeTop(page, sent);
-    await openWishlistTab(page);
+    await likesOfNewUser(page, 1);
+    await openWishlistTab(page, { takesTouches: true });
     await press(drawnRow(page, 0).locator('.wishlist-picture'));
     await expect.poll(async () => (await shellCalls(page, 'InAppBrowser.open')).length).toBe(1);
     const [call] = await shellCalls(page, 'InAppBrowser.open');
@@ -262,8 +224,7 @@ test.describe('the Wishlist tab', () => {
     ]);
     expect(String(options)).toContain(',bottommenu4text=Wishlist,');
 
-    await press(page.getByRole('tab', { name: 'Discover' }));
-    await expect(page.locator('#DiscoverTabPanel')).toBeVisible();
+    await openTab(page, 'Discover', 'DiscoverTabPanel');
     expect(await fireInAppBrowserExit(page, '4')).toBeGreaterThan(0);
     await expect(page.locator('#WishlistTabPanel')).toBeVisible();
   });
@@ -322,9 +283,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
       test(`in ${language}: rows, a row mid-swipe and the filter menu with counts`, async ({ page }) => {
         const named = (what: string) =>
           `test-results/shots/wishlist-${device.replace(' ', '-')}-${language}-${what}.png`;
-        const sent = recordServiceRequests(page);
-        await openDiscoverAsNewUser(page, { preferredLanguage: language });
-        for (let like = 0; like < 4; like++) await likeTop(page, sent);
+        await likesOfNewUser(page, 4, { preferredLanguage: language });
         await press(page.getByRole('tab').nth(3));
         await expectWishlistInFront(page);
         await expect(drawnRow(page, 0).locator('.wishlist-main-wrapper')).toBeVisible();
@@ -371,9 +330,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
       }) => {
         const named = (what: string) =>
           `test-results/shots/demo-wishlist-${device.replace(' ', '-')}-${look.language}-${what}.png`;
-        await openApp(page, { preferredLanguage: look.language });
-        await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-        await expectDiscover(page);
+        await openAppWithEmailUser(page, demoEmailUser, { preferredLanguage: look.language });
         const badge = page.getByRole('tab').nth(3).locator('.x-badge');
         await expect(badge).toHaveText('2');
         await press(page.getByRole('tab').nth(3));
@@ -421,10 +378,8 @@ test('a row whose picture address is refused shows the still placeholder, not th
     const wishlist = (reply.wishlist ?? []).map((item) => ({ ...item, PictureUrl: 'javascript:alert(1)' }));
     await route.fulfill({ response, json: { ...reply, pictureUrlFormat: '{0}', wishlist } });
   });
-  await openApp(page, {});
-  await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-  await expectDiscover(page);
-  await openWishlistTab(page);
+  await openAppWithEmailUser(page, demoEmailUser, {});
+  await openWishlistTab(page, { takesTouches: true });
   const boxes = page.locator('#WishlistProductList .wishlist-item:not([hidden]) .wishlist-picture-wrapper');
   await expect(boxes).toHaveCount(6);
   await expect(page.locator('#WishlistProductList .wishlist-picture')).toHaveCount(0);
@@ -450,9 +405,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
     test.use(deviceContextOptions(device));
     for (const { language, titles } of tabTitles) {
       test(`in ${language}: every tab title shows whole in its button`, async ({ page }) => {
-        await openApp(page, { preferredLanguage: language });
-        await signInWithEmail(page, demoEmailUser.email, demoEmailUser.password);
-        await expectDiscover(page);
+        await openAppWithEmailUser(page, demoEmailUser, { preferredLanguage: language });
         await press(page.getByRole('tab').nth(3));
         await expectWishlistInFront(page);
         const buttons = page.locator('#ApplicationPanel .x-tabbar .x-tab');
