@@ -74,6 +74,16 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: false,
     plugins: [startPage(env), copyResources()],
-    build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', sourcemap: true },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: true,
+      // One style sheet at start, so that a chunk of later screens needs no loader of its own sheets; and
+      // no preload of a chunk's imports, which the start would have to carry: the browser fetches them as it
+      // reads the chunk.
+      cssCodeSplit: false,
+      modulePreload: false,
+    },
   };
 });

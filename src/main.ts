@@ -3,6 +3,7 @@ import { createPlatform } from './platform/create';
 import { registerDefinitions } from './app/definitions';
 import { createControllers } from './core/controllers';
 import { launch } from './app/startup';
+import { installLaterScreens } from './app/screens';
 import { installTestHook } from './app/testHook';
 import { settings } from './core/settings';
 import './styles';
@@ -10,6 +11,7 @@ import './styles';
 setPlatformFactory(() => createPlatform({ socialSdkUrl: settings.socialSdkUrl }));
 registerDefinitions();
 createControllers();
+installLaterScreens();
 if (import.meta.env['VITE_TEST_HOOK'] === '1') installTestHook();
 
 // Inside the phone shell the plugins (language, app version, network) are only there once it is ready.

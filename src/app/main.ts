@@ -1,19 +1,20 @@
 import { Container } from '../toolkit/container';
 import { Entrance } from '../accounts/signIn/entrance';
 import { Welcome } from '../accounts/signIn/welcome';
-import { LoginSignupWithEmail } from '../accounts/signIn/loginSignupWithEmail';
-import { Application } from './application';
 
-/** The main card container: entrance, welcome, e-mail screen and the tab panel; starts on welcome. */
+/**
+ * The main card container. It starts with the entrance screen and, for a device without a stored user, the
+ * welcome screen in front of it; the e-mail screen and the tab panel join it when first shown.
+ */
 export class Main extends Container {
   static override readonly type = 'main';
 
-  constructor() {
+  constructor(withWelcome = true) {
     super({
       layout: 'card',
       cls: 'main',
-      items: [new Entrance(), new Welcome(), new LoginSignupWithEmail(), new Application()],
-      activeItem: 1,
+      items: withWelcome ? [new Entrance(), new Welcome()] : [new Entrance()],
+      activeItem: withWelcome ? 1 : 0,
     });
   }
 }

@@ -12,7 +12,8 @@ import { ClassOverrides } from '../core/classOverrides';
 import { Locale } from '../core/locale';
 import { PreLoading } from '../core/preloading';
 import { createControllers, resetControllers, getController } from '../core/controllers';
-import { registerDefinitions } from './definitions';
+import { registerEveryDefinition } from './screens.fixture';
+import { buildTabPanel } from './screens';
 import { launch, onUncaughtError, type Launch } from './startup';
 import { LogEvents } from '../accounts/events/logEvents';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
@@ -23,7 +24,7 @@ let running: Launch | undefined;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="appLoadingIndicator"></div><style id="custom-styles"></style>';
-  registerDefinitions();
+  registerEveryDefinition();
   createControllers();
   Common.currentAppVerison = 'ND';
   Common.currentOrientation = undefined;
@@ -113,21 +114,21 @@ describe('the launch', () => {
     expect(detect).toHaveBeenCalledTimes(1);
     expect(initFacebook).toHaveBeenCalledTimes(1);
     expect(document.getElementById('appLoadingIndicator')).toBeNull();
-    expect(mainCards()).toEqual(['entrance', 'welcome', 'loginSignupWithEmail', 'application']);
+    expect(mainCards()).toEqual(['entrance', 'welcome']);
     expect(activeCard()).toBe('welcome');
   });
 
   it.each([
-    ['no stored record', null, 'welcome', 4],
-    ['a record without userID', '{"name":"Ann"}', 'welcome', 4],
-    ['a record that is not JSON', '{"userID":', 'welcome', 4],
-    ['a record with userID', '{"userID":"42"}', 'entrance', 2],
+    ['no stored record', null, 'welcome', ['entrance', 'welcome']],
+    ['a record without userID', '{"name":"Ann"}', 'welcome', ['entrance', 'welcome']],
+    ['a record that is not JSON', '{"userID":', 'welcome', ['entrance', 'welcome']],
+    ['a record with userID', '{"userID":"42"}', 'entrance', ['entrance']],
   ])('with %s the first screen is chosen from the stored user', (_name, stored, screen, cards) => {
     const test = installTestPlatform();
     if (stored !== null) test.storage.setItem('facebookUser', stored);
     start();
     expect(activeCard()).toBe(screen);
-    expect(mainCards()).toHaveLength(cards);
+    expect(mainCards()).toEqual(cards);
     if (stored !== null) expect(test.storage.getItem('facebookUser')).toBe(stored);
   });
 
@@ -320,10 +321,11 @@ describe('orientation changes', () => {
     window.dispatchEvent(new Event('orientationchange'));
   }
 
-  it('buffers a burst into one run and does the tab work only while the tab panel shows', () => {
+  it('buffers a burst into one run and does the tab work only while the tab panel shows', async () => {
     vi.useFakeTimers();
     installTestPlatform();
     const launched = start();
+    await buildTabPanel();
     const discover = getController('DiscoverController');
     const reset = vi.spyOn(discover, 'resetFloatingPanel');
     const preload = vi
@@ -382,9 +384,10 @@ describe('orientation changes', () => {
     ],
     ['the welcome screen', 'welcome', []],
     ['the entrance screen', 'entrance', []],
-  ])('while %s shows, lays the deck out again only on the tab panel', (_name, card, steps) => {
+  ])('while %s shows, lays the deck out again only on the tab panel', async (_name, card, steps) => {
     installTestPlatform();
     start();
+    await buildTabPanel();
     const selected = Common.generateProductStore('1379235');
     vi.spyOn(Common, 'getSelectedCategoryId').mockReturnValue('1379235');
     const order: string[] = [];

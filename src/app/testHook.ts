@@ -1,6 +1,7 @@
 import { registry } from '../toolkit/registry';
 import { components } from '../toolkit/component';
 import { getController } from '../core/controllers';
+import { buildTabPanel } from './screens';
 
 declare global {
   interface Window {
@@ -9,6 +10,8 @@ declare global {
       registry: typeof registry;
       components: typeof components;
       getController: typeof getController;
+      /** Loads the signed-in screens' code and builds the tab panel, which no tap reaches without a sign-in. */
+      buildTabPanel: typeof buildTabPanel;
     };
   }
 }
@@ -16,7 +19,7 @@ declare global {
 /** Installs `window.__plimo`, the single documented hook for end-to-end tests. */
 export function installTestHook(): void {
   Object.defineProperty(window, '__plimo', {
-    value: Object.freeze({ registry, components, getController }),
+    value: Object.freeze({ registry, components, getController, buildTabPanel }),
     enumerable: false,
     writable: false,
   });
