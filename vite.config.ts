@@ -47,7 +47,9 @@ function contentSecurityPolicy(env: Record<string, string>): string {
 function startPage(env: Record<string, string>): Plugin {
   return {
     name: 'plimo-start-page',
-    transformIndexHtml: (page) => page.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env)),
+    // Without the blanks between tags, which would be text nodes of their own on the first screen.
+    transformIndexHtml: (page) =>
+      page.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env)).replace(/>\s+</g, '><'),
   };
 }
 
@@ -79,11 +81,10 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2022',
       sourcemap: true,
-      // One style sheet at start, so that a chunk of later screens needs no loader of its own sheets; and
-      // no preload of a chunk's imports, which the start would have to carry: the browser fetches them as it
-      // reads the chunk.
+      // One style sheet at start, so that a chunk of later screens brings no sheet of its own.
       cssCodeSplit: false,
-      modulePreload: false,
+      // A chunk's own imports are fetched beside it; every browser the app runs in knows module preloads.
+      modulePreload: { polyfill: false },
     },
   };
 });

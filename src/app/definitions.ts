@@ -17,7 +17,6 @@ import { EntranceController } from '../accounts/signIn/entranceController';
 import { Welcome } from '../accounts/signIn/welcome';
 import { WelcomeController } from '../accounts/signIn/welcomeController';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
-import { AnonymousLogin } from '../accounts/signIn/anonymousLogin';
 import { Pushwoosh } from '../accounts/push/pushwoosh';
 import { LogEvents } from '../accounts/events/logEvents';
 import { Flurry } from '../accounts/events/flurry';
@@ -37,7 +36,6 @@ export const utils = {
   ClassOverrides,
   PreLoading,
   FacebookConnect,
-  AnonymousLogin,
   Pushwoosh,
   LogEvents,
   Flurry,

@@ -3,18 +3,19 @@ import { Entrance } from '../accounts/signIn/entrance';
 import { Welcome } from '../accounts/signIn/welcome';
 
 /**
- * The main card container. It starts with the entrance screen and, for a device without a stored user, the
- * welcome screen in front of it; the e-mail screen and the tab panel join it when first shown.
+ * The main card container. It starts with the first screen alone: the entrance screen for a stored user,
+ * else the welcome screen. The other screens join it when first shown: the entrance screen as its first
+ * card, the e-mail screen and the tab panel after the others.
  */
 export class Main extends Container {
   static override readonly type = 'main';
 
-  constructor(withWelcome = true) {
+  constructor(storedUser = false) {
     super({
       layout: 'card',
       cls: 'main',
-      items: withWelcome ? [new Entrance(), new Welcome()] : [new Entrance()],
-      activeItem: withWelcome ? 1 : 0,
+      items: [storedUser ? new Entrance() : new Welcome()],
+      activeItem: 0,
     });
   }
 }

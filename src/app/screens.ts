@@ -1,16 +1,39 @@
-// The screens after the first one. Their code is two chunks of its own, loaded through literal dynamic
-// imports (so that the bundler splits them off) in idle time after the first paint, and for a stored user the
-// tab panel's at once, beside the session start; each screen is built when first shown.
+// The screens after the first one. Their code is two chunks of its own, loaded in idle time after the first
+// paint (for a stored user the tab panel's at once, beside the session start); each screen is built when
+// first shown.
 import { platform } from '../platform';
 import { components } from '../toolkit/component';
 import { Container } from '../toolkit/container';
 import { toDisposable, type DisposableStore } from '../toolkit/lifecycle';
 import { Common } from '../core/common';
+import { PreLoading } from '../core/preloading';
 import { appEvents } from '../core/events';
 import { setLaterScreens, type LaterScreens } from '../core/laterScreens';
 import { registerLaterDefinitions } from './definitions';
 import type * as SignedInScreens from './signedInScreens';
 import type * as EmailScreen from './emailScreen';
+
+/** How the two chunks of later screens are imported. */
+export interface ScreenChunks {
+  signedIn(): Promise<typeof SignedInScreens>;
+  email(): Promise<typeof EmailScreen>;
+}
+
+/** The longest wait for idle time on a busy phone before the later screens' code is loaded all the same. */
+const idleLoadTimeout = 1000;
+
+function report(error: unknown): void {
+  platform().errors.report(error);
+}
+
+// After a load nobody waits on the promise, so an error would vanish with it.
+function reportErrors(run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    report(error);
+  }
+}
 
 /** A chunk of later screens: its module once loaded and registered, and the one load under way. */
 class Chunk<M> {
@@ -51,128 +74,148 @@ class Chunk<M> {
     this.load().then(
       (module) => reportErrors(() => then(module)),
       (error: unknown) => {
-        platform().errors.report(error);
+        report(error);
         if (failed) reportErrors(failed);
       },
     );
   }
 }
 
-// After a load nobody waits on the promise, so an error would vanish with it.
-function reportErrors(run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    platform().errors.report(error);
-  }
-}
-
-const signedIn = new Chunk<typeof SignedInScreens>(
-  () => import('./signedInScreens'),
-  (module) => registerLaterDefinitions(module.signedInDefinitions),
-);
-const email = new Chunk<typeof EmailScreen>(
-  () => import('./emailScreen'),
-  (module) => registerLaterDefinitions(module.emailDefinitions),
-);
-
-function main(): Container | undefined {
-  const card = components.first('main');
+function mainContainer(): Container | undefined {
+  const card: unknown = components.first('main');
   return card instanceof Container ? card : undefined;
 }
 
-/** The tab panel, built and added to the main container behind the screen in front on first use. */
-function tabPanel(module: typeof SignedInScreens): Container | undefined {
-  const built = components.first('application');
-  if (built instanceof Container) return built;
-  const container = main();
-  if (!container) return undefined;
-  const panel = container.add(module.createTabPanel());
-  // The tablet sizes and the like buttons' visibility, as the start applies them to its screens.
-  Common.initializeComponents();
-  return panel;
+function built(type: string): Container | undefined {
+  const screen: unknown = components.first(type);
+  return screen instanceof Container ? screen : undefined;
 }
 
-/** The longest wait for idle time on a busy phone before the later screens' code is loaded all the same. */
-const idleLoadTimeout = 1000;
+/** Loads the later screens' chunks and builds each screen, behind the one in front, when first shown. */
+export class LaterScreenLoader implements LaterScreens {
+  private readonly signedIn: Chunk<typeof SignedInScreens>;
+  private readonly email: Chunk<typeof EmailScreen>;
+  private interfacePicturesQueued = false;
+  // The session start destroys the e-mail screen for good; a tap that comes later finds none, as before.
+  private emailScreenBuilt = false;
 
-// The session start destroys the e-mail screen for good; a tap that comes later finds none, as before.
-let emailScreenBuilt = false;
+  constructor(chunks: ScreenChunks) {
+    this.signedIn = new Chunk(
+      () => chunks.signedIn(),
+      (module) => registerLaterDefinitions(module.signedInDefinitions),
+    );
+    this.email = new Chunk(
+      () => chunks.email(),
+      (module) => registerLaterDefinitions(module.emailDefinitions),
+    );
+  }
 
-function emailScreen(module: typeof EmailScreen): Container | undefined {
-  const built = components.first('loginSignupWithEmail');
-  if (built instanceof Container) return built;
-  const container = main();
-  if (!container || emailScreenBuilt) return undefined;
-  emailScreenBuilt = true;
-  return container.add(module.createEmailScreen());
-}
+  whenSignedInLoaded(then: () => void): void {
+    this.signedIn.whenLoaded(() => then());
+  }
 
-/** The later screens of the app: loaded from their chunks, built when first shown. */
-export const appLaterScreens: LaterScreens = {
-  whenSignedInLoaded(then) {
-    signedIn.whenLoaded(() => then());
-  },
-  startSession(start) {
-    signedIn.whenLoaded(
+  startSession(start: () => void): void {
+    this.signedIn.whenLoaded(
       (module) => {
         start();
-        tabPanel(module);
+        this.tabPanel(module);
       },
       // Without the screens' code there is no session to show; the sign-in shows its buttons again.
       () => appEvents.fire('sessionStartFailed', { offline: false }),
     );
-  },
-  withEmailScreen(then) {
-    email.whenLoaded((module) => {
-      const screen = emailScreen(module);
+  }
+
+  withEmailScreen(then: (screen: Container) => void): void {
+    this.email.whenLoaded((module) => {
+      const screen = this.emailScreen(module);
       if (screen) then(screen);
     });
-  },
-};
+  }
 
-/** Makes the app load and build the later screens as above; the entry installs it before the launch. */
-export function installLaterScreens(): void {
-  setLaterScreens(appLaterScreens);
+  /** Starts loading the signed-in screens' code, unless it is there or on its way. */
+  loadSignedIn(): void {
+    this.signedIn.load().catch(report);
+  }
+
+  /**
+   * After the first paint, in idle time, loads the signed-in screens' code and, for the welcome screen, the
+   * e-mail screen's, so that a tap finds them there. The owner's release cancels what has not begun.
+   */
+  loadWhenIdle(owner: DisposableStore, withEmailScreen: boolean): void {
+    const load = (): void => {
+      this.loadSignedIn();
+      if (withEmailScreen) this.email.load().catch(report);
+    };
+    const idle = (): void => {
+      if (typeof requestIdleCallback !== 'function') {
+        load();
+        return;
+      }
+      const handle = requestIdleCallback(load, { timeout: idleLoadTimeout });
+      owner.add(toDisposable(() => cancelIdleCallback(handle)));
+    };
+    // A frame's callback runs before its paint; the task it queues runs after it.
+    const frame = requestAnimationFrame(() => owner.timeout(idle, 0));
+    owner.add(toDisposable(() => cancelAnimationFrame(frame)));
+  }
+
+  /** Loads the signed-in screens' code and builds the tab panel behind the screen in front. */
+  async buildTabPanel(): Promise<void> {
+    this.tabPanel(await this.signedIn.load());
+  }
+
+  /** Registers the chunks' modules as their loads would, for tests that run the whole app in one turn. */
+  take(modules: { signedIn: typeof SignedInScreens; email: typeof EmailScreen }): void {
+    this.signedIn.take(modules.signedIn);
+    this.email.take(modules.email);
+  }
+
+  private tabPanel(module: typeof SignedInScreens): Container | undefined {
+    const existing = built('application');
+    if (existing) return existing;
+    const main = mainContainer();
+    if (!main) return undefined;
+    const panel = main.add(module.createTabPanel());
+    // The tablet sizes and the like buttons' visibility, as the start applies them to its screens.
+    Common.initializeComponents();
+    this.queueInterfacePictures();
+    return panel;
+  }
+
+  private emailScreen(module: typeof EmailScreen): Container | undefined {
+    const existing = built('loginSignupWithEmail');
+    if (existing) return existing;
+    const main = mainContainer();
+    if (!main || this.emailScreenBuilt) return undefined;
+    this.emailScreenBuilt = true;
+    const screen = main.add(module.createEmailScreen());
+    this.queueInterfacePictures();
+    return screen;
+  }
+
+  /** The interface pictures (tab icons, toolbar arrows) are the later screens': queued when the first is built. */
+  private queueInterfacePictures(): void {
+    if (this.interfacePicturesQueued) return;
+    this.interfacePicturesQueued = true;
+    PreLoading.loadAppImages();
+  }
 }
 
-/** Starts loading the signed-in screens' code, for a stored user beside the session start. */
-export function loadSignedInScreens(): void {
-  signedIn.load().catch((error: unknown) => platform().errors.report(error));
+/** The app's later screens: each chunk through a literal dynamic import, so that the bundler splits it off. */
+export const appLaterScreens = new LaterScreenLoader({
+  signedIn: () => import('./signedInScreens'),
+  email: () => import('./emailScreen'),
+});
+
+let installed: LaterScreenLoader | undefined;
+
+/** Makes a loader (the app's, unless a test gives one) load and build the later screens. */
+export function installLaterScreens(loader: LaterScreenLoader = appLaterScreens): void {
+  installed = loader;
+  setLaterScreens(loader);
 }
 
-/**
- * After the first paint, in idle time, loads the signed-in screens' code and, for the welcome screen, the
- * e-mail screen's, so that a tap finds them there. The owner's release cancels a load not yet begun.
- */
-export function loadLaterScreensWhenIdle(owner: DisposableStore, withEmailScreen: boolean): void {
-  const load = (): void => {
-    loadSignedInScreens();
-    if (withEmailScreen) email.load().catch((error: unknown) => platform().errors.report(error));
-  };
-  const idle = (): void => {
-    if (typeof requestIdleCallback !== 'function') {
-      load();
-      return;
-    }
-    const handle = requestIdleCallback(load, { timeout: idleLoadTimeout });
-    owner.add(toDisposable(() => cancelIdleCallback(handle)));
-  };
-  // A frame's callback runs before its paint; the task it queues runs after it.
-  const frame = requestAnimationFrame(() => owner.timeout(idle, 0));
-  owner.add(toDisposable(() => cancelAnimationFrame(frame)));
-}
-
-/** Loads the signed-in screens' code and builds the tab panel behind the screen in front; for tests. */
-export async function buildTabPanel(): Promise<void> {
-  tabPanel(await signedIn.load());
-}
-
-/** Registers the later screens' modules as loaded, for tests that run the whole app in one turn. */
-export function takeLaterScreens(modules: {
-  signedIn: typeof SignedInScreens;
-  email: typeof EmailScreen;
-}): void {
-  signedIn.take(modules.signedIn);
-  email.take(modules.email);
+/** The loader installed; none in tests that build their screens themselves. */
+export function installedLaterScreens(): LaterScreenLoader | undefined {
+  return installed;
 }

@@ -16,6 +16,7 @@ import { FriendsWishlist } from '../accounts/community/friendsWishlist';
 import { Settings } from '../accounts/settings/settings';
 import { SettingsController } from '../accounts/settings/settingsController';
 import { EmailLogin } from '../accounts/signIn/emailLogin';
+import { AnonymousLogin } from '../accounts/signIn/anonymousLogin';
 import { Popups } from '../accounts/popups/popups';
 import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
 
@@ -30,8 +31,9 @@ export const signedInDefinitions = {
     ProductDetailController,
     CommunityController,
   },
-  // The e-mail user's conversion and sign-up answer are read on the tabs too.
-  utils: { LeftMenu, EmailLogin, Popups, LoadingAnimation, AgeRangeSelection },
+  // The guest's and the e-mail user's sign-ins end in the session start; their conversions and sign-up
+  // answers are read on the tabs.
+  utils: { LeftMenu, AnonymousLogin, EmailLogin, Popups, LoadingAnimation, AgeRangeSelection },
 };
 
 /** The tab panel, made when it is first shown. */

@@ -13,7 +13,7 @@ import { Locale } from '../core/locale';
 import { PreLoading } from '../core/preloading';
 import { createControllers, resetControllers, getController } from '../core/controllers';
 import { registerEveryDefinition } from './screens.fixture';
-import { buildTabPanel } from './screens';
+import { installedLaterScreens } from './screens';
 import { launch, onUncaughtError, type Launch } from './startup';
 import { LogEvents } from '../accounts/events/logEvents';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
@@ -68,13 +68,14 @@ function inCallOrder(steps: [string, Calls, ((...args: unknown[]) => boolean)?][
 }
 
 describe('the launch', () => {
-  it('runs its nine steps in order and renders inside the launch without a globalization service', () => {
+  it('runs its eight steps in order and renders the first screen alone inside the launch without a globalization service', () => {
     const getVersionNumber = vi.fn();
     const test = installTestPlatform({ appVersion: { available: true, getVersionNumber } });
     const created = vi.fn();
     const subscription = components.onDidCreate(created);
     const initFacebook = vi.spyOn(FacebookConnect, 'initFacebook').mockImplementation(() => undefined);
     const detect = vi.spyOn(Locale, 'detectLanguageThenRenderApp');
+    const interfacePictures = vi.spyOn(PreLoading, 'loadAppImages');
     const steps: [string, Calls, ((...args: unknown[]) => boolean)?][] = [
       ['toolkit fixes', vi.spyOn(ClassOverrides, 'overrideClasses').mockImplementation(() => undefined)],
       ['error handler', vi.spyOn(test.errors, 'install')],
@@ -88,7 +89,6 @@ describe('the launch', () => {
         (target, type) => target === document.body && type === 'touchstart',
       ],
       ['app version', getVersionNumber],
-      ['interface pictures', vi.spyOn(PreLoading, 'loadAppImages')],
       ['language', detect],
       ['main', created, (component) => (component as { type?: string }).type === 'main'],
       ['facebook', initFacebook],
@@ -105,7 +105,6 @@ describe('the launch', () => {
       'update notice',
       'touch hook',
       'app version',
-      'interface pictures',
       'language',
       'main',
       'facebook',
@@ -114,14 +113,16 @@ describe('the launch', () => {
     expect(detect).toHaveBeenCalledTimes(1);
     expect(initFacebook).toHaveBeenCalledTimes(1);
     expect(document.getElementById('appLoadingIndicator')).toBeNull();
-    expect(mainCards()).toEqual(['entrance', 'welcome']);
+    expect(mainCards()).toEqual(['welcome']);
     expect(activeCard()).toBe('welcome');
+    // Queued once a later screen is built, which the welcome screen does not show.
+    expect(interfacePictures).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no stored record', null, 'welcome', ['entrance', 'welcome']],
-    ['a record without userID', '{"name":"Ann"}', 'welcome', ['entrance', 'welcome']],
-    ['a record that is not JSON', '{"userID":', 'welcome', ['entrance', 'welcome']],
+    ['no stored record', null, 'welcome', ['welcome']],
+    ['a record without userID', '{"name":"Ann"}', 'welcome', ['welcome']],
+    ['a record that is not JSON', '{"userID":', 'welcome', ['welcome']],
     ['a record with userID', '{"userID":"42"}', 'entrance', ['entrance']],
   ])('with %s the first screen is chosen from the stored user', (_name, stored, screen, cards) => {
     const test = installTestPlatform();
@@ -325,7 +326,7 @@ describe('orientation changes', () => {
     vi.useFakeTimers();
     installTestPlatform();
     const launched = start();
-    await buildTabPanel();
+    await installedLaterScreens()?.buildTabPanel();
     const discover = getController('DiscoverController');
     const reset = vi.spyOn(discover, 'resetFloatingPanel');
     const preload = vi
@@ -387,7 +388,7 @@ describe('orientation changes', () => {
   ])('while %s shows, lays the deck out again only on the tab panel', async (_name, card, steps) => {
     installTestPlatform();
     start();
-    await buildTabPanel();
+    await installedLaterScreens()?.buildTabPanel();
     const selected = Common.generateProductStore('1379235');
     vi.spyOn(Common, 'getSelectedCategoryId').mockReturnValue('1379235');
     const order: string[] = [];
@@ -403,6 +404,7 @@ describe('orientation changes', () => {
       (redraw) => void order.push(`hideShowFloatingPanel ${String(redraw)}`),
     );
     const main = components.first('main') as Container;
+    if (card === 'entrance') getController('EntranceController').showEntranceScreen();
     const target = components.first(card);
     if (target) main.setActiveItem(target);
     expect(activeCard()).toBe(card);

@@ -11,7 +11,7 @@ import { Common } from '../core/common';
 import { Locale } from '../core/locale';
 import { PreLoading } from '../core/preloading';
 import { Main } from './main';
-import { loadLaterScreensWhenIdle, loadSignedInScreens } from './screens';
+import { installedLaterScreens } from './screens';
 import { getController } from '../core/controllers';
 import { setViewport, getViewport } from '../core/viewport';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
@@ -107,18 +107,17 @@ export function onUpdateVersion(): void {
 }
 
 /**
- * The render callback: runs once the language's texts are on every class. It builds the first screen alone:
- * the entrance screen for a stored user, whose tab panel code is fetched at once, beside the session start
- * that the restore begins; else the welcome screen. The later screens' code follows in idle time.
+ * The render callback: runs once the language's texts are on every class. It builds the first screen alone,
+ * the entrance screen for a stored user, else the welcome screen; the interface pictures and the later
+ * screens' code follow in idle time after its first paint.
  */
 export function renderApp(viewport: Viewport, owner: DisposableStore): void {
   document.getElementById('appLoadingIndicator')?.remove();
   const storedUser = hasStoredUser();
-  if (storedUser) loadSignedInScreens();
-  viewport.add(new Main(!storedUser));
+  viewport.add(new Main(storedUser));
   FacebookConnect.initFacebook();
   Common.initializeComponents();
-  loadLaterScreensWhenIdle(owner, !storedUser);
+  installedLaterScreens()?.loadWhenIdle(owner, !storedUser);
 }
 
 /** Handlers the launch installed; disposing them is for tests. */
@@ -153,7 +152,6 @@ export function launch(): Launch {
   owner.add(platform().updates.onUpdate(onUpdateVersion));
   owner.listen(document.body, 'touchstart', (event) => LogEvents.touchstart(event), { passive: true });
   getAndStoreAppVersion();
-  PreLoading.loadAppImages();
   Locale.detectLanguageThenRenderApp(() => renderApp(viewport, owner));
   return {
     viewport,

@@ -1,7 +1,7 @@
 import { registry } from '../toolkit/registry';
 import { components } from '../toolkit/component';
 import { getController } from '../core/controllers';
-import { buildTabPanel } from './screens';
+import { installedLaterScreens } from './screens';
 
 declare global {
   interface Window {
@@ -11,7 +11,7 @@ declare global {
       components: typeof components;
       getController: typeof getController;
       /** Loads the signed-in screens' code and builds the tab panel, which no tap reaches without a sign-in. */
-      buildTabPanel: typeof buildTabPanel;
+      buildTabPanel(): Promise<void>;
     };
   }
 }
@@ -19,7 +19,12 @@ declare global {
 /** Installs `window.__plimo`, the single documented hook for end-to-end tests. */
 export function installTestHook(): void {
   Object.defineProperty(window, '__plimo', {
-    value: Object.freeze({ registry, components, getController, buildTabPanel }),
+    value: Object.freeze({
+      registry,
+      components,
+      getController,
+      buildTabPanel: () => installedLaterScreens()?.buildTabPanel() ?? Promise.resolve(),
+    }),
     enumerable: false,
     writable: false,
   });

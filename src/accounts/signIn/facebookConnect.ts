@@ -306,7 +306,8 @@ export const FacebookConnect = {
     entrance.showLoading();
     // A conversion that failed may have left the social network's id on a guest or e-mail record.
     if (takeBackOwnId(user)) FacebookConnect.saveFacebookUser();
-    if (user.isAnonymousUser === true) getUtil('AnonymousLogin').login();
+    if (user.isAnonymousUser === true)
+      laterScreens().whenSignedInLoaded(() => getUtil('AnonymousLogin').login());
     else if (user.isEmailUser === true) Common.requestInitApp(false);
     else FacebookConnect.getUserData();
   },
