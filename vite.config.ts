@@ -47,7 +47,9 @@ function contentSecurityPolicy(env: Record<string, string>): string {
 function startPage(env: Record<string, string>): Plugin {
   return {
     name: 'plimo-start-page',
-    transformIndexHtml: (page) => page.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env)),
+    // Without the blanks between tags, which would be text nodes of their own on the first screen.
+    transformIndexHtml: (page) =>
+      page.replace('%CONTENT_SECURITY_POLICY%', contentSecurityPolicy(env)).replace(/>\s+</g, '><'),
   };
 }
 
@@ -74,6 +76,15 @@ export default defineConfig(({ mode }) => {
     base: './',
     publicDir: false,
     plugins: [startPage(env), copyResources()],
-    build: { outDir: 'dist', emptyOutDir: true, target: 'es2022', sourcemap: true },
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      sourcemap: true,
+      // One style sheet at start, so that a chunk of later screens brings no sheet of its own.
+      cssCodeSplit: false,
+      // A chunk's own imports are fetched beside it; every browser the app runs in knows module preloads.
+      modulePreload: { polyfill: false },
+    },
   };
 });

@@ -91,12 +91,23 @@ export async function activeScreen(page: Page): Promise<string | undefined> {
 }
 
 /**
+ * Waits until the signed-in screens' code, which the app loads in idle time after the first paint, is there
+ * and registered: for tests that reach those classes through the test hook rather than by a sign-in.
+ */
+export async function signedInScreensLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.__plimo?.registry.lookup('view', 'Discover') !== undefined))
+    .toBe(true);
+}
+
+/**
  * Puts the tab panel in front, as the session start does. No screen leads there by a tap yet, so the
  * test hook stands in for the sign-in; the tabs themselves are then changed by taps.
  */
 export async function showTabPanel(page: Page): Promise<void> {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     const plimo = window.__plimo;
+    await plimo?.buildTabPanel();
     plimo?.components.first('main')?.setActiveItem?.(plimo.components.first('application'));
   });
   await page.locator('#ApplicationPanel').waitFor();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, queueFault, receivedFrom } from './app';
+import { openApp, queueFault, receivedFrom, signedInScreensLoaded } from './app';
 import { deviceContextOptions } from './devices';
 
 test.use(deviceContextOptions('Android phone'));
@@ -8,6 +8,7 @@ const dresses = 1379433;
 
 /** Signs a female user in as far as the product stores need: a user id, a session hash, her tree. */
 async function signIn(page: Page, userId: string): Promise<void> {
+  await signedInScreensLoaded(page);
   await page.evaluate((id) => {
     const registry = window.__plimo?.registry;
     const facebook = registry?.lookup('util', 'FacebookConnect') as { user: Record<string, unknown> };

@@ -16,5 +16,6 @@ interface Window {
       get(id: string): PlimoTestComponent | undefined;
     };
     getController(name: string): object;
+    buildTabPanel(): Promise<void>;
   };
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, showTabPanel, signedInScreensLoaded } from './app';
 import { deviceContextOptions } from './devices';
 import { languages } from '../src/languages/all';
 
@@ -18,6 +18,8 @@ for (const [preferred, code] of cases) {
     const table = languages.get(code);
     if (!table) throw new Error(`no table ${code}`);
 
+    // The signed-in screens' classes come with their chunk after the first paint, and get the table then.
+    await signedInScreensLoaded(page);
     const applied = await page.evaluate(() => {
       const registry = window.__plimo?.registry;
       const texts = (kind: 'view' | 'util' | 'controller', name: string, key: string) =>
@@ -46,10 +48,7 @@ for (const [preferred, code] of cases) {
     await expect(page.locator('[data-type="welcome"] .motto')).toHaveText('Discover fashion you love.');
 
     // The tab bar, built in the chosen language.
-    await page.evaluate(() => {
-      const plimo = window.__plimo;
-      plimo?.components.first('main')?.setActiveItem?.(plimo.components.first('application'));
-    });
+    await showTabPanel(page);
     const titles = page.locator('#ApplicationPanel .x-tab-title');
     await expect(titles).toHaveText(
       [
@@ -111,6 +110,7 @@ test.describe('the table chunks a start requests', () => {
     expect(aborted).toEqual(['de']);
     expect(reports).toHaveLength(1);
     expect(reports[0]).toMatch(/^---------- Error: TypeError: Failed to fetch dynamically imported module/);
+    await signedInScreensLoaded(page);
     expect(
       await page.evaluate(() => ({
         bodyClasses: [...document.body.classList].filter((name) => name.startsWith('lng-')),

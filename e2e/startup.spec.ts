@@ -1,5 +1,6 @@
-import { expect, test } from '@playwright/test';
-import { activeScreen, cspViolations, openApp, showTabPanel, storeBeforeStart } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import { activeScreen, cspViolations, expectDiscover, openApp, showTabPanel, storeBeforeStart } from './app';
+import { demoEmailUser } from '../devservice/userFixtures';
 import { deviceContextOptions } from './devices';
 import { fireShellEvent, installShell, shellCalls } from './shell';
 
@@ -142,3 +143,69 @@ for (const [device, expectWidth, barHeight] of [
     });
   });
 }
+
+test.describe('the code of the later screens', () => {
+  const laterChunk = /\/assets\/(signedInScreens|emailScreen)-[\w-]+\.js$/;
+
+  /** Notes, in the page's own time, when the main container first went in; before the app loads. */
+  async function noteFirstScreen(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-type="main"]')) return;
+        Object.defineProperty(window, '__firstScreenAt', { value: performance.now() });
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+  }
+
+  /** When each later chunk and the session start were asked for, and when the first screen went in. */
+  async function timings(page: Page): Promise<{ firstScreen: number; asked: Record<string, number> }> {
+    return page.evaluate((pattern) => {
+      const asked: Record<string, number> = {};
+      for (const entry of performance.getEntriesByType('resource')) {
+        const path = new URL(entry.name).pathname;
+        const name = new RegExp(pattern).exec(path)?.[1] ?? (path.endsWith('/Data/InitApp') ? 'InitApp' : '');
+        if (name) asked[name] ??= entry.startTime;
+      }
+      return { firstScreen: (window as unknown as { __firstScreenAt: number }).__firstScreenAt, asked };
+    }, laterChunk.source);
+  }
+
+  test('a new user loads both after the welcome screen is in, without a tap', async ({ page }) => {
+    await noteFirstScreen(page);
+    await openApp(page);
+    await expect(page.locator('[data-type="welcome"]')).toBeVisible();
+    await expect
+      .poll(async () => Object.keys((await timings(page)).asked).sort())
+      .toEqual(['emailScreen', 'signedInScreens']);
+    const { firstScreen, asked } = await timings(page);
+    expect(asked['signedInScreens']).toBeGreaterThan(firstScreen);
+    expect(asked['emailScreen']).toBeGreaterThan(firstScreen);
+    // Loaded, not built: the welcome screen is still the only card.
+    expect(await page.locator('[data-type="main"] > .x-body > .x-card').count()).toBe(1);
+  });
+
+  test("a stored user's start asks for the tab panel's code before its first screen and its session start, and never for the e-mail screen's", async ({
+    page,
+  }) => {
+    await noteFirstScreen(page);
+    await storeBeforeStart(page, {
+      facebookUser: JSON.stringify({
+        userID: demoEmailUser.id,
+        emailUserID: demoEmailUser.id,
+        isEmailUser: true,
+        email: demoEmailUser.email,
+        name: demoEmailUser.name,
+        gender: demoEmailUser.gender,
+      }),
+    });
+    await openApp(page);
+    await expectDiscover(page);
+    await page.waitForLoadState('networkidle');
+    const { firstScreen, asked } = await timings(page);
+    expect(Object.keys(asked).sort()).toEqual(['InitApp', 'signedInScreens']);
+    expect(asked['signedInScreens']).toBeLessThan(firstScreen);
+    expect(asked['signedInScreens']).toBeLessThan(asked['InitApp'] ?? 0);
+  });
+});

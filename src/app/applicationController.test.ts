@@ -3,7 +3,7 @@ import { installTestPlatform } from '../platform/testing';
 import { fixedDevice } from '../platform/device';
 import { components } from '../toolkit/component';
 import { createControllers, getController, resetControllers } from '../core/controllers';
-import { registerDefinitions } from './definitions';
+import { registerEveryDefinition } from './screens.fixture';
 import { Application } from './application';
 import { LeftMenu } from '../browsing/filterMenu/leftMenu';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
@@ -16,7 +16,7 @@ let panel: Application;
 
 beforeEach(() => {
   installTestPlatform();
-  registerDefinitions();
+  registerEveryDefinition();
   createControllers();
   panel = new Application();
   panel.initialize();

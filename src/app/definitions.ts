@@ -1,7 +1,10 @@
 // The application definition: every view, controller and utility singleton, registered under its
-// short name for the language tables, and every controller provided to the core's lookup.
+// short name for the language tables, and every controller provided to the core's lookup. The first
+// screen's are here; the later screens' come with their chunks (`signedInScreens.ts`, `emailScreen.ts`)
+// and are registered when those are loaded.
 import { registry } from '../toolkit/registry';
-import { provideController, type Controllers } from '../core/controllers';
+import type { Disposable } from '../toolkit/lifecycle';
+import { getController, provideController, type ControllerName, type Controllers } from '../core/controllers';
 import type { Utils } from '../core/utils';
 import { Common } from '../core/common';
 import { Locale } from '../core/locale';
@@ -9,98 +12,90 @@ import { ClassOverrides } from '../core/classOverrides';
 import { PreLoading } from '../core/preloading';
 import { Product } from '../model/records';
 import { Main } from './main';
-import { Application } from './application';
-import { ApplicationController } from './applicationController';
-import { Discover } from '../browsing/deck/discover';
-import { DiscoverController } from '../browsing/deck/discoverController';
-import { LeftMenu } from '../browsing/filterMenu/leftMenu';
-import { Wishlist } from '../browsing/wishlist/wishlist';
-import { WishlistController } from '../browsing/wishlist/wishlistController';
-import { ProductDetail } from '../browsing/buying/productDetail';
-import { ProductDetailController } from '../browsing/buying/productDetailController';
-import { Community } from '../accounts/community/community';
-import { CommunityController } from '../accounts/community/communityController';
-import { FriendsWishlist } from '../accounts/community/friendsWishlist';
-import { Settings } from '../accounts/settings/settings';
-import { SettingsController } from '../accounts/settings/settingsController';
 import { Entrance } from '../accounts/signIn/entrance';
 import { EntranceController } from '../accounts/signIn/entranceController';
 import { Welcome } from '../accounts/signIn/welcome';
 import { WelcomeController } from '../accounts/signIn/welcomeController';
-import { LoginSignupWithEmail } from '../accounts/signIn/loginSignupWithEmail';
-import { LoginSignupWithEmailController } from '../accounts/signIn/loginSignupWithEmailController';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
-import { AnonymousLogin } from '../accounts/signIn/anonymousLogin';
-import { EmailLogin } from '../accounts/signIn/emailLogin';
-import { Popups } from '../accounts/popups/popups';
 import { Pushwoosh } from '../accounts/push/pushwoosh';
 import { LogEvents } from '../accounts/events/logEvents';
 import { Flurry } from '../accounts/events/flurry';
-import { LoadingAnimation } from '../browsing/loading/loadingAnimation';
-import { AgeRangeSelection } from '../accounts/age/ageRangeSelection';
+import type { signedInDefinitions } from './signedInScreens';
+import type { emailDefinitions } from './emailScreen';
 import { wireCore } from './wiring';
 
-/** The screens the app declares, and those its containers bring in. */
-export const views = {
-  Main,
-  Entrance,
-  Welcome,
-  Application,
-  ProductDetail,
-  FriendsWishlist,
-  Discover,
-  Community,
-  Settings,
-  Wishlist,
-  LoginSignupWithEmail,
-};
+/** The screens of the start, and those their containers bring in. */
+export const views = { Main, Entrance, Welcome };
 
-/** The controllers, in the order they are made; each is the one its lookup entry names. */
-export const controllerClasses = {
-  ApplicationController,
-  EntranceController,
-  LoginSignupWithEmailController,
-  WelcomeController,
-  DiscoverController,
-  SettingsController,
-  WishlistController,
-  ProductDetailController,
-  CommunityController,
-} satisfies { [K in keyof Controllers]: new () => Controllers[K] };
+/** The controllers of the start, in the order they are made; each is the one its lookup entry names. */
+export const controllerClasses = { EntranceController, WelcomeController };
 
-/** The utility singletons. */
+/** The utility singletons of the start. */
 export const utils = {
   Common,
   Locale,
   ClassOverrides,
   PreLoading,
-  LeftMenu,
   FacebookConnect,
-  AnonymousLogin,
-  EmailLogin,
-  Popups,
   Pushwoosh,
   LogEvents,
   Flurry,
-  LoadingAnimation,
-  AgeRangeSelection,
-} satisfies Utils & Record<string, object>;
+};
 
 /** The records the app declares. */
 export const models = { Product };
 
-/** Registers every class and singleton under its short name, provides every controller and hands core its ports. */
+/** The views, controllers and singletons of a chunk of later screens. */
+export interface LaterDefinitions {
+  views: Readonly<Record<string, object>>;
+  controllers: Readonly<Record<string, new () => Disposable>>;
+  utils: Readonly<Record<string, object>>;
+}
+
+type ControllerClasses = { [K in keyof Controllers]: new () => Controllers[K] };
+type AllControllers = typeof controllerClasses &
+  (typeof signedInDefinitions)['controllers'] &
+  (typeof emailDefinitions)['controllers'];
+type AllUtils = typeof utils & (typeof signedInDefinitions)['utils'] & (typeof emailDefinitions)['utils'];
+type SameKeys<A, B> = [Exclude<keyof A, keyof B> | Exclude<keyof B, keyof A>] extends [never] ? true : false;
+/** True when `Provided` has exactly the keys of `Declared`, each of the declared type. */
+type Exactly<Provided, Declared> = Provided extends Declared ? SameKeys<Provided, Declared> : false;
+
+// The start and the later chunks together provide exactly the declared controllers, and every declared
+// singleton (the core's own are registered besides).
+const everyOneProvided: [Exactly<AllControllers, ControllerClasses>, AllUtils extends Utils ? true : false] =
+  [true, true];
+void everyOneProvided;
+
+function defineControllers(controllers: Readonly<Record<string, new () => Disposable>>): void {
+  for (const [name, controller] of Object.entries(controllers))
+    registry.define('controller', name, controller);
+  for (const [name, Controller] of Object.entries(controllers) as [ControllerName, new () => Disposable][]) {
+    provideController(name, () => new Controller() as Controllers[ControllerName]);
+  }
+}
+
+/** Registers the start's classes and singletons under their short names, provides its controllers and hands core its ports. */
 export function registerDefinitions(): void {
   for (const [name, view] of Object.entries(views)) registry.define('view', name, view);
-  for (const [name, controller] of Object.entries(controllerClasses))
-    registry.define('controller', name, controller);
   for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
   for (const [name, model] of Object.entries(models)) registry.define('model', name, model);
-  for (const [name, Controller] of Object.entries(controllerClasses) as [
-    keyof Controllers,
-    new () => Controllers[keyof Controllers],
-  ][]) {
-    provideController(name, () => new Controller());
-  }
+  defineControllers(controllerClasses);
   wireCore();
+}
+
+/**
+ * Registers a chunk of later screens: its classes and singletons get the chosen language's texts, as the
+ * start's did, and its controllers are provided and made, in their order, before any of its screens is built.
+ */
+export function registerLaterDefinitions(definitions: LaterDefinitions): void {
+  for (const [name, view] of Object.entries(definitions.views)) registry.define('view', name, view);
+  for (const [name, util] of Object.entries(definitions.utils)) registry.define('util', name, util);
+  defineControllers(definitions.controllers);
+  Locale.localizeLater([
+    ...Object.keys(definitions.views).map((name) => ['view', name] as const),
+    ...Object.keys(definitions.utils).map((name) => ['util', name] as const),
+    ...Object.keys(definitions.controllers).map((name) => ['controller', name] as const),
+  ]);
+  for (const name of Object.keys(definitions.controllers)) getController(name as ControllerName);
 }

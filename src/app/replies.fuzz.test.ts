@@ -18,7 +18,7 @@ import { createControllers, getController, resetControllers } from '../core/cont
 import { getUtil } from '../core/utils';
 import { storedUserText, userRecordKey, userState, type UserRecord } from '../core/user';
 import type { ProductRecord, WishlistRecord, WishlistStore } from '../model/records';
-import { registerDefinitions } from './definitions';
+import { registerEveryDefinition } from './screens.fixture';
 import { launch, type Launch } from './startup';
 import { convertToSocialUser } from '../accounts/signIn/signUpTexts';
 import type { FollowedUser } from '../accounts/community/communityUsers';
@@ -849,7 +849,7 @@ beforeAll(() => {
     network: { available: true, isOnline: () => true },
   });
   test.errors.install((error) => reported.push(error));
-  registerDefinitions();
+  registerEveryDefinition();
   createControllers();
   messageBox.setAnimationsEnabled(false);
   running = launch();

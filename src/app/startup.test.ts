@@ -12,7 +12,8 @@ import { ClassOverrides } from '../core/classOverrides';
 import { Locale } from '../core/locale';
 import { PreLoading } from '../core/preloading';
 import { createControllers, resetControllers, getController } from '../core/controllers';
-import { registerDefinitions } from './definitions';
+import { registerEveryDefinition } from './screens.fixture';
+import { installedLaterScreens } from './screens';
 import { launch, onUncaughtError, type Launch } from './startup';
 import { LogEvents } from '../accounts/events/logEvents';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
@@ -23,7 +24,7 @@ let running: Launch | undefined;
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="appLoadingIndicator"></div><style id="custom-styles"></style>';
-  registerDefinitions();
+  registerEveryDefinition();
   createControllers();
   Common.currentAppVerison = 'ND';
   Common.currentOrientation = undefined;
@@ -67,13 +68,14 @@ function inCallOrder(steps: [string, Calls, ((...args: unknown[]) => boolean)?][
 }
 
 describe('the launch', () => {
-  it('runs its nine steps in order and renders inside the launch without a globalization service', () => {
+  it('runs its eight steps in order and renders the first screen alone inside the launch without a globalization service', () => {
     const getVersionNumber = vi.fn();
     const test = installTestPlatform({ appVersion: { available: true, getVersionNumber } });
     const created = vi.fn();
     const subscription = components.onDidCreate(created);
     const initFacebook = vi.spyOn(FacebookConnect, 'initFacebook').mockImplementation(() => undefined);
     const detect = vi.spyOn(Locale, 'detectLanguageThenRenderApp');
+    const interfacePictures = vi.spyOn(PreLoading, 'loadAppImages');
     const steps: [string, Calls, ((...args: unknown[]) => boolean)?][] = [
       ['toolkit fixes', vi.spyOn(ClassOverrides, 'overrideClasses').mockImplementation(() => undefined)],
       ['error handler', vi.spyOn(test.errors, 'install')],
@@ -87,7 +89,6 @@ describe('the launch', () => {
         (target, type) => target === document.body && type === 'touchstart',
       ],
       ['app version', getVersionNumber],
-      ['interface pictures', vi.spyOn(PreLoading, 'loadAppImages')],
       ['language', detect],
       ['main', created, (component) => (component as { type?: string }).type === 'main'],
       ['facebook', initFacebook],
@@ -104,7 +105,6 @@ describe('the launch', () => {
       'update notice',
       'touch hook',
       'app version',
-      'interface pictures',
       'language',
       'main',
       'facebook',
@@ -113,21 +113,23 @@ describe('the launch', () => {
     expect(detect).toHaveBeenCalledTimes(1);
     expect(initFacebook).toHaveBeenCalledTimes(1);
     expect(document.getElementById('appLoadingIndicator')).toBeNull();
-    expect(mainCards()).toEqual(['entrance', 'welcome', 'loginSignupWithEmail', 'application']);
+    expect(mainCards()).toEqual(['welcome']);
     expect(activeCard()).toBe('welcome');
+    // Queued once a later screen is built, which the welcome screen does not show.
+    expect(interfacePictures).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no stored record', null, 'welcome', 4],
-    ['a record without userID', '{"name":"Ann"}', 'welcome', 4],
-    ['a record that is not JSON', '{"userID":', 'welcome', 4],
-    ['a record with userID', '{"userID":"42"}', 'entrance', 2],
+    ['no stored record', null, 'welcome', ['welcome']],
+    ['a record without userID', '{"name":"Ann"}', 'welcome', ['welcome']],
+    ['a record that is not JSON', '{"userID":', 'welcome', ['welcome']],
+    ['a record with userID', '{"userID":"42"}', 'entrance', ['entrance']],
   ])('with %s the first screen is chosen from the stored user', (_name, stored, screen, cards) => {
     const test = installTestPlatform();
     if (stored !== null) test.storage.setItem('facebookUser', stored);
     start();
     expect(activeCard()).toBe(screen);
-    expect(mainCards()).toHaveLength(cards);
+    expect(mainCards()).toEqual(cards);
     if (stored !== null) expect(test.storage.getItem('facebookUser')).toBe(stored);
   });
 
@@ -320,10 +322,11 @@ describe('orientation changes', () => {
     window.dispatchEvent(new Event('orientationchange'));
   }
 
-  it('buffers a burst into one run and does the tab work only while the tab panel shows', () => {
+  it('buffers a burst into one run and does the tab work only while the tab panel shows', async () => {
     vi.useFakeTimers();
     installTestPlatform();
     const launched = start();
+    await installedLaterScreens()?.buildTabPanel();
     const discover = getController('DiscoverController');
     const reset = vi.spyOn(discover, 'resetFloatingPanel');
     const preload = vi
@@ -382,9 +385,10 @@ describe('orientation changes', () => {
     ],
     ['the welcome screen', 'welcome', []],
     ['the entrance screen', 'entrance', []],
-  ])('while %s shows, lays the deck out again only on the tab panel', (_name, card, steps) => {
+  ])('while %s shows, lays the deck out again only on the tab panel', async (_name, card, steps) => {
     installTestPlatform();
     start();
+    await installedLaterScreens()?.buildTabPanel();
     const selected = Common.generateProductStore('1379235');
     vi.spyOn(Common, 'getSelectedCategoryId').mockReturnValue('1379235');
     const order: string[] = [];
@@ -400,6 +404,7 @@ describe('orientation changes', () => {
       (redraw) => void order.push(`hideShowFloatingPanel ${String(redraw)}`),
     );
     const main = components.first('main') as Container;
+    if (card === 'entrance') getController('EntranceController').showEntranceScreen();
     const target = components.first(card);
     if (target) main.setActiveItem(target);
     expect(activeCard()).toBe(card);

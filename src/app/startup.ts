@@ -11,6 +11,7 @@ import { Common } from '../core/common';
 import { Locale } from '../core/locale';
 import { PreLoading } from '../core/preloading';
 import { Main } from './main';
+import { installedLaterScreens } from './screens';
 import { getController } from '../core/controllers';
 import { setViewport, getViewport } from '../core/viewport';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
@@ -84,20 +85,9 @@ export function onShellReady(owner: DisposableStore): void {
   owner.timeout(() => Common.setSocialSharingPopupPosition(), 100);
 }
 
-/** Chooses the first screen: the entrance screen for a stored user, else the welcome screen. */
-export function selectWelcomeOrEntrancePage(): void {
-  const main = components.first('main') as Container | undefined;
-  const entrance = components.first('entrance');
-  const welcome = components.first('welcome');
-  const email = components.first('loginSignupWithEmail');
-  const user = parseUserRecord(platform().storage.getItem(userRecordKey));
-  if (user.userID) {
-    if (entrance) main?.setActiveItem(entrance);
-    welcome?.destroy();
-    email?.destroy();
-  } else if (welcome) {
-    main?.setActiveItem(welcome);
-  }
+/** True when the device has a stored user, whose first screen is the entrance screen. */
+export function hasStoredUser(): boolean {
+  return Boolean(parseUserRecord(platform().storage.getItem(userRecordKey)).userID);
 }
 
 /** Asks the app version once and keeps the answer. */
@@ -116,13 +106,18 @@ export function onUpdateVersion(): void {
   });
 }
 
-/** The render callback: runs once the language's texts are on every class. */
-export function renderApp(viewport: Viewport): void {
+/**
+ * The render callback: runs once the language's texts are on every class. It builds the first screen alone,
+ * the entrance screen for a stored user, else the welcome screen; the interface pictures and the later
+ * screens' code follow in idle time after its first paint.
+ */
+export function renderApp(viewport: Viewport, owner: DisposableStore): void {
   document.getElementById('appLoadingIndicator')?.remove();
-  viewport.add(new Main());
-  selectWelcomeOrEntrancePage();
+  const storedUser = hasStoredUser();
+  viewport.add(new Main(storedUser));
   FacebookConnect.initFacebook();
   Common.initializeComponents();
+  installedLaterScreens()?.loadWhenIdle(owner, !storedUser);
 }
 
 /** Handlers the launch installed; disposing them is for tests. */
@@ -157,8 +152,7 @@ export function launch(): Launch {
   owner.add(platform().updates.onUpdate(onUpdateVersion));
   owner.listen(document.body, 'touchstart', (event) => LogEvents.touchstart(event), { passive: true });
   getAndStoreAppVersion();
-  PreLoading.loadAppImages();
-  Locale.detectLanguageThenRenderApp(() => renderApp(viewport));
+  Locale.detectLanguageThenRenderApp(() => renderApp(viewport, owner));
   return {
     viewport,
     dispose() {

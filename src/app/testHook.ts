@@ -1,6 +1,7 @@
 import { registry } from '../toolkit/registry';
 import { components } from '../toolkit/component';
 import { getController } from '../core/controllers';
+import { installedLaterScreens } from './screens';
 
 declare global {
   interface Window {
@@ -9,6 +10,8 @@ declare global {
       registry: typeof registry;
       components: typeof components;
       getController: typeof getController;
+      /** Loads the signed-in screens' code and builds the tab panel, which no tap reaches without a sign-in. */
+      buildTabPanel(): Promise<void>;
     };
   }
 }
@@ -16,7 +19,12 @@ declare global {
 /** Installs `window.__plimo`, the single documented hook for end-to-end tests. */
 export function installTestHook(): void {
   Object.defineProperty(window, '__plimo', {
-    value: Object.freeze({ registry, components, getController }),
+    value: Object.freeze({
+      registry,
+      components,
+      getController,
+      buildTabPanel: () => installedLaterScreens()?.buildTabPanel() ?? Promise.resolve(),
+    }),
     enumerable: false,
     writable: false,
   });

@@ -5,7 +5,7 @@ import type { RegistryKind } from '../toolkit/registry';
 import { en as englishTable } from '../languages/en';
 import { classMembers } from '../languages/types';
 import type { LanguageTable, TextEntry } from '../languages/types';
-import { registerDefinitions } from './definitions';
+import { registerEveryDefinition } from './screens.fixture';
 import { Locale } from '../core/locale';
 
 // Read through the general table type: the checks look entries and keys up by name.
@@ -103,7 +103,7 @@ const receivers: Receiver[] = [];
 const defaults = new Map<string, unknown>();
 
 beforeAll(() => {
-  registerDefinitions();
+  registerEveryDefinition();
   for (const [, kind] of classMembers) {
     for (const name of registry.names(kind)) {
       const target = registry.lookup(kind, name) as Record<string, unknown>;

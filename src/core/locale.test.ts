@@ -370,6 +370,47 @@ describe('localize', () => {
   });
 });
 
+describe('localizeLater', () => {
+  it('writes the applied table onto the receivers named, registered after it: their entry, then every Commons text', () => {
+    tables.loaded.set('pt', tables.fixtures.get('pt')!);
+    Locale.localize('pt');
+    class Discover {
+      static txt_Discover = 'default';
+    }
+    class Wishlist {
+      static txt_Wishlist = 'default';
+    }
+    const Flurry = { started: false };
+    registry.define('view', 'Discover', Discover);
+    registry.define('view', 'Wishlist', Wishlist);
+    registry.define('util', 'Flurry', Flurry);
+    Locale.localizeLater([
+      ['view', 'Discover'],
+      ['util', 'Flurry'],
+      ['controller', 'Discover'],
+    ]);
+    expect({ ...Discover }).toEqual({ txt_Discover: 'Descobrir', ...en.Commons });
+    // Not named, or without an entry of its kind: left alone.
+    expect({ ...Wishlist }).toEqual({ txt_Wishlist: 'default' });
+    expect(Flurry).toEqual({ started: false });
+    expect(languageClasses()).toEqual(['lng-pt']);
+  });
+
+  it('before any table is applied writes nothing; the first localize then finds the class', async () => {
+    vi.resetModules();
+    const fresh = await import('./locale');
+    const { registry: freshRegistry } = await import('../toolkit/registry');
+    class Discover {
+      static txt_Discover = 'default';
+    }
+    freshRegistry.define('view', 'Discover', Discover);
+    fresh.Locale.localizeLater([['view', 'Discover']]);
+    expect(Discover.txt_Discover).toBe('default');
+    fresh.Locale.localize('en');
+    expect(Discover.txt_Discover).toBe('Discover');
+  });
+});
+
 describe('getLanguageEntry', () => {
   beforeEach(() => {
     tables.loaded.set('pt', tables.fixtures.get('pt')!);

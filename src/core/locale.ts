@@ -1,15 +1,29 @@
 import { platform } from '../platform/index';
-import { registry } from '../toolkit/registry';
+import { registry, type RegistryKind } from '../toolkit/registry';
 import { en } from '../languages/en';
 import { getTable, hasTable, loadTable } from '../languages/index';
 import { classMembers } from '../languages/types';
-import type { LanguageTable, TextEntry, TextValue } from '../languages/types';
+import type { LanguageTable, TextValue } from '../languages/types';
 
 const fallbackCode = 'en';
 const languageClassPrefix = 'lng-';
 
 function own<T>(record: Readonly<Record<string, T>>, key: string): T | undefined {
   return Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+// The table `localize` applied, for the classes registered after it.
+let appliedTable: LanguageTable | undefined;
+
+function applyEntry(
+  table: LanguageTable,
+  member: (typeof classMembers)[number][0],
+  kind: RegistryKind,
+  name: string,
+): void {
+  const entry = own(table[member], name);
+  const target = registry.lookup(kind, name);
+  if (entry && target) Object.assign(target, entry, table.Commons);
 }
 
 /**
@@ -113,13 +127,24 @@ export const Locale = {
     const table: LanguageTable = getTable(code) ?? en;
     const appliedCode = getTable(code) ? code : fallbackCode;
     for (const [member, kind] of classMembers) {
-      const entries: Readonly<Record<string, TextEntry>> = table[member];
-      for (const [name, entry] of Object.entries(entries)) {
-        const target = registry.lookup(kind, name);
-        if (target) Object.assign(target, entry, table.Commons);
-      }
+      for (const name of Object.keys(table[member])) applyEntry(table, member, kind, name);
     }
+    appliedTable = table;
     setLanguageClass(appliedCode);
+  },
+
+  /**
+   * Writes the applied table onto classes registered after `localize`, as the screens whose code comes
+   * later are: each receiver's entry, then every Commons text. Before `localize` it does nothing, since
+   * that finds them in the registry then.
+   */
+  localizeLater(receivers: readonly (readonly [kind: RegistryKind, name: string])[]): void {
+    const table = appliedTable;
+    if (!table) return;
+    for (const [kind, name] of receivers) {
+      const member = classMembers.find(([, memberKind]) => memberKind === kind)?.[0];
+      if (member) applyEntry(table, member, kind, name);
+    }
   },
 
   /**

@@ -8,6 +8,7 @@ import type { Disposable } from '../../toolkit/lifecycle';
 import type { Slider, Toggle } from '../../toolkit/fields';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
+import { laterScreens } from '../../core/laterScreens';
 import { getUtil } from '../../core/utils';
 import { settings as appSettings } from '../../core/settings';
 import { userState } from '../../core/user';
@@ -249,7 +250,10 @@ export const Pushwoosh = {
           // A reply without a list would empty the wishlist the user sees.
           if (!Array.isArray(wishlist)) return;
           wishlistService.load(wishlist);
-          getController('WishlistController').checkWhislistDiscounts();
+          // A notification can come while the wishlist's code is still on its way.
+          laterScreens().whenSignedInLoaded(() =>
+            getController('WishlistController').checkWhislistDiscounts(),
+          );
         },
       },
     );

@@ -8,7 +8,7 @@ import { messageBox } from '../../toolkit/messagebox';
 import { getController, resetControllers } from '../../core/controllers';
 import { Common } from '../../core/common';
 import { appEvents } from '../../core/events';
-import { registerDefinitions } from '../../app/definitions';
+import { registerEveryDefinition } from '../../app/screens.fixture';
 import { FacebookConnect } from './facebookConnect';
 import { AnonymousLogin } from './anonymousLogin';
 import { Entrance, entranceIds } from './entrance';
@@ -31,7 +31,7 @@ beforeEach(() => {
     device: fixedDevice({ os: 'Android', deviceType: 'Phone' }),
     network: { available: true, isOnline: () => online },
   });
-  registerDefinitions();
+  registerEveryDefinition();
   getController('EntranceController');
   messageBox.setAnimationsEnabled(false);
   FacebookConnect.user = {};
@@ -194,11 +194,15 @@ describe('goEntrancePage', () => {
     expect(calls).toEqual(['guest signup']);
   });
 
-  it('without an entrance screen changes no card', () => {
+  it('without an entrance screen builds one as the first card, in the look asked for, and shows it', () => {
     components.first('entrance')?.destroy();
-    const welcome = components.first('welcome');
+    controller().goEntrancePage({ doLoginAction: true });
+    expect(main.getItems().map((card) => card.type)).toEqual(['entrance', 'welcome']);
+    expect(activeCard()).toBe('entrance');
+    expect(shown()).toEqual(loading);
     controller().goEntrancePage();
-    expect(main.getActiveItem()).toBe(welcome);
+    expect(components.ofType('entrance')).toHaveLength(1);
+    expect(shown()).toEqual(buttons);
   });
 });
 

@@ -1,13 +1,14 @@
 import { Controller } from '../../toolkit/controller';
-import { components } from '../../toolkit/component';
-import type { Container } from '../../toolkit/container';
+import { components, type Component } from '../../toolkit/component';
+import { Container } from '../../toolkit/container';
 import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { appEvents } from '../../core/events';
 import { userState, type UserRecord } from '../../core/user';
 import { getUtil } from '../../core/utils';
+import { laterScreens } from '../../core/laterScreens';
 import { FacebookConnect } from './facebookConnect';
-import { entranceIds } from './entrance';
+import { Entrance, entranceIds } from './entrance';
 
 /** How `goEntrancePage` shows the entrance screen. */
 export interface EntrancePageOptions {
@@ -19,6 +20,17 @@ export interface EntrancePageOptions {
 
 function setShown(id: string, shown: boolean): void {
   components.get(id)?.setHidden(!shown);
+}
+
+/**
+ * The entrance screen, built on first use as the main container's first card: the welcome screen of a
+ * device without a stored user shows first, and the entrance screen is made only when it is to show.
+ */
+function entranceScreen(): Component | undefined {
+  const built = components.first('entrance');
+  if (built) return built;
+  const main: unknown = components.first('main');
+  return main instanceof Container ? main.insert(0, new Entrance()) : undefined;
 }
 
 /** Logic of the entrance screen: its buttons, its four looks and the way back to it. */
@@ -42,20 +54,28 @@ export class EntranceController extends Controller {
   onAnonymousloginbuttonTap(): void {
     if (!Common.checkInternetConnection({ showMessage: true })) return;
     this.showLoading();
-    getUtil('AnonymousLogin').login();
+    // The guest's sign-in comes with the signed-in screens' code, where its session start leads.
+    laterScreens().whenSignedInLoaded(() => getUtil('AnonymousLogin').login());
   }
 
   /** Shows the entrance screen in the state asked for; without options, its buttons. */
   goEntrancePage(options: EntrancePageOptions = {}): void {
     const { doLoginAction = false, anonymousLogin = false } = options;
+    // Built first, so that the look is set on it.
+    const entrance = entranceScreen();
     if (anonymousLogin) this.hideLoadingAndButtons();
     else if (doLoginAction) {
       if (Common.checkInternetConnection()) this.showLoading();
     } else this.hideLoading();
-    const entrance = components.first('entrance');
     if (entrance) (components.first('main') as Container | undefined)?.setActiveItem(entrance);
     if (doLoginAction) this.onFacebookLoginbuttonTap();
-    if (anonymousLogin) getUtil('AnonymousLogin').signup();
+    if (anonymousLogin) laterScreens().whenSignedInLoaded(() => getUtil('AnonymousLogin').signup());
+  }
+
+  /** Shows the entrance screen in the look it has. */
+  showEntranceScreen(): void {
+    const entrance = entranceScreen();
+    if (entrance?.parent instanceof Container) entrance.parent.setActiveItem(entrance);
   }
 
   /** The loading look: the loader alone under the logo. */

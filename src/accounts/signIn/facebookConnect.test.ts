@@ -10,7 +10,7 @@ import { Common } from '../../core/common';
 import { PreLoading } from '../../core/preloading';
 import { settings } from '../../core/settings';
 import type { UserRecord } from '../../core/user';
-import { registerDefinitions } from '../../app/definitions';
+import { registerEveryDefinition } from '../../app/screens.fixture';
 import { AnonymousLogin } from './anonymousLogin';
 import { EmailLogin } from './emailLogin';
 import { Welcome } from './welcome';
@@ -53,7 +53,7 @@ beforeEach(() => {
   online = true;
   calls = [];
   install();
-  registerDefinitions();
+  registerEveryDefinition();
   FacebookConnect.user = {};
   FacebookConnect.loadProductsOnInit = false;
   FacebookConnect.lastRefreshFriendsTime = null;

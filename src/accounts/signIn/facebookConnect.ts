@@ -6,6 +6,7 @@ import { DisposableStore } from '../../toolkit/lifecycle';
 import { messageBox } from '../../toolkit/messagebox';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
+import { laterScreens } from '../../core/laterScreens';
 import { PreLoading } from '../../core/preloading';
 import { settings } from '../../core/settings';
 import { getUtil } from '../../core/utils';
@@ -196,7 +197,11 @@ function walkStep(walk: Walk): void {
       friend.pictureUrl = url;
       FacebookConnect[position] += 1;
       FacebookConnect.saveFacebookUser();
-      if (changed) getController('CommunityController').friendPictureUpdated(friend);
+      // The Friends list has a picture to change only once its code is there.
+      if (changed)
+        laterScreens().whenSignedInLoaded(() =>
+          getController('CommunityController').friendPictureUpdated(friend),
+        );
       if (walk === 'signIn' && url) PreLoading.addImages([url], true);
       walkStep(walk);
     },
@@ -301,7 +306,8 @@ export const FacebookConnect = {
     entrance.showLoading();
     // A conversion that failed may have left the social network's id on a guest or e-mail record.
     if (takeBackOwnId(user)) FacebookConnect.saveFacebookUser();
-    if (user.isAnonymousUser === true) getUtil('AnonymousLogin').login();
+    if (user.isAnonymousUser === true)
+      laterScreens().whenSignedInLoaded(() => getUtil('AnonymousLogin').login());
     else if (user.isEmailUser === true) Common.requestInitApp(false);
     else FacebookConnect.getUserData();
   },

@@ -248,8 +248,9 @@ function showConversionFailed(): void {
 /** The login-for-more box's social login: 500 ms later, the entrance loader and a social sign-in that converts. */
 export function startLoginForMore(): void {
   Common.timers.timeout(() => {
-    showMainCard('entrance');
-    getController('EntranceController').showLoading();
+    const entrance = getController('EntranceController');
+    entrance.showEntranceScreen();
+    entrance.showLoading();
     const facebook = getUtil('FacebookConnect');
     facebook.loadProductsOnInit = false;
     facebook.doLogin();

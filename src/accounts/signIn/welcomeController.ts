@@ -4,6 +4,7 @@ import type { Container } from '../../toolkit/container';
 import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
+import { laterScreens } from '../../core/laterScreens';
 import { SignupLoginContainers } from '../../model/constants';
 
 /** How long the sign-up inputs stay disabled after the screen change. */
@@ -43,23 +44,25 @@ export class WelcomeController extends Controller {
   /** Online, the e-mail screen on its sign-up card; its inputs take no input for 500 ms. */
   onwelcomeSignupWithEmailbuttonTap(): void {
     if (!Common.checkInternetConnection({ showMessage: true })) return;
-    if (!this.showEmailCard(SignupLoginContainers.Signup)) return;
-    this.matchWidth('Signup-Signup-Button', 'Signup-Password-Field');
-    // Against a focus problem of the sign-up card right after the screen change.
-    const inputs = ['Signup-Name-Field', 'Signup-Email-Field', 'Signup-Password-Field']
-      .map((id) => components.get(id)?.element.querySelector('input'))
-      .filter((input): input is HTMLInputElement => input instanceof HTMLInputElement);
-    for (const input of inputs) input.disabled = true;
-    this.disposables.timeout(() => {
-      for (const input of inputs) input.disabled = false;
-    }, signupInputsLockTime);
+    this.showEmailCard(SignupLoginContainers.Signup, () => {
+      this.matchWidth('Signup-Signup-Button', 'Signup-Password-Field');
+      // Against a focus problem of the sign-up card right after the screen change.
+      const inputs = ['Signup-Name-Field', 'Signup-Email-Field', 'Signup-Password-Field']
+        .map((id) => components.get(id)?.element.querySelector('input'))
+        .filter((input): input is HTMLInputElement => input instanceof HTMLInputElement);
+      for (const input of inputs) input.disabled = true;
+      this.disposables.timeout(() => {
+        for (const input of inputs) input.disabled = false;
+      }, signupInputsLockTime);
+    });
   }
 
   /** Online, the e-mail screen on its login card. */
   onwelcomeLoginWithEmailbuttonTap(): void {
     if (!Common.checkInternetConnection({ showMessage: true })) return;
-    if (!this.showEmailCard(SignupLoginContainers.Login)) return;
-    this.matchWidth('Login-Login-Button', 'Login-Password-Field');
+    this.showEmailCard(SignupLoginContainers.Login, () =>
+      this.matchWidth('Login-Login-Button', 'Login-Password-Field'),
+    );
   }
 
   /** Online, the new-guest sign-up; no screen has its button. */
@@ -74,12 +77,17 @@ export class WelcomeController extends Controller {
   /** The welcome screen is initialised: nothing. */
   onWelcome_initialize(): void {}
 
-  private showEmailCard(card: number): boolean {
-    const email = components.first('loginSignupWithEmail') as Container | undefined;
-    if (!email) return false;
-    (components.first('main') as Container | undefined)?.setActiveItem(email);
-    email.setActiveItem(card);
-    return true;
+  /** Shows the e-mail screen on a card, then runs `then`; nothing when there is no e-mail screen. */
+  private showEmailCard(card: number, then: () => void): void {
+    const main = components.first('main') as Container | undefined;
+    const tappedOn = main?.getActiveItem();
+    laterScreens().withEmailScreen((email) => {
+      // A tap that waited for the screen's code counts only while nothing else has been shown since.
+      if (main?.getActiveItem() !== tappedOn) return;
+      main?.setActiveItem(email);
+      email.setActiveItem(card);
+      then();
+    });
   }
 
   private matchWidth(targetId: string, sourceId: string): void {

@@ -21,6 +21,7 @@ import { nonEmptyText, plainObject, wholeNumberIn } from './replyValues';
 import { commonState as state, type MerchantDetail, type PictureUrlFormat } from './state';
 import { showAgeRangeGenderSelection } from './ageRange';
 import { wishlistService } from '../wishlist';
+import { laterScreens } from '../laterScreens';
 
 declare module '../events' {
   interface AppEvents {
@@ -100,6 +101,11 @@ function failureDescription(response: Partial<FailedResponse> | undefined): stri
  * category's products. Offline it ends with the no-connection message.
  */
 export function requestInitApp(getProducts: boolean): void {
+  // The reply fills the signed-in screens, whose code may still be on its way.
+  laterScreens().startSession(() => sendInitApp(getProducts));
+}
+
+function sendInitApp(getProducts: boolean): void {
   ports().filterMenu.setMenuTextsUsingLanguageTexts();
   generateProductStores();
   if (!checkInternetConnection({ showMessage: true })) {
