@@ -14,7 +14,7 @@ import { getUtil } from '../core/utils';
 import { ports } from '../core/ports';
 import { filterState } from '../core/filterState';
 import { userState } from '../core/user';
-import { registerDefinitions } from './definitions';
+import { registerEveryDefinition } from './screens.fixture';
 import { corePorts } from './wiring';
 import { launch, type Launch } from './startup';
 import { FriendsWishlist } from '../accounts/community/friendsWishlist';
@@ -99,7 +99,7 @@ beforeAll(() => {
     },
   });
   steps = [];
-  registerDefinitions();
+  registerEveryDefinition();
   createControllers();
   messageBox.setAnimationsEnabled(false);
   running = launch();
