@@ -136,8 +136,14 @@ export async function tap(page: Page, selector: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Waits until the page has had no request under way for `quietMs`, at most `timeoutMs` in all. */
-export async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_000): Promise<void> {
+/** The page's requests under way, from now on until `stop`. */
+export interface RequestWatch {
+  /** Waits until no request has been under way for `quietMs`, at most `timeoutMs` in all. */
+  quiet(quietMs?: number, timeoutMs?: number): Promise<void>;
+  stop(): void;
+}
+
+export function watchRequests(page: Page): RequestWatch {
   const open = new Set<unknown>();
   let lastChange = Date.now();
   const opened = (request: unknown) => {
@@ -151,16 +157,29 @@ export async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_00
   page.on('request', opened);
   page.on('requestfinished', closed);
   page.on('requestfailed', closed);
+  return {
+    async quiet(quietMs = 1000, timeoutMs = 60_000) {
+      const started = Date.now();
+      while (open.size > 0 || Date.now() - lastChange < quietMs) {
+        if (Date.now() - started > timeoutMs) throw new Error('the page kept loading');
+        await sleep(100);
+      }
+    },
+    stop() {
+      page.off('request', opened);
+      page.off('requestfinished', closed);
+      page.off('requestfailed', closed);
+    },
+  };
+}
+
+/** Waits until the page has had no request under way for `quietMs`, at most `timeoutMs` in all. */
+export async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_000): Promise<void> {
+  const watch = watchRequests(page);
   try {
-    const started = Date.now();
-    while (open.size > 0 || Date.now() - lastChange < quietMs) {
-      if (Date.now() - started > timeoutMs) throw new Error('the page kept loading');
-      await sleep(100);
-    }
+    await watch.quiet(quietMs, timeoutMs);
   } finally {
-    page.off('request', opened);
-    page.off('requestfinished', closed);
-    page.off('requestfailed', closed);
+    watch.stop();
   }
 }
 
@@ -417,10 +436,15 @@ async function decide(page: Page, button: Point): Promise<void> {
   );
 }
 
+/** How much faster than written the page's animations run while the memory case decides. */
+export const decisionPlaybackRate = 4;
+
 /**
- * Makes `count` decisions with the buttons, every third a like, on one deck that the service refills.
- * Reads the JS heap with the first card shown, after `middle` decisions and after the last, and the DOM
- * counters after the first decision and after the last, each after a garbage collection.
+ * Makes `count` decisions with the buttons, every third a like, on one deck that the service refills,
+ * its animations `decisionPlaybackRate` times faster (the heap does not depend on their speed, the
+ * suite's time does). Reads the JS heap with the first card shown, after `middle` decisions and after
+ * the last, and the DOM counters after the first decision and after the last, each once no request has
+ * been under way for 500 ms (the kept likes sent) and after a garbage collection.
  */
 export async function measureDecisions(
   page: Page,
@@ -432,34 +456,43 @@ export async function measureDecisions(
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/Data/GetProducts') refills += 1;
   });
-  const buttons = await buttonPoints(page);
-  let likes = 0;
-  const decideOne = async (index: number): Promise<void> => {
-    const liked = index % 3 === 0;
-    if (liked) likes += 1;
-    if (index > 0 && (await page.locator(noMoreProductSelector).count())) {
-      throw new Error(`the deck ran out after ${index} decisions`);
-    }
-    await decide(page, liked ? buttons.like : buttons.dislike);
-  };
-  const firstCard = await heapUsed(session);
-  await decideOne(0);
-  await sleep(500);
-  const first = await domCounters(session);
-  for (let index = 1; index < middle; index++) await decideOne(index);
-  await sleep(500);
-  const middleHeap = await heapUsed(session);
-  for (let index = middle; index < count; index++) await decideOne(index);
-  await sleep(500);
-  const last = await domCounters(session);
-  const lastHeap = await heapUsed(session);
-  return {
-    decisions: count,
-    likes,
-    first,
-    last,
-    heap: { firstCard, middle: middleHeap, last: lastHeap },
-    middleDecisions: middle,
-    refills,
-  };
+  const requests = watchRequests(page);
+  try {
+    await session.send('Animation.enable');
+    await session.send('Animation.setPlaybackRate', { playbackRate: decisionPlaybackRate });
+    const buttons = await buttonPoints(page);
+    let likes = 0;
+    const decideOne = async (index: number): Promise<void> => {
+      const liked = index % 3 === 0;
+      if (liked) likes += 1;
+      if (index > 0 && (await page.locator(noMoreProductSelector).count())) {
+        throw new Error(`the deck ran out after ${index} decisions`);
+      }
+      await decide(page, liked ? buttons.like : buttons.dislike);
+    };
+    const settled = () => requests.quiet(500);
+    await settled();
+    const firstCard = await heapUsed(session);
+    await decideOne(0);
+    await settled();
+    const first = await domCounters(session);
+    for (let index = 1; index < middle; index++) await decideOne(index);
+    await settled();
+    const middleHeap = await heapUsed(session);
+    for (let index = middle; index < count; index++) await decideOne(index);
+    await settled();
+    const last = await domCounters(session);
+    const lastHeap = await heapUsed(session);
+    return {
+      decisions: count,
+      likes,
+      first,
+      last,
+      heap: { firstCard, middle: middleHeap, last: lastHeap },
+      middleDecisions: middle,
+      refills,
+    };
+  } finally {
+    requests.stop();
+  }
 }

@@ -9,8 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium, openPhonePage, type PhoneOptions } from './browser.js';
 import { entryScript, gzipSize, measureBundle, tableChunks } from './bundleSize.js';
 import { catalogue } from '../devservice/catalogue.js';
-import { pictureAddress } from '../devservice/addresses.js';
+import { merchantImageHost, pictureAddress, pictureUrlFormat } from '../devservice/addresses.js';
 import {
+  decisionPlaybackRate,
   firstCardPictureSelector,
   longFrameMs,
   measureButtonLike,
@@ -59,8 +60,9 @@ import {
 
 /** The app's first screen for a user without a stored record: the welcome screen once shown. */
 const firstScreenSelector = '[data-type="welcome"]:not([hidden])';
-/** Starts of each kind; enough that "no run over 1 s" of a stored user's start means something. */
-const startupRuns = 7;
+/** Starts of each kind, and of a stored user's, enough that its "no run over 1 s" means something. */
+const startupRuns = 5;
+const storedStartRuns = 7;
 /** Runs of the drag, the like button and the finger swipe, each on a fresh phone with a new user. */
 const deckRuns = 5;
 /** Runs of the wishlist's opening, scrolls and ranking, each on a fresh phone. */
@@ -109,15 +111,16 @@ export interface BenchCase {
   run(environment: BenchEnvironment): Promise<BenchRow[]>;
 }
 
-/** One way of starting a page, measured `startupRuns` times. */
+/** One way of starting a page, measured `runs` times (`startupRuns` without). */
 interface StartupVariant {
   url: string;
   selector: string;
   /** The options, or what makes them anew for each start, such as a user of its own. */
   options: StartupOptions | (() => Promise<StartupOptions>);
+  runs?: number;
 }
 
-/** Starts every variant `startupRuns` times, interleaved, so that a slow stretch of the machine weighs on each alike. */
+/** Starts every variant its number of times, interleaved, so that a slow stretch of the machine weighs on each alike. */
 async function measureStartups<K extends string>(
   browser: Browser,
   variants: Record<K, StartupVariant>,
@@ -127,9 +130,11 @@ async function measureStartups<K extends string>(
     K,
     StartupSample[]
   >;
-  for (let i = 0; i < startupRuns; i++) {
+  const runs = Math.max(...keys.map((key) => variants[key].runs ?? startupRuns));
+  for (let i = 0; i < runs; i++) {
     for (const key of keys) {
       const { url, selector, options } = variants[key];
+      if (i >= (variants[key].runs ?? startupRuns)) continue;
       const made = typeof options === 'function' ? await options() : options;
       samples[key].push(await measureStartup(browser, url, selector, phone, made));
     }
@@ -214,6 +219,7 @@ const benchCases: BenchCase[] = [
               storage: storedUserEntries(await newEmailUser(url)),
               picture: true,
             }),
+            runs: storedStartRuns,
           },
         });
         // One more start, untimed, waits for the end of the start and counts what the welcome screen holds.
@@ -360,6 +366,10 @@ const benchCases: BenchCase[] = [
       const chromium = await browser();
       const wishlist = benchWishlist(new URL(url).origin);
       const discountList = benchDiscountList(wishlist);
+      const pictures = {
+        format: pictureUrlFormat(new URL(url).host).format,
+        merchantHost: merchantImageHost,
+      };
       const samples: WishlistSamples = {
         open: [],
         scroll: [],
@@ -378,11 +388,19 @@ const benchCases: BenchCase[] = [
             referenceUrl,
             phone,
             wishlist,
+            pictures,
             i === 0 ? 1 : 0,
           );
           samples.reference.push(base.scroll);
           samples.referenceFinger.push(base.finger);
           const app = await measureAppWishlist(chromium, url, phone, wishlist);
+          // The same pictures at the same size, or the reference would draw other work than the app.
+          const [ours, theirs] = [app.open.shown.pictures, base.shown.pictures];
+          const row = ours.findIndex((picture, index) => picture !== theirs[index]);
+          if (row >= 0 || ours.length !== theirs.length)
+            throw new Error(
+              `row ${row >= 0 ? row : ours.length}: the reference list shows ${theirs[row] ?? 'no picture'} where the app shows ${ours[row] ?? 'none'}`,
+            );
           samples.open.push(app.open);
           samples.scroll.push(app.scroll);
           samples.finger.push(app.finger);
@@ -516,7 +534,7 @@ function deckRows(samples: {
 function decisionRows(samples: readonly DecisionsSample[]): BenchRow[] {
   const [sample] = samples;
   if (!sample) throw new Error('no deck decided');
-  const how = `the median of ${samples.length} decks side by side, ${memoryPhone.device}, CPU not slowed; ${sample.decisions} button decisions (${sample.likes} likes) on the root category of a new user at a stored user's start, refilled ${samples.map((each) => each.refills).join(', ')} times by GetProducts; after a garbage collection`;
+  const how = `the median of ${samples.length} decks side by side, ${memoryPhone.device}, CPU not slowed, animations ${decisionPlaybackRate}x faster (CDP Animation.setPlaybackRate); ${sample.decisions} button decisions (${sample.likes} likes) on the root category of a new user at a stored user's start, refilled ${samples.map((each) => each.refills).join(', ')} times by GetProducts; read once no request has been under way for 500 ms, after a garbage collection`;
   const counterRows = (label: string, pick: (counters: DomCounters) => number): BenchRow[] => {
     const first = median(samples.map((each) => pick(each.first)));
     const last = median(samples.map((each) => pick(each.last)));

@@ -21,6 +21,8 @@ export interface OpenSample {
 export interface ShownSample {
   rowsWithContent: number;
   elementsShown: number;
+  /** The addresses of the rows' pictures, from the top row down. */
+  pictures: string[];
 }
 
 /** A scroll from top to bottom. */
@@ -110,7 +112,11 @@ function shownIn(selector: string): string {
     if (!list) throw new Error('no list');
     const rows = [...list.querySelectorAll('.wishlist-item')].filter((row) => row.childElementCount > 0 && !row.hidden);
     const elementsShown = [...list.querySelectorAll('*')].filter((element) => element.getClientRects().length > 0).length;
-    return { rowsWithContent: rows.length, elementsShown };
+    const pictures = rows
+      .map((row) => ({ top: row.getBoundingClientRect().top, src: row.querySelector('img')?.getAttribute('src') ?? '' }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.src);
+    return { rowsWithContent: rows.length, elementsShown, pictures };
   })()`;
 }
 
@@ -315,19 +321,24 @@ export async function measureReferenceWishlist(
   pageUrl: string,
   phone: PhoneOptions,
   wishlist: readonly WishlistDocument[],
+  pictures: { format: string; merchantHost: string },
   checkedStrokes: number,
-): Promise<{ scroll: ScrollSample; finger: FingerSample }> {
+): Promise<{ shown: ShownSample; scroll: ScrollSample; finger: FingerSample }> {
   const { context, page } = await openPhonePage(browser, phone);
   try {
     await page.goto(pageUrl);
     await page.waitForFunction('typeof window.__showWishlist === "function"');
-    await page.evaluate(`window.__showWishlist(${JSON.stringify(wishlist)})`);
+    const shownWith = [wishlist, pictures.format, pictures.merchantHost].map((value) =>
+      JSON.stringify(value),
+    );
+    await page.evaluate(`window.__showWishlist(${shownWith.join(', ')})`);
     await networkQuiet(page, 500);
+    const shown = await page.evaluate<ShownSample>(shownIn(wishlistReferenceSelector));
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable');
     const scroll = await measureScroll(page, session, wishlistReferenceSelector);
     const finger = await measureFingerScroll(page, session, wishlistReferenceSelector, checkedStrokes);
-    return { scroll, finger };
+    return { shown, scroll, finger };
   } finally {
     await context.close();
   }
