@@ -846,9 +846,10 @@ async function main(): Promise<void> {
   const seconds = Math.round((Date.now() - suiteStarted) / 1000);
   const withGoal = rows.filter((row) => row.goal !== undefined);
   const missed = withGoal.filter((row) => !row.met).map((row) => row.name);
+  const failedCases = rows.filter((row) => Number.isNaN(row.value)).map((row) => row.name);
   console.log(formatTable(rows));
   console.log(
-    `\n${withGoal.length - missed.length} of ${withGoal.length} goals met${missed.length > 0 ? `; missed: ${missed.join('; ')}` : ''}`,
+    `\n${withGoal.length - missed.length} of ${withGoal.length} goals met${missed.length > 0 ? `; missed: ${missed.join('; ')}` : ''}${failedCases.length > 0 ? `; cases that failed, their goals unmeasured: ${failedCases.join('; ')}` : ''}`,
   );
   console.log(
     `the suite took ${seconds} s, its build ${durations['build'] ?? 0} s of them (goal < ${suiteGoalSeconds} s: ${seconds < suiteGoalSeconds ? 'met' : 'MISSED'})`,
