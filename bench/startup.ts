@@ -69,7 +69,7 @@ interface PageGlobals {
   performance: {
     mark(name: string): void;
     getEntriesByName(name: string): { startTime: number }[];
-    getEntriesByType(type: string): { domContentLoadedEventEnd?: number }[];
+    getEntriesByType(type: string): { name: string; startTime: number; domContentLoadedEventEnd?: number }[];
   };
 }
 
@@ -192,13 +192,25 @@ export async function measureStartup(
         () => true,
         () => false,
       );
-    const times = await page.evaluate((mark) => {
+    const { scriptsBefore, ...times } = await page.evaluate((mark) => {
       const { performance } = globalThis as unknown as PageGlobals;
       const navigation = performance.getEntriesByType('navigation')[0];
+      const firstScreen = performance.getEntriesByName(mark)[0]?.startTime ?? -1;
       return {
-        firstScreen: performance.getEntriesByName(mark)[0]?.startTime ?? -1,
+        firstScreen,
         domContentLoaded: navigation?.domContentLoadedEventEnd ?? -1,
         firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+        // The chunks fetched in idle time after the first paint are not the start's, however soon the
+        // outside wait above returns.
+        scriptsBefore:
+          firstScreen < 0
+            ? undefined
+            : performance
+                .getEntriesByType('resource')
+                .filter(
+                  (entry) => entry.startTime <= firstScreen && new URL(entry.name).pathname.endsWith('.js'),
+                )
+                .map((entry) => new URL(entry.name).pathname),
       };
     }, firstScreenMark);
     if (options.picture) {
@@ -209,7 +221,7 @@ export async function measureStartup(
     const sample: StartupSample = {
       ...times,
       firstScreen: marked && times.firstScreen >= 0 ? times.firstScreen : wallClock,
-      scripts: requested,
+      scripts: marked && scriptsBefore ? scriptsBefore : requested,
     };
     if (options.countNodes) {
       await networkQuiet(page);
