@@ -1,11 +1,9 @@
 // The Discover deck on an emulated phone: main-thread time and layouts per pointer move of a card drag,
-// the longest frame of a button like's fly-out and card swap, and the DOM counters after many decisions.
+// the frames of a button like and of a finger swipe through the fly-out and the card swap, and the DOM
+// counters and the JS heap over many decisions.
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { openPhonePage, type PhoneOptions } from './browser.js';
-
-/** The production build talks to this host on phones; the bench answers it from the local service. */
-const productionServiceHost = 'api.plimo.app';
 
 const cardSelector = '#FlotingProductPanel';
 const cardPictureSelector = '#FlotingProductPanel .product-photo > img';
@@ -21,14 +19,19 @@ export interface DragSample {
   styleRecalcs: number;
 }
 
-/** What a button like's frames show. */
+/** What the frames of a decision show, from its first touch until the next card stands. */
 export interface FlyOutSample {
-  /** The longest gap between animation frames from the tap until the next card stands, in milliseconds. */
+  /** The longest gap between animation frames, in milliseconds. */
   longestFrame: number;
   frames: number;
+  /** Gaps between animation frames over `longFrameMs`. */
+  longFrames: number;
   /** Frames after the swap in which the top card's picture was not there yet. */
   framesWithoutPicture: number;
 }
+
+/** A frame longer than this is one a user sees stutter. */
+export const longFrameMs = 50;
 
 /** The renderer's DOM counters, after a garbage collection. */
 export interface DomCounters {
@@ -37,12 +40,17 @@ export interface DomCounters {
   documents: number;
 }
 
-/** The counters after the first decision and after the last. */
+/** The counters and the JS heap over many decisions. */
 export interface DecisionsSample {
   decisions: number;
   likes: number;
+  /** The counters after the first decision and after the last. */
   first: DomCounters;
   last: DomCounters;
+  /** Bytes of JS heap in use, after a garbage collection: with the first card shown, and after decisions. */
+  heap: { firstCard: number; middle: number; last: number };
+  /** Decisions before the middle reading. */
+  middleDecisions: number;
   /** `GetProducts` requests the deck sent meanwhile. */
   refills: number;
 }
@@ -58,6 +66,7 @@ interface PagePicture extends PageElement {
 }
 interface PageGlobals {
   document: { querySelector(selector: string): PageElement | null };
+  localStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
   requestAnimationFrame(callback: (time: number) => void): number;
   performance: { now(): number };
   __frames?: { times: number[]; sources: (string | null)[]; loaded: boolean[]; stop: boolean };
@@ -65,32 +74,15 @@ interface PageGlobals {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** True for an address on the production host, which the bench answers from the local service. */
-export const onProductionHost = (url: URL): boolean => url.hostname === productionServiceHost;
-
-/** The local service's address for a request to the production host. */
-export function serviceAddress(asked: string, serviceUrl: string): URL {
-  const url = new URL(asked);
-  return new URL(url.pathname + url.search, serviceUrl);
-}
-
-/** Answers the production host's requests from the local service, so that the production build signs in there. */
-export async function routeServiceTo(context: BrowserContext, serviceUrl: string): Promise<void> {
-  await context.route(
-    (url) => onProductionHost(url),
-    async (route) => {
-      const target = serviceAddress(route.request().url(), serviceUrl);
-      try {
-        await route.fulfill({ response: await route.fetch({ url: target.toString() }) });
-      } catch {
-        await route.abort().catch(() => undefined);
-      }
-    },
-  );
+/** An e-mail user of the service's own. */
+export interface EmailUser {
+  id: string;
+  email: string;
+  password: string;
 }
 
 /** Makes an e-mail user of the service's own, so that every run starts from the same deck. */
-async function newEmailUser(serviceUrl: string): Promise<{ email: string; password: string }> {
+export async function newEmailUser(serviceUrl: string): Promise<EmailUser> {
   const email = `bench.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}@example.com`;
   const password = 'a bench password';
   const response = await fetch(new URL('/Data/GetNewPlimoUserIdAndHash', serviceUrl), {
@@ -99,8 +91,42 @@ async function newEmailUser(serviceUrl: string): Promise<{ email: string; passwo
     body: new URLSearchParams({ name: 'Bench', email, password, gender: '2', ageRange: '3' }).toString(),
   });
   const reply = (await response.json()) as { userId?: unknown };
-  if (reply.userId === undefined) throw new Error('the service made no e-mail user');
-  return { email, password };
+  if (typeof reply.userId !== 'string' && typeof reply.userId !== 'number')
+    throw new Error('the service made no e-mail user');
+  return { id: String(reply.userId), email, password };
+}
+
+/**
+ * What an installation holds for a signed-in e-mail user that comes back: the user record, and the
+ * first-use hints and popups seen and the age group question handled, so that no box covers the screen
+ * or adds its own drawing to what is measured.
+ */
+export function storedUserEntries(user: EmailUser): Record<string, string> {
+  return {
+    facebookUser: JSON.stringify({
+      userID: user.id,
+      emailUserID: user.id,
+      isEmailUser: true,
+      email: user.email,
+      name: 'Bench',
+      first_name: 'Bench',
+      gender: 'female',
+    }),
+    ageRangeGenderSelectionIsDone: 'true',
+    initialMessages: JSON.stringify({
+      DiscoverSlide: true,
+      DiscoverFilter: true,
+      Like: true,
+      Dislike: true,
+      Wishlist: true,
+    }),
+    inviteFriendsPopupDisplayedOnSession: '0',
+    showRateAppObj: JSON.stringify({
+      rateItButtonPressed: true,
+      firstPopupDisplayed: true,
+      secondPopupDisplayedCount: 3,
+    }),
+  };
 }
 
 /** Taps an element with a touch, as a finger would. */
@@ -110,8 +136,14 @@ export async function tap(page: Page, selector: string): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Waits until the page has had no request under way for `quietMs`, at most `timeoutMs` in all. */
-export async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_000): Promise<void> {
+/** The page's requests under way, from now on until `stop`. */
+export interface RequestWatch {
+  /** Waits until no request has been under way for `quietMs`, at most `timeoutMs` in all. */
+  quiet(quietMs?: number, timeoutMs?: number): Promise<void>;
+  stop(): void;
+}
+
+export function watchRequests(page: Page): RequestWatch {
   const open = new Set<unknown>();
   let lastChange = Date.now();
   const opened = (request: unknown) => {
@@ -125,22 +157,38 @@ export async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_00
   page.on('request', opened);
   page.on('requestfinished', closed);
   page.on('requestfailed', closed);
+  return {
+    async quiet(quietMs = 1000, timeoutMs = 60_000) {
+      const started = Date.now();
+      while (open.size > 0 || Date.now() - lastChange < quietMs) {
+        if (Date.now() - started > timeoutMs) throw new Error('the page kept loading');
+        await sleep(100);
+      }
+    },
+    stop() {
+      page.off('request', opened);
+      page.off('requestfinished', closed);
+      page.off('requestfailed', closed);
+    },
+  };
+}
+
+/** Waits until the page has had no request under way for `quietMs`, at most `timeoutMs` in all. */
+export async function networkQuiet(page: Page, quietMs = 1000, timeoutMs = 60_000): Promise<void> {
+  const watch = watchRequests(page);
   try {
-    const started = Date.now();
-    while (open.size > 0 || Date.now() - lastChange < quietMs) {
-      if (Date.now() - started > timeoutMs) throw new Error('the page kept loading');
-      await sleep(100);
-    }
+    await watch.quiet(quietMs, timeoutMs);
   } finally {
-    page.off('request', opened);
-    page.off('requestfinished', closed);
-    page.off('requestfailed', closed);
+    watch.stop();
   }
 }
 
+/** The top card's picture, once loaded: what the first card of a stored user's start waits for. */
+export const firstCardPictureSelector = cardPictureSelector;
+
 /**
- * Opens the app on a fresh phone, signs a new e-mail user in through the screens and waits for the card.
- * `prepare` may add routes of its own, which take precedence over the service's.
+ * Opens the app on a fresh phone as a new e-mail user that was signed in before, and waits for the card
+ * and the end of the session start's picture preloading. `prepare` may add routes of its own.
  */
 export async function openDeck(
   browser: Browser,
@@ -150,16 +198,15 @@ export async function openDeck(
 ): Promise<{ context: BrowserContext; page: Page; session: CDPSession }> {
   const { context, page } = await openPhonePage(browser, phone);
   try {
-    await routeServiceTo(context, appUrl);
     await prepare?.(context);
-    await context.addInitScript(seenInstallation);
-    const user = await newEmailUser(appUrl);
+    const entries = storedUserEntries(await newEmailUser(appUrl));
+    await context.addInitScript((stored) => {
+      const { localStorage } = globalThis as unknown as PageGlobals;
+      for (const [key, value] of Object.entries(stored)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }
+    }, entries);
     await page.goto(appUrl);
-    await page.locator('#WelcomeLoginWithEmailbutton').waitFor({ timeout: 60_000 });
-    await tap(page, '#WelcomeLoginWithEmailbutton');
-    await page.locator('#Login-Email-Field input').fill(user.email);
-    await page.locator('#Login-Password-Field input').fill(user.password);
-    await tap(page, '#Login-Login-Button');
     await page.locator(`${cardSelector} .product-brand`).waitFor({ timeout: 60_000 });
     await waitForPicture(page);
     // The session start preloads every category's pictures; the measurements are of the deck alone.
@@ -172,23 +219,6 @@ export async function openDeck(
     throw error;
   }
 }
-
-/**
- * Runs in the page before the app: an installation that has seen its first-use hints and popups and
- * handled the age group question, so that no box covers the screen or adds its own drawing to what is
- * measured.
- */
-const seenInstallation = `(() => {
-  const seen = {
-    ageRangeGenderSelectionIsDone: 'true',
-    initialMessages: JSON.stringify({ DiscoverSlide: true, DiscoverFilter: true, Like: true, Dislike: true, Wishlist: true }),
-    inviteFriendsPopupDisplayedOnSession: '0',
-    showRateAppObj: JSON.stringify({ rateItButtonPressed: true, firstPopupDisplayed: true, secondPopupDisplayedCount: 3 }),
-  };
-  for (const [key, value] of Object.entries(seen)) {
-    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-  }
-})()`;
 
 /** Waits until the top card's picture has loaded. */
 async function waitForPicture(page: Page): Promise<void> {
@@ -274,20 +304,23 @@ function recordFrames(selector: string): void {
   page.requestAnimationFrame(step);
 }
 
-/** Likes the top card with the like button and reads the frames from the tap until the next card stands. */
-export async function measureButtonLike(page: Page): Promise<FlyOutSample> {
+/**
+ * Records the frames while `decision` decides the top card, until the next card's picture stands and
+ * 600 ms after (the pulse and the next picture of the card beneath follow the swap), and reads them from
+ * the moment the decision began.
+ */
+async function framesOfDecision(page: Page, decision: () => Promise<void>): Promise<FlyOutSample> {
   const shown = await page.locator(cardPictureSelector).getAttribute('src');
   await page.evaluate(recordFrames, cardPictureSelector);
   await sleep(200);
-  const tapped = await page.evaluate(() => (globalThis as unknown as PageGlobals).performance.now());
-  await tap(page, '#likebutton');
+  const began = await page.evaluate(() => (globalThis as unknown as PageGlobals).performance.now());
+  await decision();
   await page.waitForFunction(
     ({ selector, before }) =>
       (globalThis as unknown as PageGlobals).document.querySelector(selector)?.getAttribute('src') !== before,
     { selector: cardPictureSelector, before: shown },
     { timeout: 10_000 },
   );
-  // The pulse and the next picture of the card beneath follow the swap.
   await sleep(600);
   const frames = await page.evaluate(() => {
     const recorded = (globalThis as unknown as PageGlobals).__frames;
@@ -296,23 +329,67 @@ export async function measureButtonLike(page: Page): Promise<FlyOutSample> {
     return recorded;
   });
   let longestFrame = 0;
+  let longFrames = 0;
   let counted = 0;
   let framesWithoutPicture = 0;
   let swapped = false;
   for (let index = 1; index < frames.times.length; index++) {
     const time = frames.times[index] ?? 0;
-    if (time < tapped) continue;
+    if (time < began) continue;
     counted += 1;
-    longestFrame = Math.max(longestFrame, time - (frames.times[index - 1] ?? time));
+    const gap = time - (frames.times[index - 1] ?? time);
+    longestFrame = Math.max(longestFrame, gap);
+    if (gap > longFrameMs) longFrames += 1;
     if (frames.sources[index] !== shown) swapped = true;
     if (swapped && !frames.loaded[index]) framesWithoutPicture += 1;
   }
-  if (!swapped) throw new Error('the card did not change after the like');
-  return { longestFrame, frames: counted, framesWithoutPicture };
+  if (!swapped) throw new Error('the card did not change after the decision');
+  return { longestFrame, frames: counted, longFrames, framesWithoutPicture };
+}
+
+/** Likes the top card with the like button and reads the frames from the tap until the next card stands. */
+export function measureButtonLike(page: Page): Promise<FlyOutSample> {
+  return framesOfDecision(page, () => tap(page, '#likebutton'));
+}
+
+/** Touch moves of a finger swipe, and how far each carries the finger. */
+export const swipeMoves = 14;
+const swipeStepPx = 15;
+
+/**
+ * Likes the top card with a finger: a touch on its middle, `swipeMoves` moves of 15 px to the right one
+ * frame apart (210 px, well past the 105 px that decide), and the finger lifted; reads the frames from the
+ * touch until the next card stands.
+ */
+export function measureSwipe(page: Page, session: CDPSession): Promise<FlyOutSample> {
+  return framesOfDecision(page, async () => {
+    const box = await page.locator(cardSelector).boundingBox();
+    if (!box) throw new Error(`${cardSelector} is not on screen`);
+    const start = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+    const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: point(start.x, start.y),
+    });
+    for (let move = 1; move <= swipeMoves; move++) {
+      await sleep(moveIntervalMs);
+      await session.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: point(start.x + move * swipeStepPx, start.y + move),
+      });
+    }
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+}
+
+/** Collects garbage; twice, so that what the first pass only finalized is gone too. */
+async function collectGarbage(session: CDPSession): Promise<void> {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
 }
 
 async function domCounters(session: CDPSession): Promise<DomCounters> {
-  await session.send('HeapProfiler.collectGarbage');
+  await collectGarbage(session);
   const counters = await session.send('Memory.getDOMCounters');
   return {
     nodes: counters.nodes,
@@ -321,10 +398,32 @@ async function domCounters(session: CDPSession): Promise<DomCounters> {
   };
 }
 
+/** Bytes of the page's JS heap in use after a garbage collection. */
+async function heapUsed(session: CDPSession): Promise<number> {
+  await collectGarbage(session);
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** The buttons' middles; they stay where they are while the deck is used. */
+async function buttonPoints(page: Page): Promise<{ like: Point; dislike: Point }> {
+  const middle = async (selector: string): Promise<Point> => {
+    const box = await page.locator(selector).boundingBox();
+    if (!box) throw new Error(`${selector} is not on screen`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  return { like: await middle('#likebutton'), dislike: await middle('#dislikebutton') };
+}
+
 /** Decides the top card with a button and waits until the next card, or the empty deck, stands. */
-async function decide(page: Page, liked: boolean): Promise<void> {
+async function decide(page: Page, button: Point): Promise<void> {
   const shown = await page.locator(cardPictureSelector).getAttribute('src');
-  await tap(page, liked ? '#likebutton' : '#dislikebutton');
+  await page.touchscreen.tap(button.x, button.y);
   await page.waitForFunction(
     ({ picture, empty, before }) => {
       const { document } = globalThis as unknown as PageGlobals;
@@ -333,39 +432,67 @@ async function decide(page: Page, liked: boolean): Promise<void> {
       return source !== undefined && source !== null && source !== before;
     },
     { picture: cardPictureSelector, empty: noMoreProductSelector, before: shown },
-    { timeout: 30_000, polling: 50 },
+    { timeout: 30_000 },
   );
 }
 
+/** How much faster than written the page's animations run while the memory case decides. */
+export const decisionPlaybackRate = 4;
+
 /**
- * Makes `count` decisions with the buttons, every third a like, on one deck that the service refills; reads
- * the DOM counters after the first and after the last, each after a garbage collection.
+ * Makes `count` decisions with the buttons, every third a like, on one deck that the service refills,
+ * its animations `decisionPlaybackRate` times faster (the heap does not depend on their speed, the
+ * suite's time does). Reads the JS heap with the first card shown, after `middle` decisions and after
+ * the last, and the DOM counters after the first decision and after the last, each once no request has
+ * been under way for 500 ms (the kept likes sent) and after a garbage collection.
  */
 export async function measureDecisions(
   page: Page,
   session: CDPSession,
   count: number,
+  middle: number,
 ): Promise<DecisionsSample> {
   let refills = 0;
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === '/Data/GetProducts') refills += 1;
   });
-  let likes = 0;
-  const decideOne = async (index: number): Promise<void> => {
-    const liked = index % 3 === 0;
-    if (liked) likes += 1;
-    await decide(page, liked);
-  };
-  await decideOne(0);
-  await sleep(500);
-  const first = await domCounters(session);
-  for (let index = 1; index < count; index++) {
-    if (await page.locator(noMoreProductSelector).count()) {
-      throw new Error(`the deck ran out after ${index} decisions`);
-    }
-    await decideOne(index);
+  const requests = watchRequests(page);
+  try {
+    await session.send('Animation.enable');
+    await session.send('Animation.setPlaybackRate', { playbackRate: decisionPlaybackRate });
+    const buttons = await buttonPoints(page);
+    let likes = 0;
+    const decideOne = async (index: number): Promise<void> => {
+      const liked = index % 3 === 0;
+      if (liked) likes += 1;
+      if (index > 0 && (await page.locator(noMoreProductSelector).count())) {
+        throw new Error(`the deck ran out after ${index} decisions`);
+      }
+      await decide(page, liked ? buttons.like : buttons.dislike);
+    };
+    const settled = () => requests.quiet(500);
+    await settled();
+    const firstCard = await heapUsed(session);
+    await decideOne(0);
+    await settled();
+    const first = await domCounters(session);
+    for (let index = 1; index < middle; index++) await decideOne(index);
+    await settled();
+    const middleHeap = await heapUsed(session);
+    for (let index = middle; index < count; index++) await decideOne(index);
+    await settled();
+    const last = await domCounters(session);
+    const lastHeap = await heapUsed(session);
+    return {
+      decisions: count,
+      likes,
+      first,
+      last,
+      heap: { firstCard, middle: middleHeap, last: lastHeap },
+      middleDecisions: middle,
+      refills,
+    };
+  } finally {
+    requests.stop();
   }
-  await sleep(500);
-  const last = await domCounters(session);
-  return { decisions: count, likes, first, last, refills };
 }

@@ -23,15 +23,17 @@ export function referencePageOf(startPage: string): string {
   return withoutScripts.replace('</body>', `  ${referenceScreen}\n  </body>`);
 }
 
-/** Where the reference server serves the drag reference page. */
+/** Where the reference server serves the drag reference page; `?pictures=` names its three pictures. */
 export const dragReferencePath = '/drag.html';
 
-/** The drag reference page's one moving element. */
-export const dragReferenceSelector = '#reference-card';
+/** The drag reference page's top card, the one that moves. */
+export const dragReferenceSelector = '#reference-card-1';
 
 /**
- * The drag reference page: one element the size of the deck's card that follows the pointer by its
- * transform, written at each pointer move, and nothing else; the counterpart of the card drag.
+ * The drag reference page: three cards the size of the deck's, each with a product picture and a brand
+ * and price bar, absolutely placed one over the other, each on a layer of its own from the start, so
+ * that moving the top one repaints no picture. The top card follows the pointer by its transform alone,
+ * written at each pointer move as the deck's is; the counterpart of the card drag.
  */
 export const dragReferencePage = `<!doctype html>
 <html>
@@ -39,17 +41,27 @@ export const dragReferencePage = `<!doctype html>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1, user-scalable=no" />
     <style>
-      html, body { margin: 0; height: 100%; overflow: hidden; background: #f2f0ed; }
-      #reference-card {
-        position: absolute; top: 61px; left: 13px; right: 13px; height: 512px;
-        background: #ddd6e8; border: 1px solid #ccc; touch-action: none;
+      html, body { margin: 0; height: 100%; overflow: hidden; background: #f2f0ed; font-family: sans-serif; }
+      .card {
+        position: absolute; top: 61px; left: 13px; right: 13px; height: 512px; overflow: hidden;
+        background: #fff; border: 1px solid #ccc; will-change: transform; touch-action: none;
       }
+      #reference-card-2 { top: 67px; }
+      #reference-card-3 { top: 73px; }
+      .card img { display: block; width: 100%; height: 440px; object-fit: contain; }
+      .bar { display: flex; justify-content: space-between; padding: 20px 12px; font-size: 17px; }
     </style>
   </head>
   <body>
-    <div id="reference-card"></div>
+    <div id="reference-card-3" class="card"><img alt="" /><div class="bar"><b>Brand</b><span>49.90</span></div></div>
+    <div id="reference-card-2" class="card"><img alt="" /><div class="bar"><b>Brand</b><span>49.90</span></div></div>
+    <div id="reference-card-1" class="card"><img alt="" /><div class="bar"><b>Brand</b><span>49.90</span></div></div>
     <script>
-      const card = document.getElementById('reference-card');
+      const pictures = (new URLSearchParams(location.search).get('pictures') || '').split(' ');
+      document.querySelectorAll('.card img').forEach((picture, index) => {
+        if (pictures[index]) picture.src = pictures[index];
+      });
+      const card = document.getElementById('reference-card-1');
       let start;
       card.addEventListener('pointerdown', (event) => {
         start = { id: event.pointerId, x: event.clientX, y: event.clientY };

@@ -1,17 +1,28 @@
-// The benchmark suite: `npm run bench` (after a build). Add a row by adding a case to `benchCases`.
+// The benchmark suite: `npm run bench`, which builds the app for it. Add a row by adding a case to `benchCases`.
 
 import type { Browser } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium, openPhonePage, type PhoneOptions } from './browser.js';
 import { entryScript, gzipSize, measureBundle, tableChunks } from './bundleSize.js';
+import { catalogue } from '../devservice/catalogue.js';
+import { merchantImageHost, pictureAddress, pictureUrlFormat } from '../devservice/addresses.js';
 import {
+  decisionPlaybackRate,
+  firstCardPictureSelector,
+  longFrameMs,
   measureButtonLike,
   measureDecisions,
   measureDrag,
+  measureSwipe,
+  newEmailUser,
   openDeck,
+  storedUserEntries,
+  swipeMoves,
+  type DecisionsSample,
   type DomCounters,
   type DragSample,
   type FlyOutSample,
@@ -24,11 +35,15 @@ import {
 } from './referencePage.js';
 import { measureStartup, median, type StartupOptions, type StartupSample } from './startup.js';
 import {
+  fingerStepPx,
+  fingerStrokes,
   measureAppWishlist,
   measureRanking,
   measureReferenceWishlist,
   scrollSteps,
   stepIntervalMs,
+  strokeMoves,
+  type FingerSample,
   type OpenSample,
   type RankingSample,
   type ScrollSample,
@@ -45,25 +60,35 @@ import {
 
 /** The app's first screen for a user without a stored record: the welcome screen once shown. */
 const firstScreenSelector = '[data-type="welcome"]:not([hidden])';
+/** Starts of each kind, and of a stored user's, enough that its "no run over 1 s" means something. */
 const startupRuns = 5;
-/** Runs of the drag and the fly-out, each on a fresh phone with a new user. */
+const storedStartRuns = 7;
+/** Runs of the drag, the like button and the finger swipe, each on a fresh phone with a new user. */
 const deckRuns = 5;
-/** Runs of the wishlist's opening, scroll and ranking, each on a fresh phone. */
+/** Runs of the wishlist's opening, scrolls and ranking, each on a fresh phone. */
 const wishlistRuns = 5;
-/** Decisions made on one deck before its DOM counters are read again. */
+/** Decks of the memory case, run side by side: the heap does not depend on the speed of the machine. */
+const memoryRuns = 5;
+/** Decisions made on one deck before its counters and its heap are read again, and the reading between. */
 const manyDecisions = 500;
+const middleDecisions = 250;
 const phone: PhoneOptions = { device: 'Pixel 5', cpuThrottlingRate: 4 };
+/** The memory case's phone: the same screen, its CPU not slowed, so that 500 decisions take less time. */
+const memoryPhone: PhoneOptions = { device: 'Pixel 5', cpuThrottlingRate: 1 };
+/** What the whole suite may take, on a busy machine. */
+const suiteGoalSeconds = 600;
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
 const distDir = path.join(projectDir, 'dist');
 const reportFile = path.join(projectDir, 'build/reports/bench.json');
+const require = createRequire(import.meta.url);
 
 /** One line of the result table. */
 export interface BenchRow {
   name: string;
   value: number;
   /** A ratio is a plain multiple, such as start-up time over the reference page's; a count is a number of things. */
-  unit: 'ms' | 'B' | 'ratio' | 'count';
+  unit: 'ms' | 'B' | 'ratio' | 'count' | '%';
   /** What the figure should be, as a reader compares it: "<= 1.1 x", "0". */
   goal?: string;
   /** Whether the figure meets its goal; absent without a goal. */
@@ -86,14 +111,16 @@ export interface BenchCase {
   run(environment: BenchEnvironment): Promise<BenchRow[]>;
 }
 
-/** One way of starting a page, measured `startupRuns` times. */
+/** One way of starting a page, measured `runs` times (`startupRuns` without). */
 interface StartupVariant {
   url: string;
   selector: string;
-  options: StartupOptions;
+  /** The options, or what makes them anew for each start, such as a user of its own. */
+  options: StartupOptions | (() => Promise<StartupOptions>);
+  runs?: number;
 }
 
-/** Starts every variant `startupRuns` times, interleaved, so that a slow stretch of the machine weighs on each alike. */
+/** Starts every variant its number of times, interleaved, so that a slow stretch of the machine weighs on each alike. */
 async function measureStartups<K extends string>(
   browser: Browser,
   variants: Record<K, StartupVariant>,
@@ -103,10 +130,13 @@ async function measureStartups<K extends string>(
     K,
     StartupSample[]
   >;
-  for (let i = 0; i < startupRuns; i++) {
+  const runs = Math.max(...keys.map((key) => variants[key].runs ?? startupRuns));
+  for (let i = 0; i < runs; i++) {
     for (const key of keys) {
       const { url, selector, options } = variants[key];
-      samples[key].push(await measureStartup(browser, url, selector, phone, options));
+      if (i >= (variants[key].runs ?? startupRuns)) continue;
+      const made = typeof options === 'function' ? await options() : options;
+      samples[key].push(await measureStartup(browser, url, selector, phone, made));
     }
   }
   return samples;
@@ -131,6 +161,21 @@ function ratioRow(name: string, values: number[], reference: number[]): BenchRow
     unit: 'ratio',
     detail: `median ${milliseconds(app)} ms / reference median ${milliseconds(base)} ms`,
   };
+}
+
+/** A row with its goal: `met` says whether the figure meets it. */
+function goal(row: BenchRow, text: string, met: boolean): BenchRow {
+  return { ...row, goal: text, met };
+}
+
+/** A ratio's goal: at most `limit` times the reference. */
+function ratioGoal(row: BenchRow, limit: number): BenchRow {
+  return goal(row, `<= ${limit.toFixed(1)} x`, row.value <= limit);
+}
+
+/** A size's goal: at most `limit` bytes. */
+function sizeGoal(row: BenchRow, limit: number): BenchRow {
+  return goal(row, `<= ${(limit / 1024).toFixed(1)} KiB`, row.value <= limit);
 }
 
 /** The scripts a start requested, as the same files of the build gzipped; every run must agree. */
@@ -167,6 +212,19 @@ const benchCases: BenchCase[] = [
           reference: { url: reference.url, selector: referenceScreenSelector, options: {} },
           english: { url, selector: firstScreenSelector, options: {} },
           german: { url, selector: firstScreenSelector, options: { preferredLanguage: 'de-DE' } },
+          stored: {
+            url,
+            selector: firstCardPictureSelector,
+            options: async () => ({
+              storage: storedUserEntries(await newEmailUser(url)),
+              picture: true,
+            }),
+            runs: storedStartRuns,
+          },
+        });
+        // One more start, untimed, waits for the end of the start and counts what the welcome screen holds.
+        const counted = await measureStartup(await browser(), url, firstScreenSelector, phone, {
+          countNodes: true,
         });
         if (samples.reference.some((sample) => sample.scripts.length > 0))
           throw new Error('the reference page requested a script');
@@ -175,6 +233,7 @@ const benchCases: BenchCase[] = [
         const referencePaint = times('reference', (sample) => sample.firstScreen);
         const firstScreen = times('english', (sample) => sample.firstScreen);
         const germanScreen = times('german', (sample) => sample.firstScreen);
+        const firstCard = times('stored', (sample) => sample.firstScreen);
         const contentfulPaint = median(times('reference', (sample) => sample.firstContentfulPaint));
         return [
           timeRow(
@@ -183,15 +242,20 @@ const benchCases: BenchCase[] = [
             `splash and one full-screen element, no script, timed as the first screen; first contentful paint ${contentfulPaint.toFixed(0)} ms`,
           ),
           timeRow('start-up: first screen shown', firstScreen, 'English, no globalization service'),
-          ratioRow('start-up: first screen / reference page', firstScreen, referencePaint),
+          ratioGoal(ratioRow('start-up: first screen / reference page', firstScreen, referencePaint), 1.5),
           timeRow(
             'start-up: DOMContentLoaded',
             times('english', (sample) => sample.domContentLoaded),
           ),
           timeRow('start-up in de: first screen shown', germanScreen, 'the service answers de-DE'),
-          ratioRow('start-up in de: first screen / reference page', germanScreen, referencePaint),
-          scriptRow('script at start in en, gzipped', samples.english, dir),
+          ratioGoal(
+            ratioRow('start-up in de: first screen / reference page', germanScreen, referencePaint),
+            1.7,
+          ),
+          firstCardRow(firstCard),
+          sizeGoal(scriptRow('script at start in en, gzipped', samples.english, dir), 44 * 1024),
           scriptRow('script at start in de, gzipped', samples.german, dir),
+          welcomeNodesRow(counted),
         ];
       } finally {
         await reference.close();
@@ -238,25 +302,30 @@ const benchCases: BenchCase[] = [
     },
   },
   {
-    name: 'deck drag and fly-out',
+    name: 'deck drag, like and swipe',
     async run({ url, distDir: dir, browser }) {
       const reference = await startReferenceServer(dir);
       const chromium = await browser();
+      const origin = new URL(url).origin;
+      const pictures = catalogue.products
+        .slice(0, 3)
+        .map((product) => pictureAddress(origin, product.ProductId, false));
+      const referenceUrl = `${reference.url}${dragReferencePath.slice(1)}?pictures=${encodeURIComponent(pictures.join(' '))}`;
       const samples = {
         reference: [] as DragSample[],
         app: [] as DragSample[],
-        flyOut: [] as FlyOutSample[],
+        button: [] as FlyOutSample[],
+        swipe: [] as FlyOutSample[],
       };
       try {
         // Interleaved, so that a slow stretch of the machine weighs on both pages alike.
         for (let i = 0; i < deckRuns; i++) {
-          samples.reference.push(
-            await dragReferenceRun(chromium, reference.url + dragReferencePath.slice(1)),
-          );
+          samples.reference.push(await dragReferenceRun(chromium, referenceUrl));
           const { context, page, session } = await openDeck(chromium, url, phone);
           try {
             samples.app.push(await measureDrag(page, session, '#FlotingProductPanel'));
-            samples.flyOut.push(await measureButtonLike(page));
+            samples.button.push(await measureButtonLike(page));
+            samples.swipe.push(await measureSwipe(page, session));
           } finally {
             await context.close();
           }
@@ -264,88 +333,26 @@ const benchCases: BenchCase[] = [
       } finally {
         await reference.close();
       }
-      const perMove = samples.app.map((sample) => sample.perMove);
-      const referencePerMove = samples.reference.map((sample) => sample.perMove);
-      const ratio = median(perMove) / median(referencePerMove);
-      const layouts = samples.app.map((sample) => sample.layouts);
-      const longest = samples.flyOut.map((sample) => sample.longestFrame);
-      const withoutPicture = samples.flyOut.map((sample) => sample.framesWithoutPicture);
-      const moves = samples.app[0]?.moves ?? 0;
-      const signIn = 'a new e-mail user per run, signed in through the screens';
-      return [
-        timeRow(
-          'reference page: main-thread time per pointer move',
-          referencePerMove,
-          `one element moved by its transform at each of ${moves} touch moves, 16 ms apart; CDP TaskDuration`,
-        ),
-        timeRow(
-          'deck drag: main-thread time per pointer move',
-          perMove,
-          `the top card dragged to and fro within 100 px by ${moves} touch moves, 16 ms apart, once the session start's picture preloading is over; CDP TaskDuration; ${signIn}`,
-        ),
-        {
-          ...ratioRow('deck drag: per move / reference page', perMove, referencePerMove),
-          goal: '<= 1.1 x',
-          met: ratio <= 1.1,
-        },
-        {
-          name: 'deck drag: layouts during the moves',
-          value: Math.max(...layouts),
-          unit: 'count',
-          goal: '0',
-          met: Math.max(...layouts) === 0,
-          detail: `the most of ${layouts.length} runs (${layouts.join(', ')}); CDP Performance.getMetrics LayoutCount delta, every layout forced or not; style recalcs ${samples.app.map((sample) => sample.styleRecalcs).join(', ')}`,
-          samples: layouts,
-        },
-        {
-          ...timeRow(
-            'deck like button: longest frame',
-            longest,
-            'requestAnimationFrame gaps from the tap through the fly-out, the swap and 600 ms after',
-          ),
-          goal: '<= 50 ms',
-          met: median(longest) <= 50,
-        },
-        {
-          name: 'deck swap: frames without the next picture',
-          value: Math.max(...withoutPicture),
-          unit: 'count',
-          goal: '0',
-          met: Math.max(...withoutPicture) === 0,
-          detail: `the most of ${withoutPicture.length} runs; frames after the swap whose top picture had not loaded`,
-          samples: withoutPicture,
-        },
-      ];
+      return deckRows(samples);
     },
   },
   {
     name: `deck after ${manyDecisions} decisions`,
     async run({ url, browser }) {
-      const { context, page, session } = await openDeck(await browser(), url, phone);
-      try {
-        const sample = await measureDecisions(page, session, manyDecisions);
-        const how = `${sample.decisions} button decisions (${sample.likes} likes) on the root category of a new user, refilled ${sample.refills} times by GetProducts; after a garbage collection; CDP Memory.getDOMCounters`;
-        const counterRows = (label: string, pick: (counters: DomCounters) => number): BenchRow[] => {
-          const [first, last] = [pick(sample.first), pick(sample.last)];
-          return [
-            { name: `deck: ${label} after the first decision`, value: first, unit: 'count', detail: how },
-            {
-              name: `deck: ${label} after ${sample.decisions} decisions`,
-              value: last,
-              unit: 'count',
-              goal: `<= ${Math.floor(first * 1.1)} (first + 10%)`,
-              met: last <= first * 1.1,
-              detail: `${((last / first) * 100).toFixed(0)}% of the first`,
-            },
-          ];
-        };
-        return [
-          ...counterRows('DOM nodes', (counters) => counters.nodes),
-          ...counterRows('event listeners', (counters) => counters.jsEventListeners),
-        ];
-      } finally {
-        await context.close();
-      }
+      const chromium = await browser();
+      // Side by side, each deck in a renderer of its own: a heap is read after a garbage collection,
+      // whatever the others do meanwhile.
+      const samples = await Promise.all(
+        Array.from({ length: memoryRuns }, async () => {
+          const { context, page, session } = await openDeck(chromium, url, memoryPhone);
+          try {
+            return await measureDecisions(page, session, manyDecisions, middleDecisions);
+          } finally {
+            await context.close();
+          }
+        }),
+      );
+      return decisionRows(samples);
     },
   },
   {
@@ -359,20 +366,44 @@ const benchCases: BenchCase[] = [
       const chromium = await browser();
       const wishlist = benchWishlist(new URL(url).origin);
       const discountList = benchDiscountList(wishlist);
-      const samples = {
-        open: [] as OpenSample[],
-        scroll: [] as ScrollSample[],
-        reference: [] as ScrollSample[],
-        ranking: [] as RankingSample[],
+      const pictures = {
+        format: pictureUrlFormat(new URL(url).host).format,
+        merchantHost: merchantImageHost,
+      };
+      const samples: WishlistSamples = {
+        open: [],
+        scroll: [],
+        reference: [],
+        finger: [],
+        referenceFinger: [],
+        ranking: [],
       };
       try {
         // Interleaved, so that a slow stretch of the machine weighs on the app and the reference alike.
         for (let i = 0; i < wishlistRuns; i++) {
           const referenceUrl = reference.url + wishlistReferencePath.slice(1);
-          samples.reference.push(await measureReferenceWishlist(chromium, referenceUrl, phone, wishlist));
+          // The reference's blank rows, once, show that the check finds none where none are.
+          const base = await measureReferenceWishlist(
+            chromium,
+            referenceUrl,
+            phone,
+            wishlist,
+            pictures,
+            i === 0 ? 1 : 0,
+          );
+          samples.reference.push(base.scroll);
+          samples.referenceFinger.push(base.finger);
           const app = await measureAppWishlist(chromium, url, phone, wishlist);
+          // The same pictures at the same size, or the reference would draw other work than the app.
+          const [ours, theirs] = [app.open.shown.pictures, base.shown.pictures];
+          const row = ours.findIndex((picture, index) => picture !== theirs[index]);
+          if (row >= 0 || ours.length !== theirs.length)
+            throw new Error(
+              `row ${row >= 0 ? row : ours.length}: the reference list shows ${theirs[row] ?? 'no picture'} where the app shows ${ours[row] ?? 'none'}`,
+            );
           samples.open.push(app.open);
           samples.scroll.push(app.scroll);
+          samples.finger.push(app.finger);
           const rankingUrl = reference.url + rankingPagePath.slice(1);
           samples.ranking.push(await measureRanking(chromium, rankingUrl, phone, wishlist, discountList));
         }
@@ -384,12 +415,217 @@ const benchCases: BenchCase[] = [
   },
 ];
 
-function wishlistRows(samples: {
+/** The stored user's first card: the median and every run must meet their limits. */
+function firstCardRow(values: number[]): BenchRow {
+  const [limit, most] = [700, 1000];
+  const over = values.filter((value) => value > most).length;
+  return goal(
+    timeRow(
+      "stored user's start: first card shown with its picture",
+      values,
+      `a signed-in e-mail user, each run a new one, whose record the installation holds; from navigation start to the frame after the top card's picture has loaded with nothing over it; ${over} of ${values.length} runs over ${most} ms`,
+    ),
+    `<= ${limit} ms, no run over ${most} ms`,
+    median(values) <= limit && over === 0,
+  );
+}
+
+/** The document's nodes on the welcome screen once the start is over. */
+function welcomeNodesRow(sample: StartupSample): BenchRow {
+  const { nodes } = sample;
+  if (!nodes) throw new Error('the welcome screen was not counted');
+  const limit = 150;
+  return goal(
+    {
+      name: 'welcome screen: DOM nodes',
+      value: nodes.document,
+      unit: 'count',
+      detail: `every node of the document (${nodes.elements} elements, the rest texts and comments), once the network has been quiet for 1 s after the first screen; the renderer keeps ${nodes.renderer} nodes in ${nodes.documents} documents after a garbage collection (CDP Memory.getDOMCounters: detached nodes and the SVG pictures' own documents too)`,
+    },
+    `<= ${limit}`,
+    nodes.document <= limit,
+  );
+}
+
+function deckRows(samples: {
+  reference: DragSample[];
+  app: DragSample[];
+  button: FlyOutSample[];
+  swipe: FlyOutSample[];
+}): BenchRow[] {
+  const perMove = samples.app.map((sample) => sample.perMove);
+  const referencePerMove = samples.reference.map((sample) => sample.perMove);
+  const layouts = samples.app.map((sample) => sample.layouts);
+  const longest = samples.button.map((sample) => sample.longestFrame);
+  const swipeLongest = samples.swipe.map((sample) => sample.longestFrame);
+  const swipeLong = samples.swipe.map((sample) => sample.longFrames);
+  const withoutPicture = [...samples.button, ...samples.swipe].map((sample) => sample.framesWithoutPicture);
+  const moves = samples.app[0]?.moves ?? 0;
+  const stored = "a new e-mail user per run, at a stored user's start";
+  const frames = (values: readonly number[]) => values.map((value) => milliseconds(value)).join(', ');
+  return [
+    timeRow(
+      'reference page: main-thread time per pointer move',
+      referencePerMove,
+      `three stacked cards with pictures, each on a layer of its own, the top one moved by its transform alone at each of ${moves} touch moves, 16 ms apart; CDP TaskDuration`,
+    ),
+    timeRow(
+      'deck drag: main-thread time per pointer move',
+      perMove,
+      `the top card dragged to and fro within 100 px by ${moves} touch moves, 16 ms apart, once the session start's picture preloading is over; CDP TaskDuration; ${stored}`,
+    ),
+    ratioGoal(ratioRow('deck drag: per move / reference page', perMove, referencePerMove), 1.1),
+    goal(
+      {
+        name: 'deck drag: layouts during the moves',
+        value: Math.max(...layouts),
+        unit: 'count',
+        detail: `the most of ${layouts.length} runs (${layouts.join(', ')}); CDP Performance.getMetrics LayoutCount delta, every layout forced or not; style recalcs ${samples.app.map((sample) => sample.styleRecalcs).join(', ')}`,
+        samples: layouts,
+      },
+      '0',
+      Math.max(...layouts) === 0,
+    ),
+    goal(
+      timeRow(
+        'deck like button: longest frame',
+        longest,
+        'requestAnimationFrame gaps from the tap through the fly-out, the swap and 600 ms after',
+      ),
+      `<= ${longFrameMs} ms`,
+      median(longest) <= longFrameMs,
+    ),
+    goal(
+      {
+        name: `deck finger swipe: frames over ${longFrameMs} ms`,
+        value: Math.max(...swipeLong),
+        unit: 'count',
+        detail: `the most of ${swipeLong.length} runs (${swipeLong.join(', ')}); requestAnimationFrame gaps from the touch on the top card, ${swipeMoves} touch moves of 15 px one frame apart and the lift, through the fly-out, the swap and 600 ms after; longest per run ${frames(swipeLongest)} ms`,
+        samples: swipeLong,
+      },
+      '0 in every run',
+      swipeLong.every((count) => count === 0),
+    ),
+    goal(
+      {
+        name: 'deck finger swipe: longest frame',
+        value: Math.max(...swipeLongest),
+        unit: 'ms',
+        detail: `the longest of ${swipeLongest.length} runs; median ${milliseconds(median(swipeLongest))} ms; ${phone.device}, CPU /${phone.cpuThrottlingRate}`,
+        samples: swipeLongest,
+      },
+      `<= ${longFrameMs} ms in every run`,
+      Math.max(...swipeLongest) <= longFrameMs,
+    ),
+    goal(
+      {
+        name: 'deck swap: frames without the next picture',
+        value: Math.max(...withoutPicture),
+        unit: 'count',
+        detail: `the most of ${withoutPicture.length} decisions, by button and by finger; frames after the swap whose top picture had not loaded`,
+        samples: withoutPicture,
+      },
+      '0',
+      Math.max(...withoutPicture) === 0,
+    ),
+  ];
+}
+
+function decisionRows(samples: readonly DecisionsSample[]): BenchRow[] {
+  const [sample] = samples;
+  if (!sample) throw new Error('no deck decided');
+  const how = `the median of ${samples.length} decks side by side, ${memoryPhone.device}, CPU not slowed, animations ${decisionPlaybackRate}x faster (CDP Animation.setPlaybackRate); ${sample.decisions} button decisions (${sample.likes} likes) on the root category of a new user at a stored user's start, refilled ${samples.map((each) => each.refills).join(', ')} times by GetProducts; read once no request has been under way for 500 ms, after a garbage collection`;
+  const counterRows = (label: string, pick: (counters: DomCounters) => number): BenchRow[] => {
+    const first = median(samples.map((each) => pick(each.first)));
+    const last = median(samples.map((each) => pick(each.last)));
+    return [
+      {
+        name: `deck: ${label} after the first decision`,
+        value: first,
+        unit: 'count',
+        detail: `${how}; CDP Memory.getDOMCounters`,
+        samples: samples.map((each) => pick(each.first)),
+      },
+      goal(
+        {
+          name: `deck: ${label} after ${sample.decisions} decisions`,
+          value: last,
+          unit: 'count',
+          detail: `${((last / first) * 100).toFixed(0)}% of the first`,
+          samples: samples.map((each) => pick(each.last)),
+        },
+        `<= ${Math.floor(first * 1.1)} (first + 10%)`,
+        last <= first * 1.1,
+      ),
+    ];
+  };
+  const heap = (pick: (each: DecisionsSample) => number) => samples.map(pick);
+  const firstCard = heap((each) => each.heap.firstCard);
+  const middle = heap((each) => each.heap.middle);
+  const last = heap((each) => each.heap.last);
+  const ratio = heap((each) => (each.heap.last / each.heap.firstCard) * 100);
+  const growth = heap((each) => (each.heap.last / each.heap.middle - 1) * 100);
+  const kib = (values: readonly number[]) => values.map((value) => (value / 1024).toFixed(0)).join(', ');
+  const [ratioLimit, growthLimit] = [110, 2];
+  return [
+    ...counterRows('DOM nodes', (counters) => counters.nodes),
+    ...counterRows('event listeners', (counters) => counters.jsEventListeners),
+    {
+      name: 'deck: JS heap with the first card shown',
+      value: median(firstCard),
+      unit: 'B',
+      detail: `${how}; CDP Runtime.getHeapUsage usedSize, after HeapProfiler.collectGarbage; KiB per deck ${kib(firstCard)}`,
+      samples: firstCard,
+    },
+    {
+      name: `deck: JS heap after ${sample.middleDecisions} decisions`,
+      value: median(middle),
+      unit: 'B',
+      detail: `KiB per deck ${kib(middle)}`,
+      samples: middle,
+    },
+    {
+      name: `deck: JS heap after ${sample.decisions} decisions`,
+      value: median(last),
+      unit: 'B',
+      detail: `KiB per deck ${kib(last)}`,
+      samples: last,
+    },
+    goal(
+      {
+        name: `deck: JS heap after ${sample.decisions} decisions / with the first card`,
+        value: median(ratio),
+        unit: '%',
+        detail: `per deck ${ratio.map((value) => value.toFixed(1)).join(', ')}%`,
+        samples: ratio,
+      },
+      `<= ${ratioLimit}%`,
+      median(ratio) <= ratioLimit,
+    ),
+    goal(
+      {
+        name: `deck: JS heap growth from ${sample.middleDecisions} to ${sample.decisions} decisions`,
+        value: median(growth),
+        unit: '%',
+        detail: `flat means the heap after ${sample.decisions} decisions is at most ${growthLimit}% above the heap after ${sample.middleDecisions}; per deck ${growth.map((value) => value.toFixed(1)).join(', ')}%`,
+        samples: growth,
+      },
+      `<= ${growthLimit}% (flat)`,
+      median(growth) <= growthLimit,
+    ),
+  ];
+}
+
+interface WishlistSamples {
   open: OpenSample[];
   scroll: ScrollSample[];
   reference: ScrollSample[];
+  finger: FingerSample[];
+  referenceFinger: FingerSample[];
   ranking: RankingSample[];
-}): BenchRow[] {
+}
+
+function wishlistRows(samples: WishlistSamples): BenchRow[] {
   const items = `${benchWishlistSize} items, every fifth discounted, every thirteenth out of stock`;
   const open = samples.open.map((sample) => sample.openTask);
   const idle = median(samples.open.map((sample) => sample.idleTask));
@@ -402,64 +638,94 @@ function wishlistRows(samples: {
   const longest = samples.scroll.map((sample) => sample.longestFrame);
   const perStep = samples.scroll.map((sample) => sample.perStep);
   const referencePerStep = samples.reference.map((sample) => sample.perStep);
-  const ratio = median(perStep) / median(referencePerStep);
+  const perMove = samples.finger.map((sample) => sample.perMove);
+  const referencePerMove = samples.referenceFinger.map((sample) => sample.perMove);
+  const blank = samples.finger.map((sample) => sample.blankFrames);
+  const referenceBlank = samples.referenceFinger.reduce((sum, sample) => sum + sample.blankFrames, 0);
+  const referenceDistance = median(samples.referenceFinger.map((sample) => sample.distance));
+  const checked = samples.finger.reduce((sum, sample) => sum + sample.checkedFrames, 0);
+  const referenceChecked = samples.referenceFinger.reduce((sum, sample) => sum + sample.checkedFrames, 0);
+  const largestBlank = Math.max(...samples.finger.map((sample) => sample.largestBlank));
+  const distance = median(samples.finger.map((sample) => sample.distance));
   const ranking = samples.ranking.map((sample) => sample.rank);
   const sorting = median(samples.ranking.map((sample) => sample.sort));
   const newDiscounts = samples.ranking[0]?.newDiscounts ?? 0;
   const steps = `${scrollSteps} wheel steps, ${stepIntervalMs} ms apart, from top to bottom, and 1 s after`;
+  const moves = samples.finger[0]?.moves ?? 0;
+  const strokes = `${fingerStrokes} finger strokes from the top, each ${strokeMoves} touch moves of ${fingerStepPx} px upward one frame apart, held still and lifted (${moves} moves; the list moved ${distance.toFixed(0)} px), and 0.5 s after; CDP Input.dispatchTouchEvent`;
+  const reference = `the same ${benchWishlistSize} rows' markup windowed by @tanstack/virtual-core over the app's window of rows, the first 500 pictures preloaded as the app does`;
   return [
-    {
-      ...timeRow(
+    goal(
+      timeRow(
         'wishlist: opening the tab, main-thread time',
         open,
         `a touch on the Wishlist tab and 1 s after; ${items}; CDP TaskDuration; 1 s idle just before: ${milliseconds(idle)} ms`,
       ),
-      goal: '<= 50 ms',
-      met: median(open) <= 50,
-    },
-    {
-      name: 'wishlist: rows with content',
-      value: mostRows,
-      unit: 'count',
-      goal: '<= 200',
-      met: mostRows <= 200,
-      detail: `the most after opening and at the bottom, of ${rows.length} readings; ${mostElements} elements of the list displayed at most`,
-      samples: rows.map((shown) => shown.rowsWithContent),
-    },
-    {
-      ...timeRow('wishlist scroll: longest frame', longest, `requestAnimationFrame gaps; ${steps}`),
-      goal: '<= 50 ms',
-      met: median(longest) <= 50,
-    },
+      '<= 40 ms',
+      median(open) <= 40,
+    ),
+    goal(
+      {
+        name: 'wishlist: rows with content',
+        value: mostRows,
+        unit: 'count',
+        detail: `the most after opening and at the bottom, of ${rows.length} readings; ${mostElements} elements of the list displayed at most`,
+        samples: rows.map((shown) => shown.rowsWithContent),
+      },
+      '<= 200',
+      mostRows <= 200,
+    ),
+    goal(
+      timeRow('wishlist scroll: longest frame', longest, `requestAnimationFrame gaps; ${steps}`),
+      `<= ${longFrameMs} ms`,
+      median(longest) <= longFrameMs,
+    ),
     timeRow(
       'reference list: main-thread time per wheel step',
       referencePerStep,
-      `the same ${benchWishlistSize} rows' markup windowed by @tanstack/virtual-core over the app's window of rows, the first 500 pictures preloaded as the app does; ${steps}; CDP TaskDuration`,
+      `${reference}; ${steps}; CDP TaskDuration`,
     ),
     timeRow('wishlist scroll: main-thread time per wheel step', perStep, `${steps}; CDP TaskDuration`),
-    {
-      ...ratioRow('wishlist scroll: per step / reference list', perStep, referencePerStep),
-      goal: '<= 1.0 x',
-      met: ratio <= 1.0,
-    },
-    {
-      ...timeRow(
+    ratioGoal(ratioRow('wishlist scroll: per step / reference list', perStep, referencePerStep), 1.0),
+    timeRow(
+      'reference list: main-thread time per finger move',
+      referencePerMove,
+      `the same reference list; ${strokes}; the reference list moved ${referenceDistance.toFixed(0)} px; CDP TaskDuration`,
+    ),
+    timeRow('wishlist finger scroll: main-thread time per move', perMove, `${strokes}; CDP TaskDuration`),
+    ratioGoal(ratioRow('wishlist finger scroll: per move / reference list', perMove, referencePerMove), 1.0),
+    goal(
+      {
+        name: 'wishlist finger scroll: frames with a blank row',
+        value: blank.reduce((sum, count) => sum + count, 0),
+        unit: 'count',
+        detail: `of ${checked} frames, each read after a touch move's frame in one more stroke per run: a stretch of the list on screen that no row with content covers; per run ${blank.join(', ')}; the tallest ${largestBlank.toFixed(0)} px; the reference list: ${referenceBlank} of ${referenceChecked}`,
+        samples: blank,
+      },
+      '0',
+      blank.every((count) => count === 0),
+    ),
+    goal(
+      timeRow(
         `wishlist: discount ranking of ${benchWishlistSize} items`,
         ranking,
         `rankWishlist with the duplicate check, cold, on a page of its own; ${newDiscounts} new discounts, half the discounts remembered; the sort after it: median ${milliseconds(sorting)} ms`,
       ),
-      goal: '<= 5 ms',
-      met: median(ranking) <= 5,
-    },
+      '<= 3 ms',
+      median(ranking) <= 3,
+    ),
   ];
 }
 
-/** One run of the drag reference page on a fresh phone. */
+/** One run of the drag reference page on a fresh phone, once its pictures have loaded. */
 async function dragReferenceRun(browser: Browser, pageUrl: string): Promise<DragSample> {
   const { context, page } = await openPhonePage(browser, phone);
   try {
     await page.goto(pageUrl);
     await page.locator(dragReferenceSelector).waitFor();
+    await page.waitForFunction(
+      '[...document.images].length === 3 && [...document.images].every((picture) => picture.complete && picture.naturalWidth > 0)',
+    );
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable');
     return await measureDrag(page, session, dragReferenceSelector);
@@ -473,7 +739,11 @@ function formatValue(row: BenchRow): string {
   if (row.unit === 'ms') return `${milliseconds(row.value)} ms`;
   if (row.unit === 'ratio') return `${row.value.toFixed(2)} x`;
   if (row.unit === 'count') return String(Math.round(row.value));
-  return row.value < 1024 ? `${row.value} B` : `${(row.value / 1024).toFixed(1)} KiB`;
+  if (row.unit === '%') return `${row.value.toFixed(1)}%`;
+  if (row.value < 1024) return `${row.value} B`;
+  return row.value < 1024 * 1024
+    ? `${(row.value / 1024).toFixed(1)} KiB`
+    : `${(row.value / 1024 / 1024).toFixed(2)} MiB`;
 }
 
 function goalText(row: BenchRow): string {
@@ -521,18 +791,44 @@ function startService(): Promise<{ url: string; child: ChildProcess }> {
   });
 }
 
+/**
+ * Builds the app as the end-to-end build does, without its test hook: a phone's requests to the production
+ * host go straight to the running service, which serves the new build at once. So nothing but the app
+ * stands between an emulated phone and the service, as a route through the bench would.
+ */
+function buildApp(serviceUrl: string): void {
+  const vite = path.join(path.dirname(require.resolve('vite/package.json')), 'bin/vite.js');
+  const built = spawnSync(process.execPath, [vite, 'build'], {
+    cwd: projectDir,
+    encoding: 'utf8',
+    env: { ...process.env, VITE_SERVICE_HOST_PROD: new URL(serviceUrl).host, VITE_SERVICE_SCHEME: 'http' },
+  });
+  if (built.status !== 0) {
+    process.stderr.write(built.stdout + built.stderr);
+    throw new Error('the build failed');
+  }
+  if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('the build made no dist/index.html');
+}
+
 async function main(): Promise<void> {
-  if (!existsSync(path.join(distDir, 'index.html')))
-    throw new Error('dist/index.html is missing: run npm run build');
+  const suiteStarted = Date.now();
   const { url, child } = await startService();
+  try {
+    buildApp(url);
+  } catch (error) {
+    child.kill();
+    throw error;
+  }
   let launched: Promise<Browser> | undefined;
   const environment: BenchEnvironment = { url, distDir, browser: () => (launched ??= launchChromium()) };
   const rows: BenchRow[] = [];
+  const durations: Record<string, number> = { build: Math.round((Date.now() - suiteStarted) / 1000) };
   let failed = false;
   try {
     // BENCH_ONLY=deck runs only the cases whose name holds that text.
     const only = process.env['BENCH_ONLY'];
     for (const benchCase of benchCases.filter((entry) => !only || entry.name.includes(only))) {
+      const started = Date.now();
       try {
         rows.push(...(await benchCase.run(environment)));
       } catch (error) {
@@ -540,14 +836,31 @@ async function main(): Promise<void> {
         const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
         rows.push({ name: benchCase.name, value: Number.NaN, unit: 'ms', detail: message });
       }
+      durations[benchCase.name] = Math.round((Date.now() - started) / 1000);
+      console.error(`${benchCase.name}: ${durations[benchCase.name]} s`);
     }
   } finally {
     if (launched) await (await launched).close();
     child.kill();
   }
+  const seconds = Math.round((Date.now() - suiteStarted) / 1000);
+  const withGoal = rows.filter((row) => row.goal !== undefined);
+  const missed = withGoal.filter((row) => !row.met).map((row) => row.name);
+  const failedCases = rows.filter((row) => Number.isNaN(row.value)).map((row) => row.name);
   console.log(formatTable(rows));
+  console.log(
+    `\n${withGoal.length - missed.length} of ${withGoal.length} goals met${missed.length > 0 ? `; missed: ${missed.join('; ')}` : ''}${failedCases.length > 0 ? `; cases that failed, their goals unmeasured: ${failedCases.join('; ')}` : ''}`,
+  );
+  console.log(
+    `the suite took ${seconds} s, its build ${durations['build'] ?? 0} s of them (goal < ${suiteGoalSeconds} s: ${seconds < suiteGoalSeconds ? 'met' : 'MISSED'})`,
+  );
   mkdirSync(path.dirname(reportFile), { recursive: true });
-  writeFileSync(reportFile, JSON.stringify({ date: new Date().toISOString(), rows }, null, 2) + '\n');
+  const report = {
+    date: new Date().toISOString(),
+    suite: { seconds, goal: `< ${suiteGoalSeconds} s`, met: seconds < suiteGoalSeconds, cases: durations },
+    rows,
+  };
+  writeFileSync(reportFile, JSON.stringify(report, null, 2) + '\n');
   if (failed) process.exitCode = 1;
 }
 

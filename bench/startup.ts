@@ -1,7 +1,9 @@
-// Start-up time: from the start of navigation to the first screen shown, read in the page itself.
+// Start-up time: from the start of navigation to the first screen shown, read in the page itself; and
+// what the first screen leaves in the page once the start is over.
 
-import type { Browser } from '@playwright/test';
+import type { Browser, BrowserContext } from '@playwright/test';
 import { openPhonePage, type PhoneOptions } from './browser.js';
+import { networkQuiet } from './deck.js';
 
 const firstScreenMark = 'bench:first-screen';
 
@@ -13,21 +15,51 @@ export interface StartupSample {
   firstContentfulPaint: number;
   /** The URL paths of the scripts the page requested before its first screen, in order. */
   scripts: string[];
+  /** What the page holds once the start is over; only when asked for. */
+  nodes?: NodeCount;
+}
+
+/** The nodes of a page once its start is over and its garbage collected. */
+export interface NodeCount {
+  /** Every node of the page's document: elements, texts and comments. */
+  document: number;
+  /** The elements among them. */
+  elements: number;
+  /** Every node the renderer keeps, detached ones and those of SVG pictures' own documents included. */
+  renderer: number;
+  documents: number;
 }
 
 /** How the page is started. */
 export interface StartupOptions {
   /** What a globalization service answers at once; without it, the page has no such service. */
   preferredLanguage?: string;
+  /** Local storage entries written before the page's scripts run, as a stored installation has them. */
+  storage?: Record<string, string>;
+  /** Routes and the like of the context, before the page is opened. */
+  prepare?: (context: BrowserContext) => Promise<void>;
+  /** The selector names a picture, shown once it has loaded and nothing lies over its middle. */
+  picture?: boolean;
+  /** Count the page's nodes once the network has been quiet for a second after the first screen. */
+  countNodes?: boolean;
 }
 
 interface PageElement {
-  getBoundingClientRect(): { width: number; height: number };
+  tagName: string;
+  complete?: boolean;
+  naturalWidth?: number;
+  getBoundingClientRect(): { x: number; y: number; width: number; height: number };
+  contains(other: PageElement | null): boolean;
 }
 
 /** The few browser globals the in-page code uses; this project compiles without the DOM library. */
 interface PageGlobals {
-  document: { querySelector(selector: string): PageElement | null };
+  document: {
+    querySelector(selector: string): PageElement | null;
+    elementFromPoint(x: number, y: number): PageElement | null;
+    addEventListener(type: string, listener: () => void, capture: boolean): void;
+  };
+  localStorage: { getItem(key: string): string | null; setItem(key: string, value: string): void };
   getComputedStyle(element: PageElement): { visibility: string };
   requestAnimationFrame(callback: () => void): number;
   MutationObserver: new (callback: () => void) => {
@@ -37,7 +69,7 @@ interface PageGlobals {
   performance: {
     mark(name: string): void;
     getEntriesByName(name: string): { startTime: number }[];
-    getEntriesByType(type: string): { domContentLoadedEventEnd?: number }[];
+    getEntriesByType(type: string): { name: string; startTime: number; domContentLoadedEventEnd?: number }[];
   };
 }
 
@@ -52,25 +84,72 @@ function answerPreferredLanguage(language: string): void {
   });
 }
 
-/**
- * Runs in the page before its scripts: marks the first animation frame after the selector
- * matches a visible element, so that the time includes the frame that shows it.
- */
-function watchFirstScreen({ selector, mark }: { selector: string; mark: string }): void {
+/** Runs in the page before its scripts: the stored installation's entries. */
+function writeStorage(entries: Record<string, string>): void {
   const page = globalThis as unknown as PageGlobals;
+  for (const [key, value] of Object.entries(entries)) {
+    if (page.localStorage.getItem(key) === null) page.localStorage.setItem(key, value);
+  }
+}
+
+/**
+ * Runs in the page before its scripts: marks the first animation frame after the selector matches a
+ * visible element (for a picture: loaded, with the picture itself at its middle), so that the time
+ * includes the frame that shows it.
+ */
+function watchFirstScreen({
+  selector,
+  mark,
+  picture,
+}: {
+  selector: string;
+  mark: string;
+  picture: boolean;
+}): void {
+  const page = globalThis as unknown as PageGlobals;
+  let done = false;
+  let recheck = false;
   const isShown = (element: PageElement) => {
     const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && page.getComputedStyle(element).visibility !== 'hidden';
+    if (box.width <= 0 || box.height <= 0 || page.getComputedStyle(element).visibility === 'hidden')
+      return false;
+    if (!picture) return true;
+    if (!element.complete || !element.naturalWidth) return false;
+    // Something over the picture, such as a box that is still fading out, hides it; no mutation tells
+    // when that ends, so the next frames look again.
+    const covered = !element.contains(
+      page.document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2),
+    );
+    if (covered && !recheck) {
+      recheck = true;
+      page.requestAnimationFrame(() => {
+        recheck = false;
+        check();
+      });
+    }
+    return !covered;
   };
   const check = () => {
+    if (done) return;
     const element = page.document.querySelector(selector);
     if (!element || !isShown(element)) return;
+    done = true;
     observer.disconnect();
     page.requestAnimationFrame(() => page.performance.mark(mark));
   };
   const observer = new page.MutationObserver(check);
   observer.observe(page.document, { subtree: true, childList: true, attributes: true });
+  // A picture's load is no mutation.
+  if (picture) page.document.addEventListener('load', check, true);
 }
+
+/** Runs in the page: its document's nodes and elements. */
+const documentNodes = `(() => {
+  const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+  let nodes = 0;
+  while (walker.nextNode()) nodes += 1;
+  return { document: nodes, elements: document.getElementsByTagName('*').length };
+})()`;
 
 /** Loads the app once in a fresh phone context and times its first screen. */
 export async function measureStartup(
@@ -82,7 +161,13 @@ export async function measureStartup(
 ): Promise<StartupSample> {
   const { context, page } = await openPhonePage(browser, phone);
   try {
-    await page.addInitScript(watchFirstScreen, { selector, mark: firstScreenMark });
+    await options.prepare?.(context);
+    if (options.storage !== undefined) await page.addInitScript(writeStorage, options.storage);
+    await page.addInitScript(watchFirstScreen, {
+      selector,
+      mark: firstScreenMark,
+      picture: options.picture ?? false,
+    });
     if (options.preferredLanguage !== undefined) {
       await page.addInitScript(answerPreferredLanguage, options.preferredLanguage);
     }
@@ -92,34 +177,61 @@ export async function measureStartup(
     });
     const started = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    // A picture is shown only by the mark, which is waited for below.
+    if (!options.picture) await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
     const wallClock = Date.now() - started;
-    const requested = [...scripts];
+    let requested = [...scripts];
     const marked = await page
       .waitForFunction(
         (mark) => (globalThis as unknown as PageGlobals).performance.getEntriesByName(mark).length > 0,
         firstScreenMark,
-        { timeout: 5_000 },
+        // Polled seldom, so that the polling weighs little on a start still under way.
+        { timeout: options.picture ? 60_000 : 5_000, polling: 100 },
       )
       .then(
         () => true,
         () => false,
       );
-    const times = await page.evaluate((mark) => {
+    const { scriptsBefore, ...times } = await page.evaluate((mark) => {
       const { performance } = globalThis as unknown as PageGlobals;
       const navigation = performance.getEntriesByType('navigation')[0];
+      const firstScreen = performance.getEntriesByName(mark)[0]?.startTime ?? -1;
       return {
-        firstScreen: performance.getEntriesByName(mark)[0]?.startTime ?? -1,
+        firstScreen,
         domContentLoaded: navigation?.domContentLoadedEventEnd ?? -1,
         firstContentfulPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1,
+        // The chunks fetched in idle time after the first paint are not the start's, however soon the
+        // outside wait above returns.
+        scriptsBefore:
+          firstScreen < 0
+            ? undefined
+            : performance
+                .getEntriesByType('resource')
+                .filter(
+                  (entry) => entry.startTime <= firstScreen && new URL(entry.name).pathname.endsWith('.js'),
+                )
+                .map((entry) => new URL(entry.name).pathname),
       };
     }, firstScreenMark);
+    if (options.picture) {
+      if (!marked) throw new Error(`${selector} was not shown with its picture`);
+      requested = [...scripts];
+    }
     // Without the mark (a screen shown before the watcher could run), the outside clock stands in.
-    return {
+    const sample: StartupSample = {
       ...times,
       firstScreen: marked && times.firstScreen >= 0 ? times.firstScreen : wallClock,
-      scripts: requested,
+      scripts: marked && scriptsBefore ? scriptsBefore : requested,
     };
+    if (options.countNodes) {
+      await networkQuiet(page);
+      const session = await context.newCDPSession(page);
+      await session.send('HeapProfiler.collectGarbage');
+      const counters = await session.send('Memory.getDOMCounters');
+      const own = await page.evaluate<{ document: number; elements: number }>(documentNodes);
+      sample.nodes = { ...own, renderer: counters.nodes, documents: counters.documents };
+    }
+    return sample;
   } finally {
     await context.close();
   }

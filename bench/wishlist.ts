@@ -1,11 +1,12 @@
 // The Wishlist tab with a long wishlist on an emulated phone: the main-thread work of opening the tab, the
-// rows that carry content, and a scroll from top to bottom in wheel steps beside a reference list; and
-// the ranking of the same wishlist on a page of its own.
+// rows that carry content, a scroll from top to bottom in wheel steps and a finger's scroll in touch
+// moves, each beside a reference list; and the ranking of the same wishlist on a page of its own.
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { openPhonePage, type PhoneOptions } from './browser.js';
-import { metrics, networkQuiet, onProductionHost, openDeck, serviceAddress } from './deck.js';
+import { metrics, networkQuiet, openDeck } from './deck.js';
 import type { WishlistDocument } from '../devservice/wishlist.js';
+import { wishlistReferenceSelector } from './wishlistPages.js';
 
 /** What opening the tab costs and shows. */
 export interface OpenSample {
@@ -20,6 +21,8 @@ export interface OpenSample {
 export interface ShownSample {
   rowsWithContent: number;
   elementsShown: number;
+  /** The addresses of the rows' pictures, from the top row down. */
+  pictures: string[];
 }
 
 /** A scroll from top to bottom. */
@@ -31,6 +34,20 @@ export interface ScrollSample {
   longestFrame: number;
   /** What the list shows at the bottom. */
   shown: ShownSample;
+}
+
+/** A finger's scroll: touch moves over the list, and what the screen showed meanwhile. */
+export interface FingerSample {
+  /** Milliseconds of main-thread tasks per touch move. */
+  perMove: number;
+  moves: number;
+  /** Pixels the list moved in the measured strokes. */
+  distance: number;
+  /** Frames of the checked strokes with a stretch of the list on screen that no row covered. */
+  blankFrames: number;
+  checkedFrames: number;
+  /** The tallest such stretch, in pixels. */
+  largestBlank: number;
 }
 
 /** The ranking page's figures, one run each. */
@@ -45,6 +62,12 @@ export interface RankingSample {
 export const scrollSteps = 60;
 /** A wheel reports about one step every other frame. */
 export const stepIntervalMs = 32;
+/** Strokes of a finger's scroll that are measured. */
+export const fingerStrokes = 5;
+/** Touch moves per stroke, and how far each carries the finger: a quick finger, one move a frame. */
+export const strokeMoves = 24;
+export const fingerStepPx = 30;
+const fingerIntervalMs = 16;
 /** Time after the tap, and after the last step, that the measuring window lasts. */
 const settleMs = 1000;
 
@@ -59,19 +82,18 @@ async function routeWishlist(
   serviceUrl: string,
   wishlist: readonly WishlistDocument[],
 ): Promise<void> {
+  const service = new URL(serviceUrl).origin;
   await context.route(
-    (url) => onProductionHost(url) && url.pathname === '/Data/InitApp',
+    (url) => url.origin === service && url.pathname === '/Data/InitApp',
     async (route) => {
-      const response = await route.fetch({
-        url: serviceAddress(route.request().url(), serviceUrl).toString(),
-      });
+      const response = await route.fetch();
       const reply = (await response.json()) as Record<string, unknown>;
       await route.fulfill({ response, json: { ...reply, wishlist } });
     },
   );
 }
 
-/** Signs a new user in with the bench's wishlist and waits on the Discover tab until the page is quiet. */
+/** Starts the app for a stored user with the bench's wishlist and waits on the Discover tab until the page is quiet. */
 export async function openWithWishlist(
   browser: Browser,
   appUrl: string,
@@ -90,7 +112,11 @@ function shownIn(selector: string): string {
     if (!list) throw new Error('no list');
     const rows = [...list.querySelectorAll('.wishlist-item')].filter((row) => row.childElementCount > 0 && !row.hidden);
     const elementsShown = [...list.querySelectorAll('*')].filter((element) => element.getClientRects().length > 0).length;
-    return { rowsWithContent: rows.length, elementsShown };
+    const pictures = rows
+      .map((row) => ({ top: row.getBoundingClientRect().top, src: row.querySelector('img')?.getAttribute('src') ?? '' }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.src);
+    return { rowsWithContent: rows.length, elementsShown, pictures };
   })()`;
 }
 
@@ -182,40 +208,137 @@ export async function measureScroll(
   return { perStep: task / scrollSteps, steps: scrollSteps, longestFrame, shown };
 }
 
-/** One run of the app: sign in with the wishlist, open the tab, scroll it to the bottom. */
+/**
+ * Runs in the page, after the next frame has been drawn: the tallest stretch of the rows' area on screen
+ * that no row with content covers, and the list's offset. The rows' area ends where the rows do, so a
+ * list shorter than the screen shows no blank below its last row.
+ */
+function blankCheck(listSelector: string): string {
+  return `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
+    const list = document.querySelector(${JSON.stringify(listSelector)});
+    const rows = list.querySelector('.wishlist-rows') ?? list;
+    const view = list.getBoundingClientRect();
+    const area = rows.getBoundingClientRect();
+    const top = Math.max(view.top, area.top, 0);
+    const bottom = Math.min(view.bottom, area.bottom, innerHeight);
+    const spans = [...rows.querySelectorAll('.wishlist-item')]
+      .filter((row) => !row.hidden && row.childElementCount > 0)
+      .map((row) => row.getBoundingClientRect())
+      .filter((box) => box.height > 0 && box.bottom > top && box.top < bottom)
+      .sort((a, b) => a.top - b.top);
+    let covered = top;
+    let blank = 0;
+    for (const box of spans) {
+      if (box.top > covered + 1) blank = Math.max(blank, box.top - covered);
+      covered = Math.max(covered, box.bottom);
+    }
+    if (bottom > covered + 1) blank = Math.max(blank, bottom - covered);
+    resolve({ blank, offset: list.scrollTop });
+  }, 0)))`;
+}
+
+/**
+ * Scrolls a list from its top with a finger: strokes of `strokeMoves` touch moves of `fingerStepPx`
+ * upward over its middle, one frame apart, each ending still so that the list does not fling. Reads the
+ * main thread's task time per move over `fingerStrokes` strokes; then, in `checkedStrokes` strokes after
+ * them, checks after every move's frame that no blank stretch is on screen.
+ */
+export async function measureFingerScroll(
+  page: Page,
+  session: CDPSession,
+  selector: string,
+  checkedStrokes: number,
+): Promise<FingerSample> {
+  await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop = 0`);
+  await sleep(500);
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height - 20);
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }],
+    });
+  const stroke = async (afterMove?: () => Promise<void>) => {
+    await touch('touchStart', from);
+    for (let move = 1; move <= strokeMoves; move++) {
+      await sleep(fingerIntervalMs);
+      await touch('touchMove', from - move * fingerStepPx);
+      await afterMove?.();
+    }
+    // Held still before it is lifted: the scroll stops with the finger, as the strokes are counted.
+    await sleep(100);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const offset = () => page.evaluate<number>(`document.querySelector(${JSON.stringify(selector)}).scrollTop`);
+  const task = await taskMs(session, async () => {
+    for (let index = 0; index < fingerStrokes; index++) await stroke();
+    await sleep(500);
+  });
+  const distance = await offset();
+  if (distance < (fingerStrokes * strokeMoves * fingerStepPx) / 2)
+    throw new Error(`${selector} moved ${distance} px under the finger`);
+  let blankFrames = 0;
+  let checkedFrames = 0;
+  let largestBlank = 0;
+  const check = async () => {
+    const { blank } = await page.evaluate<{ blank: number; offset: number }>(blankCheck(selector));
+    checkedFrames += 1;
+    if (blank > 0) blankFrames += 1;
+    largestBlank = Math.max(largestBlank, blank);
+  };
+  for (let index = 0; index < checkedStrokes; index++) await stroke(check);
+  const moves = fingerStrokes * strokeMoves;
+  return { perMove: task / moves, moves, distance, blankFrames, checkedFrames, largestBlank };
+}
+
+/** One run of the app: a stored user's start with the wishlist, the tab opened, scrolled to the bottom by wheel, then by finger from the top. */
 export async function measureAppWishlist(
   browser: Browser,
   appUrl: string,
   phone: PhoneOptions,
   wishlist: readonly WishlistDocument[],
-): Promise<{ open: OpenSample; scroll: ScrollSample }> {
+): Promise<{ open: OpenSample; scroll: ScrollSample; finger: FingerSample }> {
   const { context, page, session } = await openWithWishlist(browser, appUrl, phone, wishlist);
   try {
     const open = await measureOpen(page, session);
     await networkQuiet(page, 500);
     const scroll = await measureScroll(page, session, wishlistListSelector);
-    return { open, scroll };
+    const finger = await measureFingerScroll(page, session, wishlistListSelector, 1);
+    return { open, scroll, finger };
   } finally {
     await context.close();
   }
 }
 
-/** One run of the reference list on a fresh phone. */
+/**
+ * One run of the reference list on a fresh phone: by wheel to the bottom, then by finger from the top,
+ * `checkedStrokes` more strokes checked for blank rows.
+ */
 export async function measureReferenceWishlist(
   browser: Browser,
   pageUrl: string,
   phone: PhoneOptions,
   wishlist: readonly WishlistDocument[],
-): Promise<ScrollSample> {
+  pictures: { format: string; merchantHost: string },
+  checkedStrokes: number,
+): Promise<{ shown: ShownSample; scroll: ScrollSample; finger: FingerSample }> {
   const { context, page } = await openPhonePage(browser, phone);
   try {
     await page.goto(pageUrl);
     await page.waitForFunction('typeof window.__showWishlist === "function"');
-    await page.evaluate(`window.__showWishlist(${JSON.stringify(wishlist)})`);
+    const shownWith = [wishlist, pictures.format, pictures.merchantHost].map((value) =>
+      JSON.stringify(value),
+    );
+    await page.evaluate(`window.__showWishlist(${shownWith.join(', ')})`);
     await networkQuiet(page, 500);
+    const shown = await page.evaluate<ShownSample>(shownIn(wishlistReferenceSelector));
     const session = await context.newCDPSession(page);
     await session.send('Performance.enable');
-    return await measureScroll(page, session, '#reference-list');
+    const scroll = await measureScroll(page, session, wishlistReferenceSelector);
+    const finger = await measureFingerScroll(page, session, wishlistReferenceSelector, checkedStrokes);
+    return { shown, scroll, finger };
   } finally {
     await context.close();
   }

@@ -1,5 +1,6 @@
 // The wishlist benchmark's fixture and its two pages beside the app: a reference list that windows the
-// same rows with @tanstack/virtual-core (as many rows drawn per position, the same pictures preloaded),
+// same rows with @tanstack/virtual-core (in the app's order, as many rows drawn per position, the same
+// pictures at the same size, the same ones preloaded),
 // and a page that runs the wishlist's ranking on its own. Both are bundled from the app's own modules at
 // bench time, so the rows and the ranking are the app's.
 
@@ -74,18 +75,39 @@ const source = (projectDir: string, file: string) =>
 function referenceScript(projectDir: string): string {
   return `
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
-import { WishlistStore } from ${source(projectDir, 'model/records.ts')};
+import { WishlistStore, setPictureFormatter } from ${source(projectDir, 'model/records.ts')};
 import { wishlistItemHtml } from ${source(projectDir, 'browsing/wishlist/wishlistItem.ts')};
 import { setHtml } from ${source(projectDir, 'toolkit/html.ts')};
+import { rankWishlist, unsoundRecords } from ${source(projectDir, 'browsing/wishlist/discounts.ts')};
 
 const texts = { discountPercentage: '{Discount}% Off', outOfStock: 'Out of Stock', buyNow: 'more' };
 const rowHeight = 151;
 const preloadedPictures = ${preloadedWishlistPictures};
 const windowRows = ${wishlistWindowRows};
 
-window.__showWishlist = (documents) => {
+// The rows' pictures sized as the app sizes them on a phone once the session has given the service's
+// format: the merchant image host's own height suffix, else the format's address and height.
+const pictureFormatter = (format, merchantHost) => (url, height) => {
+  if (!url) return '';
+  if (url.includes(merchantHost)) {
+    const dot = url.lastIndexOf('.');
+    return dot > url.lastIndexOf('/') ? url.slice(0, dot) + '._SY' + Math.floor(height) + url.slice(dot) : url;
+  }
+  return format.replaceAll('{0}', () => encodeURIComponent(url)).replaceAll('{1}', () => String(height));
+};
+
+window.__showWishlist = (documents, format, merchantHost) => {
+  setPictureFormatter(pictureFormatter(format, merchantHost));
   const store = new WishlistStore();
   store.setData({ wishlist: documents });
+  // In the app's order: a new user's session start ranks the wishlist with no discount remembered.
+  const unsound = unsoundRecords(store.getAllRecords());
+  if (unsound.length > 0) store.remove(unsound);
+  rankWishlist(store.getAllRecords(), {});
+  store.sort([
+    { property: 'WishlistSortOrder', direction: 'DESC' },
+    { property: 'WishlistItemId', direction: 'DESC' },
+  ]);
   const list = document.getElementById('reference-list');
   const rows = document.getElementById('reference-rows');
   rows.style.height = store.getCount() * rowHeight + 'px';
