@@ -4,9 +4,11 @@
 // keystore, the console, the error hook's reports or any event of the analytics service or the social network.
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import {
+  deckState,
   expectDiscover,
   formValue,
   freshEmail,
+  holdRequests,
   keepAgeQuestion,
   likeTop,
   newEmailUser,
@@ -188,8 +190,16 @@ test.describe('secrets', () => {
       run.userIds.add(guest.id);
       const { account } = await newSocialAccount(run.page);
       await storeBeforeStart(run.page, { facebookUser: JSON.stringify(guestRecord(guest)) });
+      // A stored guest's start brings no products: they come with the refill that the reply asks for once the
+      // Discover tab is in front. It is held until then, as a busy machine may answer it, so the likes wait
+      // for the card.
+      const refill = await holdRequests(run.page, 'GetProducts');
       await openApp(run.page, { social: { account } });
       await expectDiscover(run.page);
+      await expect.poll(() => refill.held()).toBe(1);
+      expect((await deckState(run.page)).productIds).toEqual([]);
+      refill.release();
+      await expect(run.page.locator('#FlotingProductPanel .product-brand')).toBeVisible();
       await like(run.page, 2);
       await openTab(run.page, 'Friends', 'CommunityTabPanel');
       await press(run.page.locator('#Anonymous-loginbutton'));
