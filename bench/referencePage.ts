@@ -14,14 +14,36 @@ const referenceScreen =
   '<div id="reference-screen" style="position: absolute; inset: 0; display: flex; align-items: center;' +
   ' justify-content: center; background: #fff"><p class="motto">Discover fashion you love.</p></div>';
 
-/** The start page with every script and module preload taken out and the full-screen element put in. */
-export function referencePageOf(startPage: string): string {
-  const withoutScripts = startPage
+/** The start page with every script and module preload taken out. */
+function withoutScripts(startPage: string): string {
+  const page = startPage
     .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/gi, '')
     .replace(/<link\b[^>]*\brel=["']?modulepreload\b[^>]*>\s*/gi, '');
-  if (!withoutScripts.includes('</body>')) throw new Error('the start page has no </body>');
-  return withoutScripts.replace('</body>', `  ${referenceScreen}\n  </body>`);
+  if (!page.includes('</body>')) throw new Error('the start page has no </body>');
+  return page;
 }
+
+/** The start page with every script and module preload taken out and the full-screen element put in. */
+export function referencePageOf(startPage: string): string {
+  return withoutScripts(startPage).replace('</body>', `  ${referenceScreen}\n  </body>`);
+}
+
+/** Where the reference server serves the start page whose full-screen element a module script puts in. */
+export const moduleReferencePath = '/module.html';
+const moduleReferenceScript = '/module-screen.js';
+
+/**
+ * The reference page with its full-screen element put in by a module script of one statement, as the
+ * app's first screen is by its module: what the browser needs before any module's screen at all.
+ */
+export function moduleReferencePageOf(startPage: string): string {
+  return withoutScripts(startPage).replace(
+    '</head>',
+    `  <script type="module" src="${moduleReferenceScript}"></script>\n  </head>`,
+  );
+}
+
+const moduleScreenScript = `document.body.insertAdjacentHTML('beforeend', ${JSON.stringify(referenceScreen)});\n`;
 
 /** Where the reference server serves the drag reference page; `?pictures=` names its three pictures. */
 export const dragReferencePath = '/drag.html';
@@ -96,12 +118,27 @@ export async function startReferenceServer(
   distDir: string,
   extraRoots: readonly StaticRoot[] = [],
 ): Promise<ReferenceServer> {
-  const page = referencePageOf(await readFile(path.join(distDir, 'index.html'), 'utf8'));
+  const startPage = await readFile(path.join(distDir, 'index.html'), 'utf8');
+  const page = referencePageOf(startPage);
+  const modulePage = moduleReferencePageOf(startPage);
   const server = createServer((request, response) => {
     const urlPath = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
     if (urlPath === '/' || urlPath === '/index.html') {
       response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
       response.end(page);
+      return;
+    }
+    if (urlPath === moduleReferencePath) {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+      response.end(modulePage);
+      return;
+    }
+    if (urlPath === moduleReferenceScript) {
+      response.writeHead(200, {
+        'Content-Type': 'text/javascript; charset=utf-8',
+        'Cache-Control': 'no-cache',
+      });
+      response.end(moduleScreenScript);
       return;
     }
     if (urlPath === dragReferencePath) {

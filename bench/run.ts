@@ -30,6 +30,7 @@ import {
 import {
   dragReferencePath,
   dragReferenceSelector,
+  moduleReferencePath,
   referenceScreenSelector,
   startReferenceServer,
 } from './referencePage.js';
@@ -210,6 +211,11 @@ const benchCases: BenchCase[] = [
       try {
         const samples = await measureStartups(await browser(), {
           reference: { url: reference.url, selector: referenceScreenSelector, options: {} },
+          module: {
+            url: reference.url + moduleReferencePath.slice(1),
+            selector: referenceScreenSelector,
+            options: {},
+          },
           english: { url, selector: firstScreenSelector, options: {} },
           german: { url, selector: firstScreenSelector, options: { preferredLanguage: 'de-DE' } },
           stored: {
@@ -231,6 +237,7 @@ const benchCases: BenchCase[] = [
         const times = (key: keyof typeof samples, pick: (sample: StartupSample) => number) =>
           samples[key].map(pick);
         const referencePaint = times('reference', (sample) => sample.firstScreen);
+        const modulePaint = times('module', (sample) => sample.firstScreen);
         const firstScreen = times('english', (sample) => sample.firstScreen);
         const germanScreen = times('german', (sample) => sample.firstScreen);
         const firstCard = times('stored', (sample) => sample.firstScreen);
@@ -241,6 +248,12 @@ const benchCases: BenchCase[] = [
             referencePaint,
             `splash and one full-screen element, no script, timed as the first screen; first contentful paint ${contentfulPaint.toFixed(0)} ms`,
           ),
+          timeRow(
+            'module reference page: first paint',
+            modulePaint,
+            'the same page, its full-screen element put in by a module script of one statement',
+          ),
+          ratioRow('module reference page / reference page', modulePaint, referencePaint),
           timeRow('start-up: first screen shown', firstScreen, 'English, no globalization service'),
           ratioGoal(ratioRow('start-up: first screen / reference page', firstScreen, referencePaint), 1.5),
           timeRow(

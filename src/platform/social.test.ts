@@ -75,6 +75,23 @@ describe('desktopSocialNetwork', () => {
     expect(sdk.init).toHaveBeenCalledExactlyOnceWith({ appId: '1533660000000000', version: 'v2.5' });
   });
 
+  it('calls back once, at the first load in the page after which the web SDK is there, and not once disposed', () => {
+    const page = new EventTarget();
+    const scope: { FB?: Partial<SocialSdk>; document: EventTarget } = { document: page };
+    const social = desktopSocialNetwork(scope);
+    const ready = vi.fn();
+    const dropped = vi.fn();
+    social.whenReady(ready);
+    social.whenReady(dropped).dispose();
+    page.dispatchEvent(new Event('load'));
+    expect(ready).not.toHaveBeenCalled();
+    scope.FB = webSdk(undefined);
+    page.dispatchEvent(new Event('load'));
+    page.dispatchEvent(new Event('load'));
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+  });
+
   it('logs in with the permissions as one comma-separated scope and answers the three credentials', () => {
     const sdk = webSdk({ status: 'connected', authResponse: { ...credentials, expiresIn: 5183999 } });
     const { success, failure } = outcome();

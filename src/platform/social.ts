@@ -1,3 +1,4 @@
+import { toDisposable, type Disposable } from '../toolkit/lifecycle';
 import type { EventParameters, SocialEventLog, SocialLoginAnswer, SocialNetwork } from './types';
 
 /** The shell's social login plugin, `window.facebookConnectPlugin`. */
@@ -31,6 +32,8 @@ export interface SocialSdk {
 export interface SocialScope {
   readonly facebookConnectPlugin?: Partial<SocialPlugin>;
   readonly FB?: Partial<SocialSdk>;
+  /** Where the loads of the page's scripts are heard. */
+  readonly document?: Pick<Document, 'addEventListener' | 'removeEventListener'>;
 }
 
 /** The web SDK version the browser mode is started with. */
@@ -74,11 +77,24 @@ function answerGraph(answer: unknown, success: (answer: unknown) => void, failur
  * The social network through the web SDK `window.FB`: `init({ appId, version })`, `login(callback, { scope })`
  * and `api(path, callback)`, each answering a response object. Ready once the SDK script has defined `init`.
  */
-export function desktopSocialNetwork(scope: SocialScope = window as SocialScope): SocialNetwork {
+export function desktopSocialNetwork(scope: SocialScope = window): SocialNetwork {
   const sdk = (): Partial<SocialSdk> | undefined => scope.FB;
   return {
     bridged: false,
     isReady: () => typeof sdk()?.init === 'function',
+    whenReady(callback) {
+      const target = scope.document;
+      if (!target) return toDisposable(() => {});
+      // A script's load does not bubble, but it passes the document on its way down.
+      const heard = () => {
+        if (typeof sdk()?.init !== 'function') return;
+        listening.dispose();
+        callback();
+      };
+      const listening: Disposable = toDisposable(() => target.removeEventListener('load', heard, true));
+      target.addEventListener('load', heard, true);
+      return listening;
+    },
     start(appId) {
       const web = sdk();
       if (typeof web?.init === 'function') web.init({ appId, version: socialSdkVersion });
@@ -114,7 +130,7 @@ export function desktopSocialNetwork(scope: SocialScope = window as SocialScope)
  * on as it is.
  */
 export function shellSocialNetwork(
-  scope: SocialScope = window as SocialScope,
+  scope: SocialScope = window,
   desktop: SocialNetwork = desktopSocialNetwork(scope),
 ): SocialNetwork {
   const plugin = (): Partial<SocialPlugin> | undefined => {
@@ -126,6 +142,7 @@ export function shellSocialNetwork(
       return plugin() !== undefined;
     },
     isReady: () => plugin() !== undefined || desktop.isReady(),
+    whenReady: (callback) => desktop.whenReady(callback),
     start(appId) {
       if (!plugin()) desktop.start(appId);
     },
@@ -162,7 +179,7 @@ export const desktopSocialEventLog: SocialEventLog = { available: false, logEven
  * valueToSum, success, failure)`, without a value to sum; its outcome goes to the console log. Looked up
  * at each use; without it nothing is sent.
  */
-export function shellSocialEventLog(scope: SocialScope = window as SocialScope): SocialEventLog {
+export function shellSocialEventLog(scope: SocialScope = window): SocialEventLog {
   const logEvent = () => {
     const found = scope.facebookConnectPlugin?.logEvent;
     return typeof found === 'function' ? found.bind(scope.facebookConnectPlugin) : undefined;

@@ -53,10 +53,13 @@ export interface FakeSocialNetwork extends SocialNetwork {
   logins: SocialLoginCall[];
   /** Every graph request, in order. */
   graphRequests: GraphRequestCall[];
+  /** Makes the web SDK ready, as its script's load does, and calls back whoever waits for it. */
+  loadSdk(): void;
 }
 
 /** A fake social network: by default a desktop browser's, with the web SDK loaded. */
 export function fakeSocialNetwork(state: { bridged?: boolean; ready?: boolean } = {}): FakeSocialNetwork {
+  const waiting = new Set<() => void>();
   const fake: FakeSocialNetwork = {
     bridged: state.bridged ?? false,
     ready: state.ready ?? true,
@@ -64,6 +67,17 @@ export function fakeSocialNetwork(state: { bridged?: boolean; ready?: boolean } 
     logins: [],
     graphRequests: [],
     isReady: () => fake.ready,
+    whenReady(callback) {
+      waiting.add(callback);
+      return toDisposable(() => waiting.delete(callback));
+    },
+    loadSdk() {
+      fake.ready = true;
+      for (const callback of [...waiting]) {
+        waiting.delete(callback);
+        callback();
+      }
+    },
     start: (appId) => void fake.starts.push(appId),
     login: (permissions, success, failure) =>
       void fake.logins.push({ permissions: [...permissions], success, failure }),

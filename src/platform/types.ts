@@ -178,6 +178,11 @@ export interface SocialNetwork {
   readonly bridged: boolean;
   /** True once the calls can be made: always with the plugin, once the web SDK has loaded without it. */
   isReady(): boolean;
+  /**
+   * Calls back once, at the first load in the page after which `isReady()` holds (the web SDK's script
+   * among them); nothing once disposed. Whoever waits checks `isReady()` first.
+   */
+  whenReady(callback: () => void): Disposable;
   /** Starts the web SDK's browser mode with the application id; nothing with the plugin. */
   start(appId: string): void;
   login(

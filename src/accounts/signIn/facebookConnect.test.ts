@@ -289,6 +289,22 @@ describe('start and restore', () => {
     expect(isReady).toHaveBeenCalledTimes(13);
   });
 
+  it("in a desktop browser the web SDK's script load ends the wait at once, and the poll it replaced does not run", async () => {
+    vi.useFakeTimers();
+    install({ bridged: false, ready: false });
+    const isReady = vi.spyOn(test.social, 'isReady');
+    FacebookConnect.initFacebook();
+    vi.advanceTimersByTime(100);
+    test.social.loadSdk();
+    await settle();
+    expect(test.social.starts).toEqual([settings.socialAppId]);
+    expect(calls).toEqual(['hideLoading']);
+    vi.advanceTimersByTime(3000);
+    expect(isReady).toHaveBeenCalledTimes(2);
+    expect(test.social.starts).toEqual([settings.socialAppId]);
+    expect(FacebookConnect.timers.size).toBe(0);
+  });
+
   it('a login tapped before the poll found the web SDK starts it first, and the poll does not start it again', async () => {
     vi.useFakeTimers();
     install({ bridged: false, ready: false });

@@ -227,6 +227,18 @@ function startSdk(social: SocialNetwork): void {
   social.start(settings.socialAppId);
 }
 
+// The script's load ends the wait at once, rather than at the next poll; the poll stays for an SDK that
+// is there only later.
+function waitForSdk(social: SocialNetwork, retry: () => void): void {
+  const wait = FacebookConnect.timers.add(new DisposableStore());
+  const again = () => {
+    FacebookConnect.timers.delete(wait);
+    retry();
+  };
+  wait.add(social.whenReady(again));
+  wait.timeout(again, sdkPollDelay);
+}
+
 // A social login can end before the restore has read protected storage (or, in a desktop browser,
 // before the web SDK was there to start it): the stored text alone, read at once, tells whether this is
 // the device's first sign-in, which asks the session start for products.
@@ -266,7 +278,7 @@ export const FacebookConnect = {
     const social = platform().social;
     if (!social.bridged) {
       if (!social.isReady()) {
-        FacebookConnect.timers.timeout(() => FacebookConnect.initFacebook(), sdkPollDelay);
+        waitForSdk(social, () => FacebookConnect.initFacebook());
         return;
       }
       startSdk(social);

@@ -40,10 +40,14 @@ export function likeButtonsAreHidden(): boolean {
 
 /** Shows or hides the like buttons by that rule. */
 export function setVisibilityOfLikeButtons(): void {
-  const hidden = likeButtonsAreHidden();
   const edge = components.get('discover-border-2');
+  const buttons = components.get('likeDislikeButtonsContainer');
+  // Before the Discover tab is built there is nothing to show or hide, and reading the orientation would
+  // force a layout of a page still being built.
+  if (!edge && !buttons) return;
+  const hidden = likeButtonsAreHidden();
   if (edge) edge.element.style.marginBottom = hidden ? '13px' : '0px';
-  components.get('likeDislikeButtonsContainer')?.setHidden(hidden);
+  buttons?.setHidden(hidden);
 }
 
 /** The height offsets from which the card picture height is computed. */
