@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   CommunityUser,
   CommunityUserStore,
+  FriendWishlistStore,
   Product,
   ProductStore,
   readWishlist,
@@ -9,6 +10,7 @@ import {
   Wishlist,
   WishlistStore,
 } from './records';
+import { hasFastProperties } from '../toolkit/engineShape.fixture';
 
 const sized = (url: string | undefined, height: number) => `${url ?? ''}@${height}`;
 
@@ -136,5 +138,67 @@ describe('stores', () => {
     const user = store.find('UserId', 'u1')!;
     store.update(user, { LikeScore: user.LikeScore + 1 });
     expect(store.getAt(0)?.LikeScore).toBe(3);
+  });
+});
+
+describe('the size of what a wishlist keeps', () => {
+  const reply = {
+    wishlist: [
+      { ProductId: 1, PictureUrl: 'a.jpg', Price: '12.5', Categories: ['3', 4] },
+      { ProductId: 2, WishlistItemId: 'w2', Discount: 10 },
+    ],
+  };
+  const stored = () => {
+    const storage = new Map<string, string>();
+    return {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => void storage.set(key, value),
+      removeItem: (key: string) => void storage.delete(key),
+    };
+  };
+
+  // Each of these record types has more fields than the engine keeps in place when they are added one by one.
+  it.each([
+    ['a liked product made by the app', () => [Wishlist.create({ ProductId: 3, Price: 9 })]],
+    [
+      'a wishlist reply',
+      () => {
+        const store = new WishlistStore();
+        store.setData(reply);
+        return store.getRange();
+      },
+    ],
+    [
+      'a wishlist read back from storage',
+      () => {
+        const storage = stored();
+        const store = new WishlistStore({ storageId: 'wishlist', storage });
+        store.setData(reply);
+        store.sync();
+        return new WishlistStore({ storageId: 'wishlist', storage }).getRange();
+      },
+    ],
+    [
+      'a changed wishlist item',
+      () => {
+        const store = new WishlistStore();
+        store.setData(reply);
+        const record = store.getAt(0)!;
+        store.update(record, { Discount: 20, WishlistPriceLabel: '$10.00' });
+        return [record];
+      },
+    ],
+    [
+      'a friend’s wishlist reply',
+      () => {
+        const store = new FriendWishlistStore();
+        store.setData(reply);
+        return store.getRange();
+      },
+    ],
+  ])('keeps the fields of %s in fast properties', (_, records) => {
+    const made = records();
+    expect(made.length).toBeGreaterThan(0);
+    for (const record of made) expect(hasFastProperties(record)).toBe(true);
   });
 });

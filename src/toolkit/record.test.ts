@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hasFastProperties } from './engineShape.fixture';
 import { ItemType, type Item } from './items.fixture';
 import {
   convertFieldValue,
@@ -67,5 +68,25 @@ describe('field conversions', () => {
   it('extends a record type with fields after the base fields', () => {
     const Tagged = ItemType.extend<Item & { Label: string }>('Tagged', [{ name: 'Label', type: 'string' }]);
     expect(Tagged.fields.map((field) => field.name)).toEqual(['Name', 'Rank', 'Group', 'Tags', 'Label']);
+  });
+});
+
+describe('record shape', () => {
+  // A wishlist keeps hundreds of records, each several times larger with its properties in a dictionary.
+  type Wide = StoreRecord & Record<`F${number}`, unknown>;
+  const names = Array.from({ length: 24 }, (_, index) => `F${index}` as const);
+  const Wide = defineRecordType<Wide>(
+    'Wide',
+    names.map((name, index) => ({ name, type: index % 2 === 0 ? 'string' : 'float' })),
+  );
+
+  it.each([
+    ['made by the app', () => Wide.create({ F0: 'a', F1: 1.5 })],
+    ['read from a reply', () => Wide.read({ F0: 'a', F1: '2.5', F3: 7, Extra: true })],
+  ])('a record of many fields %s keeps fast properties, its fields in their order', (_, make) => {
+    for (const record of Array.from({ length: 3 }, make)) {
+      expect(hasFastProperties(record)).toBe(true);
+      expect(Object.keys(record)).toEqual(['id', ...names]);
+    }
   });
 });

@@ -111,15 +111,28 @@ export function asDocument(document: unknown): RawDocument {
 
 /** A record type: its fields, and how records are made from the app's values and from reply documents. */
 export class RecordType<R extends StoreRecord> {
+  // Every record starts as a copy of this, and a copy takes its shape. Filled in one field at a time by name,
+  // a record of more than a dozen fields falls back to a dictionary of its properties, several times the
+  // size, and a wishlist keeps hundreds of them. Read from JSON text, the blank holds every field in the
+  // object itself rather than in a separate array, and so do its copies.
+  private readonly blank: Readonly<Record<string, unknown>>;
+
   constructor(
     readonly name: string,
     readonly fields: readonly FieldDefinition<FieldName<R>>[],
-  ) {}
+  ) {
+    const names = ['id', ...fields.map((field) => field.name)];
+    this.blank = JSON.parse(JSON.stringify(Object.fromEntries(names.map((name) => [name, null])))) as Record<
+      string,
+      unknown
+    >;
+  }
 
   /** A record from values the app supplies: typed and defaulted, no `convert` hook. */
   create(data: RecordData<R> = {}, id: string = generateRecordId()): R {
     const values = data as Readonly<Record<string, unknown>>;
-    const record: Record<string, unknown> = { id };
+    const record: Record<string, unknown> = { ...this.blank };
+    record['id'] = id;
     for (const field of this.fields) {
       record[field.name] = convertFieldValue(field.type ?? 'auto', values[field.name], field.defaultValue);
     }
@@ -130,7 +143,8 @@ export class RecordType<R extends StoreRecord> {
   /** A record from a reply document: each field's `convert` hook, then its type. Undeclared keys are dropped. */
   read(document: unknown, id: string = generateRecordId()): R {
     const raw = asDocument(document);
-    const record: Record<string, unknown> = { id };
+    const record: Record<string, unknown> = { ...this.blank };
+    record['id'] = id;
     for (const field of this.fields) {
       const value = field.convert ? field.convert(raw[field.name], raw) : raw[field.name];
       record[field.name] = convertFieldValue(field.type ?? 'auto', value, field.defaultValue);
