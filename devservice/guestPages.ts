@@ -10,6 +10,20 @@ import { fixtureGuests } from './userFixtures.js';
 /** Where the page lives. */
 export const guestPagePath = '/dev/guest';
 
+/** The globalization block a user record carries before any answer of the phone's globalization. */
+export const defaultGlobalization: Readonly<Record<string, unknown>> = {
+  preferredLanguage: 'en',
+  localeName: 'en_US',
+  datePattern: 'M/d/yy h:mm a',
+  timeZone: 'EDT',
+  currencySymbol: '$',
+  fraction: 2,
+  decimalSymbol: '.',
+  groupingSymbol: ',',
+  utc_offset: 3,
+  dst_offset: 3,
+};
+
 /** The user record of a fixture guest, field by field as the app saves a new guest's. */
 export function guestRecord(guest: { id: string; gender: 'female' | 'male' }): Record<string, unknown> {
   return {
@@ -27,18 +41,7 @@ export function guestRecord(guest: { id: string; gender: 'female' | 'male' }): R
     first_name: 'Guest',
     deviceType: 3,
     friends: [],
-    globalization: {
-      preferredLanguage: 'en',
-      localeName: 'en_US',
-      datePattern: 'M/d/yy h:mm a',
-      timeZone: 'EDT',
-      currencySymbol: '$',
-      fraction: 2,
-      decimalSymbol: '.',
-      groupingSymbol: ',',
-      utc_offset: 3,
-      dst_offset: 3,
-    },
+    globalization: { ...defaultGlobalization },
     pictureUrl: guest.gender === 'male' ? 'resources/images/man.png' : 'resources/images/woman.png',
   };
 }

@@ -552,6 +552,22 @@ describe('a request whose handling threw', () => {
   });
 });
 
+/** Keeps, until the mocks are restored, what the console and the standard streams are given. */
+function watchOutput(): string[] {
+  const written: string[] = [];
+  const keep = (...args: unknown[]) => void written.push(format(...args));
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, method).mockImplementation(keep);
+  }
+  for (const stream of [process.stdout, process.stderr]) {
+    vi.spyOn(stream, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      written.push(String(chunk));
+      return true;
+    });
+  }
+  return written;
+}
+
 describe('request log', () => {
   const secret = 'Zq8-typed-by-the-user';
   const secretBody = `h=hash&userId=${secret}&categoryId=${dresses}&password=${secret}`;
@@ -593,17 +609,7 @@ describe('request log', () => {
   });
 
   it('writes nothing of a posted body to the output without control', async () => {
-    const written: string[] = [];
-    const keep = (...args: unknown[]) => void written.push(format(...args));
-    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, method).mockImplementation(keep);
-    }
-    for (const stream of [process.stdout, process.stderr]) {
-      vi.spyOn(stream, 'write').mockImplementation((chunk: string | Uint8Array) => {
-        written.push(String(chunk));
-        return true;
-      });
-    }
+    const written = watchOutput();
     try {
       await postSecrets(false);
     } finally {
@@ -625,17 +631,7 @@ describe('passwords in the output', () => {
   ];
 
   it.each([false, true])('reach neither the console nor the streams, with control %s', async (control) => {
-    const written: string[] = [];
-    const keep = (...args: unknown[]) => void written.push(format(...args));
-    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-      vi.spyOn(console, method).mockImplementation(keep);
-    }
-    for (const stream of [process.stdout, process.stderr]) {
-      vi.spyOn(stream, 'write').mockImplementation((chunk: string | Uint8Array) => {
-        written.push(String(chunk));
-        return true;
-      });
-    }
+    const written = watchOutput();
     const state = new ServiceState();
     const service = await startDevService({ ...serviceOptions(), control, state });
     try {

@@ -229,6 +229,21 @@ async function expectEntranceLoader(page: Page): Promise<void> {
   await expect(page.locator('#loginbutton')).toBeHidden();
 }
 
+/**
+ * Opens the Friends tab and signs in through its login-for-more box with `login`; the conversion `action`
+ * is held until the entrance screen shows its loader, then goes on to the Discover tab.
+ */
+async function signInFromFriendsTab(page: Page, action: string, login: () => Promise<void>): Promise<void> {
+  await openTab(page, 'Friends', 'CommunityTabPanel');
+  await expectLoginForMoreBox(page);
+  const conversion = await holdRequests(page, action);
+  await login();
+  await expect.poll(() => conversion.held()).toBe(1);
+  await expectEntranceLoader(page);
+  conversion.release();
+  await expectDiscover(page);
+}
+
 // The social account the e-mail conversion takes over is this group's alone; the others are accounts of their own.
 test.describe('conversions to a social network user, and an expired token', () => {
   test.describe.configure({ mode: 'serial' });
@@ -247,14 +262,9 @@ test.describe('conversions to a social network user, and an expired token', () =
       await expectDiscover(page);
       const hash = await sessionHash(sent, { checked: true });
 
-      await openTab(page, 'Friends', 'CommunityTabPanel');
-      await expectLoginForMoreBox(page);
-      const conversion = await holdRequests(page, 'ConvertAnonymousUserToFacebookUser');
-      await press(page.locator('#Anonymous-loginbutton'));
-      await expect.poll(() => conversion.held()).toBe(1);
-      await expectEntranceLoader(page);
-      conversion.release();
-      await expectDiscover(page);
+      await signInFromFriendsTab(page, 'ConvertAnonymousUserToFacebookUser', () =>
+        press(page.locator('#Anonymous-loginbutton')),
+      );
 
       await expectSentAndReceived(page, sent, 'ConvertAnonymousUserToFacebookUser', [
         `h=${hash}&userId=${guest.id}&newUserId=${social.userID}&email=${encodeURIComponent(social.email)}`,
@@ -327,16 +337,9 @@ test.describe('conversions to a social network user, and an expired token', () =
       await openAppWithEmailUser(page, account);
       const hash = await sessionHash(sent, { checked: true });
 
-      await openTab(page, 'Friends', 'CommunityTabPanel');
-      await expectLoginForMoreBox(page);
-      const conversion = await holdRequests(page, 'ConvertPlimoUserToFacebookUser');
-      await signInThroughLoginPopup(page, 'lena', () =>
-        press(page.locator('.x-msgbox .facebook-login-button')),
+      await signInFromFriendsTab(page, 'ConvertPlimoUserToFacebookUser', () =>
+        signInThroughLoginPopup(page, 'lena', () => press(page.locator('.x-msgbox .facebook-login-button'))),
       );
-      await expect.poll(() => conversion.held()).toBe(1);
-      await expectEntranceLoader(page);
-      conversion.release();
-      await expectDiscover(page);
 
       await expectSentAndReceived(page, sent, 'ConvertPlimoUserToFacebookUser', [
         `h=${hash}&userId=${account.id}&newUserId=${lena.userID}&email=${encodeURIComponent(lena.email ?? '')}`,

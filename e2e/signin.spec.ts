@@ -29,7 +29,7 @@ import {
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { keystoreEntries, setSocialAccount, shellCalls, type SimulatedShellOptions } from './shell';
-import { guestRecord } from '../devservice/guestPages';
+import { defaultGlobalization, guestRecord } from '../devservice/guestPages';
 import { demoEmailUser, fixtureGuests } from '../devservice/userFixtures';
 
 const mira = fixtureAccount('mira');
@@ -463,18 +463,7 @@ test.describe('in a desktop browser', () => {
     await expectDiscover(page);
     const body = await theSessionStart(page, sent);
     expect(formValue(body, 'getProducts')).toBe('true');
-    expect(initAppUser(body)['globalization']).toEqual({
-      preferredLanguage: 'en',
-      localeName: 'en_US',
-      datePattern: 'M/d/yy h:mm a',
-      timeZone: 'EDT',
-      currencySymbol: '$',
-      fraction: 2,
-      decimalSymbol: '.',
-      groupingSymbol: ',',
-      utc_offset: 3,
-      dst_offset: 3,
-    });
+    expect(initAppUser(body)['globalization']).toEqual(defaultGlobalization);
   });
 });
 

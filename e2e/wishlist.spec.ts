@@ -24,6 +24,7 @@ import {
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireInAppBrowserExit, shellCalls, type SimulatedShellOptions } from './shell';
 import { demoEmailUser } from '../devservice/userFixtures';
+import { browserOptionKeys } from '../src/core/common/buying.fixture';
 
 test.use(deviceContextOptions('Android phone'));
 
@@ -196,32 +197,7 @@ test.describe('the Wishlist tab', () => {
     const pairs = String(options)
       .split(',')
       .map((pair) => pair.split('=')[0]);
-    expect(pairs).toEqual([
-      'location',
-      'closebuttoncaption',
-      'hidden',
-      'clearcache',
-      'clearsessioncache',
-      'disallowoverscroll',
-      'toolbar',
-      'enableViewportScale',
-      'mediaPlaybackRequiresUserAction',
-      'allowInlineMediaPlayback',
-      'keyboardDisplayRequiresUserAction',
-      'suppressesIncrementalRendering',
-      'presentationstyle',
-      'toolbarposition',
-      'transitionstyle',
-      'loadingstyle',
-      'kissmetricsuserid',
-      'basketlink',
-      'bottommenu1text',
-      'bottommenu2text',
-      'bottommenu3text',
-      'bottommenu4text',
-      'logourl',
-      'injectedcss',
-    ]);
+    expect(pairs).toEqual(browserOptionKeys);
     expect(String(options)).toContain(',bottommenu4text=Wishlist,');
 
     await openTab(page, 'Discover', 'DiscoverTabPanel');

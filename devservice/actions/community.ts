@@ -4,16 +4,7 @@
 import { communityOf } from '../community.js';
 import type { ServiceState } from '../state.js';
 import { wishlistDocument, type WishlistDocument } from '../wishlist.js';
-import type { ActionGroup } from './types.js';
-
-const refusal = (error: string) => ({ success: false, error });
-
-function sessionUser(params: URLSearchParams, state: ServiceState): string | undefined {
-  const userId = params.get('userId') ?? '';
-  return state.users.hasSession(userId, params.get('h') ?? '') ? userId : undefined;
-}
-
-const noSession = refusal('h: not a live session hash of this user');
+import { noSession, refusal, sessionUser, type ActionGroup } from './types.js';
 
 function followedUsers(userId: string, state: ServiceState, origin: string) {
   const book = communityOf(state);
@@ -34,12 +25,12 @@ function friendIds(text: string | null): string[] | undefined {
 export const communityActions: ActionGroup = {
   GetCommunityData(params, { origin, state }) {
     const userId = sessionUser(params, state);
-    return userId === undefined ? noSession : followedUsers(userId, state, origin);
+    return userId === undefined ? noSession() : followedUsers(userId, state, origin);
   },
 
   UpdateAndGetCommunityData(params, { origin, state }) {
     const userId = sessionUser(params, state);
-    if (userId === undefined) return noSession;
+    if (userId === undefined) return noSession();
     const friends = friendIds(params.get('jsonFriendUserIds'));
     if (!friends) return refusal('jsonFriendUserIds: a JSON array of user ids');
     communityOf(state).relateFriends(userId, friends);
@@ -48,7 +39,7 @@ export const communityActions: ActionGroup = {
 
   GetFriendWishlist(params, { origin, state }) {
     const userId = sessionUser(params, state);
-    if (userId === undefined) return noSession;
+    if (userId === undefined) return noSession();
     const friendId = params.get('friendUserId') ?? '';
     const book = communityOf(state);
     if (!book.isMember(friendId)) return refusal(`friendUserId: no user ${JSON.stringify(friendId)}`);
@@ -67,7 +58,7 @@ export const communityActions: ActionGroup = {
 
   FollowUser(params, { origin, state }) {
     const userId = sessionUser(params, state);
-    if (userId === undefined) return noSession;
+    if (userId === undefined) return noSession();
     const followedId = params.get('followedUserId') ?? '';
     const book = communityOf(state);
     if (!book.follow(userId, followedId))
@@ -77,14 +68,14 @@ export const communityActions: ActionGroup = {
 
   UnFollowUser(params, { state }) {
     const userId = sessionUser(params, state);
-    if (userId === undefined) return noSession;
+    if (userId === undefined) return noSession();
     communityOf(state).unfollow(userId, params.get('unfollowedUserId') ?? '');
     return { success: true };
   },
 
   IncreaseLikeScore(params, { state }) {
     const userId = sessionUser(params, state);
-    if (userId === undefined) return noSession;
+    if (userId === undefined) return noSession();
     const friendId = params.get('increaseUserId') ?? '';
     if (!communityOf(state).increaseLikeScore(friendId))
       return refusal(`increaseUserId: no user ${JSON.stringify(friendId)}`);

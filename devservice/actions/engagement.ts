@@ -4,17 +4,7 @@
 
 import { readProductIds, offlineProductsOf } from './session.js';
 import { wishlistDocuments } from '../wishlist.js';
-import { intParam, type ActionContext, type ActionGroup } from './types.js';
-
-const refusal = (error: string) => ({ success: false, error });
-
-/** The session's user id, or undefined when `h` is not a live session hash of `userId`. */
-function sessionUser(params: URLSearchParams, { state }: ActionContext): string | undefined {
-  const userId = params.get('userId') ?? '';
-  return state.users.hasSession(userId, params.get('h') ?? '') ? userId : undefined;
-}
-
-const noSession = () => refusal('h: not a live session hash of this user');
+import { intParam, noSession, refusal, sessionUser, type ActionGroup } from './types.js';
 
 /** The longest event name taken, in characters. */
 const maxEventNameLength = 200;
@@ -22,7 +12,7 @@ const maxEventNameLength = 200;
 /** Engagement actions. */
 export const engagementActions: ActionGroup = {
   StoreAgeRange(params, context) {
-    const userId = sessionUser(params, context);
+    const userId = sessionUser(params, context.state);
     if (userId === undefined) return noSession();
     const ageRange = intParam(params, 'ageRangeValue', Number.NaN);
     if (!context.state.users.setAgeRange(userId, ageRange)) {
@@ -32,7 +22,7 @@ export const engagementActions: ActionGroup = {
   },
 
   LogEvent(params, context) {
-    if (sessionUser(params, context) === undefined) return noSession();
+    if (sessionUser(params, context.state) === undefined) return noSession();
     const name = params.get('name') ?? '';
     if (name.trim() === '' || name.length > maxEventNameLength) return refusal('name: the event name');
     const data = params.get('data') ?? '';
@@ -51,12 +41,12 @@ export const engagementActions: ActionGroup = {
   },
 
   LogEngagement(params, context) {
-    if (sessionUser(params, context) === undefined) return noSession();
+    if (sessionUser(params, context.state) === undefined) return noSession();
     return { success: true };
   },
 
   RefreshAppData(params, context) {
-    const userId = sessionUser(params, context);
+    const userId = sessionUser(params, context.state);
     if (userId === undefined) return noSession();
     const held = readProductIds(params.get('jsonCurrentProductList'));
     if ('error' in held) return refusal(held.error);

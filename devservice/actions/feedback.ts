@@ -1,7 +1,7 @@
 // `SendFeedbackMessage`: what a user typed into the feedback form, kept in a log the control interface reads.
 
 import type { ServiceState } from '../state.js';
-import type { ActionGroup } from './types.js';
+import { noSession, refusal, sessionUser, type ActionGroup } from './types.js';
 
 /** The longest feedback taken, in characters: what the form takes. */
 export const maxFeedbackLength = 150;
@@ -29,15 +29,11 @@ export function feedbackLog(state: ServiceState): readonly FeedbackEntry[] {
   return log;
 }
 
-const refusal = (error: string) => ({ success: false, error });
-
 /** Feedback actions. */
 export const feedbackActions: ActionGroup = {
   SendFeedbackMessage(params, { state }) {
-    const userId = params.get('userId') ?? '';
-    if (!state.users.hasSession(userId, params.get('h') ?? '')) {
-      return refusal('h: not a live session hash of this user');
-    }
+    const userId = sessionUser(params, state);
+    if (userId === undefined) return noSession();
     const message = params.get('message');
     if (message === null) return refusal('message: required');
     if ([...message].length > maxFeedbackLength) {

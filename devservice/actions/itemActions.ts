@@ -2,22 +2,18 @@
 // product on the wishlist once, however often it comes, so a like the app sends again is harmless.
 
 import { priceLabel } from '../catalogue.js';
-import { intParam, type ActionGroup } from './types.js';
+import { intParam, noSession, refusal, sessionUser, type ActionGroup } from './types.js';
 
 /** `userItemActionType` of a like. */
 export const likeAction = 2;
 /** `userItemActionType` of a dislike. */
 export const dislikeAction = 3;
 
-const refusal = (error: string) => ({ success: false, error });
-
 /** Item actions. */
 export const itemActions: ActionGroup = {
   ItemAction(params, { state }) {
-    const userId = params.get('userId') ?? '';
-    if (!state.users.hasSession(userId, params.get('h') ?? '')) {
-      return refusal('h: not a live session hash of this user');
-    }
+    const userId = sessionUser(params, state);
+    if (userId === undefined) return noSession();
     const productText = params.get('productId')?.trim() ?? '';
     const productId = intParam(params, 'productId', Number.NaN);
     const product = Number.isNaN(productId) ? undefined : state.catalogue.productById(productId);

@@ -1,10 +1,8 @@
 import { productDocument } from '../catalogue.js';
-import { intParam, type ActionGroup } from './types.js';
+import { intParam, refusal, type ActionGroup } from './types.js';
 
 /** The most products one request gets, whatever it asks for. */
 export const maxProductsPerRequest = 500;
-
-const refusal = (error: string) => ({ success: false, error });
 
 /** `GetProducts`: the next products of a category that the user has not been sent yet. */
 export const productActions: ActionGroup = {

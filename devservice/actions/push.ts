@@ -4,7 +4,7 @@
 
 import type { ServiceState } from '../state.js';
 import { wishlistDocuments } from '../wishlist.js';
-import { ActionFailure, intParam, type ActionGroup } from './types.js';
+import { ActionFailure, intParam, noSessionError, sessionUser, type ActionGroup } from './types.js';
 
 /** The device type codes the app sends: 1 iOS, 3 Android, 2 any other system. */
 export const pushDeviceTypes: readonly number[] = [1, 2, 3];
@@ -17,11 +17,9 @@ const refuse = (error: string): never => {
   throw new ActionFailure(400, error);
 };
 
-function sessionUser(params: URLSearchParams, state: ServiceState): string {
-  const userId = params.get('userId') ?? '';
-  if (!state.users.hasSession(userId, params.get('h') ?? '')) {
-    throw new ActionFailure(403, 'h: not a live session hash of this user');
-  }
+function liveUser(params: URLSearchParams, state: ServiceState): string {
+  const userId = sessionUser(params, state);
+  if (userId === undefined) throw new ActionFailure(403, noSessionError);
   return userId;
 }
 
@@ -36,7 +34,7 @@ function pushId(params: URLSearchParams, name: string): string {
 /** Push and settings actions. */
 export const pushActions: ActionGroup = {
   RegisterPush(params, { state }) {
-    const userId = sessionUser(params, state);
+    const userId = liveUser(params, state);
     const hwId = pushId(params, 'hwId');
     const pushToken = pushId(params, 'pushToken');
     const deviceType = intParam(params, 'deviceType', Number.NaN);
@@ -48,7 +46,7 @@ export const pushActions: ActionGroup = {
   },
 
   SaveSettings(params, { state }) {
-    const userId = sessionUser(params, state);
+    const userId = liveUser(params, state);
     const rate = intParam(params, 'notificationDiscountRate', Number.NaN);
     if (!(rate >= 1 && rate <= 100)) refuse('notificationDiscountRate: a whole number from 1 to 100');
     const status = params.get('notificationStatus');
@@ -60,7 +58,7 @@ export const pushActions: ActionGroup = {
   },
 
   GetUserWishlist(params, { origin, state }) {
-    const userId = sessionUser(params, state);
+    const userId = liveUser(params, state);
     const user = state.users.get(userId);
     if (!user) throw new ActionFailure(404, 'userId: the user is gone');
     return { wishlist: wishlistDocuments(user.wishlist, state.catalogue, state.stock, origin) };

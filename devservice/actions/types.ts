@@ -34,3 +34,18 @@ export function intParam(params: URLSearchParams, name: string, fallback: number
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : fallback;
 }
+
+/** The reply of an action that did nothing, with the reason a test reads. */
+export const refusal = (error: string) => ({ success: false, error });
+
+/** Why a request whose `h` is not a live session hash of its `userId` is refused. */
+export const noSessionError = 'h: not a live session hash of this user';
+
+/** The refusal of a request that is not of a live session. */
+export const noSession = () => refusal(noSessionError);
+
+/** The request's `userId`, or undefined when `h` is not a live session hash of that user. */
+export function sessionUser(params: URLSearchParams, state: ServiceState): string | undefined {
+  const userId = params.get('userId') ?? '';
+  return state.users.hasSession(userId, params.get('h') ?? '') ? userId : undefined;
+}

@@ -1,17 +1,13 @@
 // `RemoveProductFromWishlist`: a swipe delete on the Wishlist tab. The item leaves the user's wishlist
 // for good, so a later session start no longer sends it; a removal sent again finds it gone and is harmless.
 
-import { intParam, type ActionGroup } from './types.js';
-
-const refusal = (error: string) => ({ success: false, error });
+import { intParam, noSession, refusal, sessionUser, type ActionGroup } from './types.js';
 
 /** Wishlist actions. */
 export const wishlistActions: ActionGroup = {
   RemoveProductFromWishlist(params, { state }) {
-    const userId = params.get('userId') ?? '';
-    if (!state.users.hasSession(userId, params.get('h') ?? '')) {
-      return refusal('h: not a live session hash of this user');
-    }
+    const userId = sessionUser(params, state);
+    if (userId === undefined) return noSession();
     const productId = intParam(params, 'productId', Number.NaN);
     if (Number.isNaN(productId) || productId <= 0) return refusal('productId: a product id is required');
     const itemId = intParam(params, 'wishlistProductId', Number.NaN);

@@ -79,15 +79,18 @@ const entry = (productId: number, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** The form of the removal of product 7, item 1007, in the first session. */
+const removalOf7 = [
+  ['h', 'HASH-1'],
+  ['userId', user],
+  ['productId', '7'],
+  ['wishlistProductId', '1007'],
+];
+
 describe('a removal from the wishlist', () => {
   it('posts h, the user, the product and the item id, in that order; confirmed, nothing is kept', () => {
     Common.sendWishlistRemoval(7, 1007, user);
-    expect(form()).toEqual([
-      ['h', 'HASH-1'],
-      ['userId', user],
-      ['productId', '7'],
-      ['wishlistProductId', '1007'],
-    ]);
+    expect(form()).toEqual(removalOf7);
     last().success(confirmed);
     expect(stored()).toBeNull();
   });
@@ -123,12 +126,7 @@ describe('a removal from the wishlist', () => {
     expect(stored()).toEqual([entry(7)]);
     expect(network.onlineHandlers).toBe(1);
     network.goOnline();
-    expect(form()).toEqual([
-      ['h', 'HASH-1'],
-      ['userId', user],
-      ['productId', '7'],
-      ['wishlistProductId', '1007'],
-    ]);
+    expect(form()).toEqual(removalOf7);
     last().success(confirmed);
     expect(stored()).toBeNull();
   });

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { components } from './component';
 import { Container } from './container';
 import { trusted } from './html';
+import { checkComponentLeaks } from './testing';
 import { Picker, settleDuration, wheelSettleDelay, type PickerConfig } from './picker';
 
 const colours: PickerConfig['slots'][number] = {
@@ -23,25 +23,27 @@ const sizes: PickerConfig['slots'][number] = {
 };
 
 function picker(extra: Partial<PickerConfig> = {}): Picker {
-  return new Picker({
-    slots: [colours, sizes],
-    toolbar: {
-      ui: 'dark',
-      items: [
-        { type: 'label', text: trusted('Pick <b>one</b>') },
-        { type: 'spacer' },
-        {
-          type: 'button',
-          itemId: 'save',
-          id: 'picker-save',
-          text: trusted('Save'),
-          height: 35,
-          disabled: true,
-        },
-      ],
-    },
-    ...extra,
-  });
+  return track(
+    new Picker({
+      slots: [colours, sizes],
+      toolbar: {
+        ui: 'dark',
+        items: [
+          { type: 'label', text: trusted('Pick <b>one</b>') },
+          { type: 'spacer' },
+          {
+            type: 'button',
+            itemId: 'save',
+            id: 'picker-save',
+            text: trusted('Save'),
+            height: 35,
+            disabled: true,
+          },
+        ],
+      },
+      ...extra,
+    }),
+  );
 }
 
 function rows(target: Picker, slot: string): HTMLElement[] {
@@ -49,20 +51,19 @@ function rows(target: Picker, slot: string): HTMLElement[] {
 }
 
 let made: Picker | undefined;
-let baseline = 0;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  baseline = components.size;
 });
 
 afterEach(() => {
-  made?.destroy();
   made = undefined;
   vi.useRealTimers();
-  expect(components.size).toBe(baseline);
   expect(document.body.children).toHaveLength(0);
 });
+
+// After the hooks above, so that its check, which destroys the pickers, runs before them.
+const track = checkComponentLeaks();
 
 describe('building', () => {
   it('makes one slot per name with its rows, the plain texts escaped', () => {
@@ -224,7 +225,7 @@ const hours: PickerConfig['slots'][number] = {
 };
 
 function hourPicker(): { picker: Picker; slot: HTMLElement; rowsElement: HTMLElement; changes: unknown[] } {
-  made = new Picker({ slots: [hours] });
+  made = track(new Picker({ slots: [hours] }));
   made.show();
   const slot = made.element.querySelector<HTMLElement>('[data-slot="hour"]') as HTMLElement;
   const rowsElement = slot.querySelector<HTMLElement>('.x-picker-rows') as HTMLElement;

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, components } from './component';
+import { Component } from './component';
 import { trusted } from './html';
 import { TabPanel, type TabPanelConfig } from './tabpanel';
+import { checkComponentLeaks } from './testing';
 
 /** A tab screen that sets its own title when it is initialised. */
 class Screen extends Component {
@@ -15,20 +16,19 @@ class Screen extends Component {
   }
 }
 
-let panel: TabPanel | undefined;
 function create(config: TabPanelConfig = {}): TabPanel {
-  panel = new TabPanel({
-    id: 'tabs',
-    tabs: config.tabs ?? [
-      { item: new Screen('a', 'Discover'), iconCls: 'icon-discover' },
-      { item: new Screen('b', 'Friends'), iconCls: 'icon-friends' },
-      { item: new Screen('c', 'Settings'), iconCls: 'icon-settings' },
-      { item: new Screen('d', 'Wishlist'), iconCls: 'icon-wishlist' },
-    ],
-    ...config,
-  });
-  document.body.appendChild(panel.element);
-  return panel;
+  return track(
+    new TabPanel({
+      id: 'tabs',
+      tabs: config.tabs ?? [
+        { item: new Screen('a', 'Discover'), iconCls: 'icon-discover' },
+        { item: new Screen('b', 'Friends'), iconCls: 'icon-friends' },
+        { item: new Screen('c', 'Settings'), iconCls: 'icon-settings' },
+        { item: new Screen('d', 'Wishlist'), iconCls: 'icon-wishlist' },
+      ],
+      ...config,
+    }),
+  );
 }
 
 function visibleCards(owner: TabPanel): string[] {
@@ -38,17 +38,14 @@ function visibleCards(owner: TabPanel): string[] {
     .map((item) => item.id);
 }
 
-let baseline = 0;
 beforeEach(() => {
   vi.useFakeTimers();
-  baseline = components.size;
 });
 afterEach(() => {
-  panel?.destroy();
-  panel = undefined;
   vi.useRealTimers();
-  expect(components.size).toBe(baseline);
 });
+// After the hooks above, so that its check, which destroys the panels, runs before them.
+const track = checkComponentLeaks({ attach: true });
 
 describe('tab bar', () => {
   it('has one button per item with icon class and title, docked at the bottom', () => {
@@ -221,7 +218,6 @@ describe('destroy', () => {
     tabs.setActiveItem(1);
     const bar = tabs.getTabBar();
     tabs.destroy();
-    panel = undefined;
     expect(bar.isDestroyed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });

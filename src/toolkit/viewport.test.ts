@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, components } from './component';
 import { Viewport } from './viewport';
 import { SideMenu } from './sidemenu';
+import { checkComponentLeaks } from './testing';
 
 interface HappyWindow {
   happyDOM: { setViewport(size: { width: number; height: number }): void };
@@ -13,24 +14,19 @@ function resizeWindow(width: number, height: number): void {
   (window as unknown as HappyWindow).happyDOM.setViewport({ width, height });
 }
 
-let viewport: Viewport | undefined;
-let baseline = 0;
 function create(): Viewport {
-  viewport = new Viewport({ id: 'root' });
-  return viewport;
+  return track(new Viewport({ id: 'root' }));
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  baseline = components.size;
   resizeWindow(400, 700);
 });
 afterEach(() => {
-  viewport?.destroy();
-  viewport = undefined;
   vi.useRealTimers();
-  expect(components.size).toBe(baseline);
 });
+// After the hooks above, so that its check, which destroys the viewports, runs before them.
+const track = checkComponentLeaks();
 
 describe('attachment and ready', () => {
   it('attaches to the body as a card container and is initialised', () => {

@@ -165,16 +165,16 @@ describe('the picker', () => {
           clientY: y,
         }),
       );
-    mouse('pointerdown', 300);
-    mouse('pointermove', 410);
-    vi.advanceTimersToNextFrame();
-    mouse('pointerup', 410);
+    const dragFrom300 = (y: number) => {
+      mouse('pointerdown', 300);
+      mouse('pointermove', y);
+      vi.advanceTimersToNextFrame();
+      mouse('pointerup', y);
+    };
+    dragFrom300(410);
     expect(shownPicker()?.getValues()).toEqual({ age_range: 0 });
     expect(saveButton()?.isDisabled()).toBe(true);
-    mouse('pointerdown', 300);
-    mouse('pointermove', 228);
-    vi.advanceTimersToNextFrame();
-    mouse('pointerup', 228);
+    dragFrom300(228);
     expect(shownPicker()?.getValues()).toEqual({ age_range: 2 });
     expect(saveButton()?.isDisabled()).toBe(false);
   });

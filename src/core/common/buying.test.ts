@@ -9,6 +9,7 @@ import { loadTable } from '../../languages/index';
 import { Locale } from '../locale';
 import { setViewport } from '../viewport';
 import { connectFakePorts, type FakePorts } from '../ports.fixture';
+import { browserOptionKeys } from './buying.fixture';
 import { userState, type UserRecord } from '../user';
 import type { MerchantDetail } from './state';
 import { Common } from './index';
@@ -16,33 +17,6 @@ import { Common } from './index';
 class TestApplication extends TabPanel {
   static override readonly type = 'application';
 }
-
-const optionKeys = [
-  'location',
-  'closebuttoncaption',
-  'hidden',
-  'clearcache',
-  'clearsessioncache',
-  'disallowoverscroll',
-  'toolbar',
-  'enableViewportScale',
-  'mediaPlaybackRequiresUserAction',
-  'allowInlineMediaPlayback',
-  'keyboardDisplayRequiresUserAction',
-  'suppressesIncrementalRendering',
-  'presentationstyle',
-  'toolbarposition',
-  'transitionstyle',
-  'loadingstyle',
-  'kissmetricsuserid',
-  'basketlink',
-  'bottommenu1text',
-  'bottommenu2text',
-  'bottommenu3text',
-  'bottommenu4text',
-  'logourl',
-  'injectedcss',
-];
 
 const settingsPart =
   'location=no,closebuttoncaption=Done,hidden=no,clearcache=no,clearsessioncache=no,' +
@@ -118,7 +92,7 @@ describe('the option string', () => {
       `${settingsPart},kissmetricsuserid=mira@example.com,basketlink=https://shop.example/basket,` +
         `${englishMenu},logourl=https://cdn.example/logos/12.svg?size#02;120#01;60,injectedcss=na`,
     );
-    expect(pairsOf(options).map(([key]) => key)).toEqual(optionKeys);
+    expect(pairsOf(options).map(([key]) => key)).toEqual(browserOptionKeys);
   });
 
   it.each<[string, UserRecord, string]>([
@@ -173,7 +147,7 @@ describe('the option string', () => {
   ])('escapes %s', (_name, arrange, key, expected) => {
     arrange();
     const options = Common.getInAppBrowserOptions({ logoUrl: 'na', injectedCss: 'na' });
-    expect(pairsOf(options).map(([name]) => name)).toEqual(optionKeys);
+    expect(pairsOf(options).map(([name]) => name)).toEqual(browserOptionKeys);
     expect(valueOf(options, key)).toBe(expected);
   });
 
