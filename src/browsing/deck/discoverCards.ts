@@ -1,18 +1,17 @@
 // The cards of the Discover deck: their markup, the floating card and its fitting, the drag with its
-// tilt, indicators and decision, the fly-outs, the snap back and the button pulse. The deck's logic,
-// which decides, lives in `DiscoverController`, which extends this.
-import { Controller } from '../../toolkit/controller';
+// tilt, indicators and decision, the fly-outs, the snap back, the undo entry and the button pulse. The
+// deck's logic, which decides, lives in `DiscoverController`, which holds these cards and hands them
+// what they ask of it.
 import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import type { Store } from '../../toolkit/store';
+import type { Disposable } from '../../toolkit/lifecycle';
 import type { TrustedHtml } from '../../toolkit/html';
 import { animateTransform, type AnimationHandle } from '../../toolkit/animation';
 import { ShowProduct } from '../../model/constants';
 import type { ProductRecord } from '../../model/records';
 import { Common } from '../../core/common';
 import { getController } from '../../core/controllers';
-import { en } from '../../languages/en';
-import { withTexts } from '../../languages/defaults';
 import {
   buttonFlyOutTransform,
   cardTransform,
@@ -25,6 +24,7 @@ import {
   indicatorOpacities,
   maxDeg,
   pulseScale,
+  undoEntryStartTransform,
 } from './cardMotion';
 import {
   emptyCardHtml,
@@ -55,15 +55,20 @@ function setScale(element: HTMLElement, scale: number): void {
   element.style.setProperty('-webkit-transform', `scale(${scale})`);
 }
 
-/** The cards of the Discover deck; the operations named here are `DiscoverController`'s. */
-export abstract class DiscoverCards extends withTexts(
-  Controller,
-  en.Controllers.DiscoverController,
-  'txt_CheckTheseOutOnPLIMO',
-  'txt_Ouch',
-  'txt_NoMoreProducts',
-) {
-  protected productStore: Store<ProductRecord> | undefined;
+/** What the cards ask of the deck's logic that holds them. */
+export interface DeckHooks {
+  /** The deck's products; none until the session hands them. */
+  productStore(): Store<ProductRecord> | undefined;
+  /** The empty deck's texts, as the language table last set them. */
+  texts(): NoMoreProductTexts;
+  /** Processes one decision, once the card has left. */
+  afterProductSelection(liked: boolean, draggable: CardDraggable): void;
+  /** Marks the Wishlist tab for a like. */
+  highlightWishlistIcon(): void;
+}
+
+/** The cards of the Discover deck; `DiscoverController` names their operations as its own. */
+export class DiscoverCards implements Disposable {
   /** The floating card; none until first shown, cleared by `resetFloatingPanel`. */
   productPanel: FloatingProductPanel | undefined;
   /** The fixed card, looked up once by its id and kept. */
@@ -72,26 +77,17 @@ export abstract class DiscoverCards extends withTexts(
   currentDisplayState: DisplayState | undefined;
 
   /** The card's fly-out, snap back or undo entry; one at a time. */
-  protected cardAnimation: AnimationHandle | undefined;
+  private cardAnimation: AnimationHandle | undefined;
   private pulseAnimation: AnimationHandle | undefined;
   /** From the undo tap to the start of the entry: the deck already holds the restored product. */
-  protected undoPending = false;
+  undoPending = false;
   /** True while a card flies out, snaps back or slides in after an undo; `Common.animating` reads it. */
   animating = false;
 
-  /** Processes one decision, once the card has left. */
-  abstract afterProductSelection(liked: boolean, draggable: CardDraggable): void;
-  /** Marks the Wishlist tab for a like. */
-  abstract highlightWishlistIcon(): void;
-  /** Drops the product whose picture failed, while it is the top card. */
-  abstract currentProductImageLoadError(product?: ProductRecord): void;
+  constructor(private readonly deck: DeckHooks) {}
 
-  getProductStore(): Store<ProductRecord> | undefined {
-    return this.productStore;
-  }
-
-  private get texts(): NoMoreProductTexts {
-    return this.constructor as unknown as NoMoreProductTexts;
+  private get productStore(): Store<ProductRecord> | undefined {
+    return this.deck.productStore();
   }
 
   private look(): CardLook {
@@ -99,12 +95,12 @@ export abstract class DiscoverCards extends withTexts(
   }
 
   /** The address of a card's picture, sized for the card. */
-  protected pictureUrlOf(record: ProductRecord | undefined): string {
+  pictureUrlOf(record: ProductRecord | undefined): string {
     return Common.getFormatedPictureUrl(record?.PictureUrl ?? '', Common.approximateProductImageHeight);
   }
 
   /** True while the deck's category waits for the service's products. */
-  protected isRequesting(): boolean {
+  isRequesting(): boolean {
     const store = this.productStore;
     const categoryId = store ? Common.categoryIdOf(store) : undefined;
     return categoryId !== undefined && Common.getProductsRequests.get(categoryId) === 'Requesting';
@@ -130,11 +126,11 @@ export abstract class DiscoverCards extends withTexts(
       return emptyCardHtml();
     }
     this.currentDisplayState = 'NoMoreProduct';
-    return noMoreProductHtml(this.texts);
+    return noMoreProductHtml(this.deck.texts());
   }
 
   /** Renders a card into a panel; the floating card keeps the indicators of its new markup. */
-  protected renderCard(panel: ProductCardPanel | undefined, kind: CardKind): void {
+  renderCard(panel: ProductCardPanel | undefined, kind: CardKind): void {
     if (!panel || panel.isDestroyed) return;
     const markup = this.getProductHtml(kind);
     panel.setProductHtml(markup, kind === ShowProduct.First ? this.productStore?.getAt(0) : undefined);
@@ -143,7 +139,7 @@ export abstract class DiscoverCards extends withTexts(
   }
 
   /** The kept fixed card, else the one with id `fixedProductPanel`, kept from then on. */
-  protected findFixedProductPanel(): ProductCardPanel | undefined {
+  findFixedProductPanel(): ProductCardPanel | undefined {
     if (this.fixedProductPanel && !this.fixedProductPanel.isDestroyed) return this.fixedProductPanel;
     const found = components.get('fixedProductPanel');
     this.fixedProductPanel = found instanceof ProductCardPanel ? found : undefined;
@@ -211,7 +207,7 @@ export abstract class DiscoverCards extends withTexts(
   }
 
   /** True while a card moves, a finger drags it, or an undo waits for its entry. */
-  protected isDeckBusy(): boolean {
+  isDeckBusy(): boolean {
     return this.animating || this.undoPending || this.productPanel?.draggable.dragging === true;
   }
 
@@ -253,7 +249,7 @@ export abstract class DiscoverCards extends withTexts(
   }
 
   /** The card springs home in 300 ms; then the indicators fade out and the offset is reset. */
-  protected snapBack(draggable: CardDraggable): void {
+  snapBack(draggable: CardDraggable): void {
     this.cardAnimation?.finish();
     this.animating = true;
     this.cardAnimation = animateTransform(draggable.element, homeTransform, durations.snapBack, () => {
@@ -269,21 +265,21 @@ export abstract class DiscoverCards extends withTexts(
    * The card flies to its target and the decision follows at the end; the decided button pulses and a like
    * marks the Wishlist tab as it starts. The decision is for the product the card showed.
    */
-  protected flyOut(draggable: CardDraggable, liked: boolean, target: string, duration: number): void {
+  private flyOut(draggable: CardDraggable, liked: boolean, target: string, duration: number): void {
     this.cardAnimation?.finish();
     draggable.decidedProduct = this.productPanel?.shownProduct;
     this.animating = true;
     this.cardAnimation = animateTransform(draggable.element, target, duration, () => {
       this.cardAnimation = undefined;
       this.animating = false;
-      this.afterProductSelection(liked, draggable);
+      this.deck.afterProductSelection(liked, draggable);
     });
     this.pulseButton(liked);
-    if (liked) this.highlightWishlistIcon();
+    if (liked) this.deck.highlightWishlistIcon();
   }
 
   /** The like or dislike button grows in 200 ms and returns to its resting scale. */
-  protected pulseButton(liked: boolean): void {
+  private pulseButton(liked: boolean): void {
     const image = document.getElementById(liked ? 'likebutton' : 'dislikebutton');
     if (!image) return;
     const resting = Common.isTablet()
@@ -323,12 +319,82 @@ export abstract class DiscoverCards extends withTexts(
   }
 
   /** Ends the card's and the button's animations at once, each with its end step. */
-  protected finishAnimations(): void {
+  private finishAnimations(): void {
     this.cardAnimation?.finish();
     this.pulseAnimation?.finish();
   }
 
-  override dispose(): void {
+  /** The restored product's card enters from the left in 200 ms; after an empty deck it just shows. */
+  animateUndoProduct(): void {
+    const card = this.productPanel;
+    if (!card || card.isDestroyed || card.draggable.isDisabled()) {
+      this.showFloatingProductPanel();
+      return;
+    }
+    this.cardAnimation?.finish();
+    card.element.style.transform = undoEntryStartTransform(card.bodyWidth);
+    this.renderCard(card, ShowProduct.First);
+    this.animating = true;
+    this.cardAnimation = animateTransform(card.element, homeTransform, durations.undoEntry, () => {
+      this.cardAnimation = undefined;
+      this.animating = false;
+      card.draggable.resetOffset();
+    });
+  }
+
+  /** The floating card shows the next product at home, the fixed card the one after it. */
+  showCardsAtHome(draggable: CardDraggable): void {
+    this.renderCard(this.productPanel, ShowProduct.First);
+    for (const indicator of [draggable.indicators.greenheart, draggable.indicators.redcross]) {
+      if (indicator) indicator.style.opacity = '0';
+    }
+    draggable.resetOffset();
+    this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
+  }
+
+  /** Draws both cards and shows the floating card, made first when there is none. */
+  showFloatingProductPanel(): void {
+    const card = this.productPanel;
+    if (card && !card.isDestroyed) {
+      this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
+      this.renderCard(card, ShowProduct.First);
+      card.show();
+      this.updateFloatingPanelSizeAndPosition();
+      this.checkNoMoreProduct();
+      return;
+    }
+    const made = this.createFlotingProductPanel();
+    if (!made) return;
+    this.productPanel = made;
+    this.checkNoMoreProduct();
+    (components.first('discover') as Container | undefined)?.add(made);
+  }
+
+  /** Hides the floating card; the fixed card shows the top product meanwhile. */
+  hideFloatingProductPanel(): void {
+    const card = this.productPanel;
+    if (!card || card.isDestroyed) return;
+    this.renderCard(this.findFixedProductPanel(), ShowProduct.First);
+    card.hide();
+  }
+
+  /** Hides the floating card, then destroys and forgets it; a card in flight lands first. */
+  resetFloatingPanel(): void {
+    this.finishAnimations();
+    this.hideFloatingProductPanel();
+    const card = this.productPanel;
+    if (!card) return;
+    this.productPanel = undefined;
+    card.destroy();
+  }
+
+  /** Dragging is on exactly while the deck has a product. */
+  checkNoMoreProduct(): void {
+    if (this.productStore?.getAt(0)) this.enableDragable();
+    else this.disableDragable();
+  }
+
+  dispose(): void {
     const moving = this.cardAnimation !== undefined;
     this.cardAnimation?.cancel();
     this.pulseAnimation?.cancel();
@@ -337,6 +403,5 @@ export abstract class DiscoverCards extends withTexts(
     if (moving) this.animating = false;
     this.productPanel?.destroy();
     this.productPanel = undefined;
-    super.dispose();
   }
 }

@@ -413,8 +413,9 @@ describe('the steps of a decision', () => {
       return sync();
     });
     vi.spyOn(Common, 'checkProductStoreSize').mockImplementation(() => void steps.push('refill check'));
-    const html = controller.getProductHtml.bind(controller);
-    vi.spyOn(controller, 'getProductHtml').mockImplementation((kind) => {
+    // The cards draw themselves; the controller's own getProductHtml only hands out their markup.
+    const html = controller.cards.getProductHtml.bind(controller.cards);
+    vi.spyOn(controller.cards, 'getProductHtml').mockImplementation((kind) => {
       steps.push(kind === 0 ? 'render First' : 'render Second');
       return html(kind);
     });

@@ -1,9 +1,10 @@
+import { Controller } from '../../toolkit/controller';
 import { components, type Component, type ComponentEvents } from '../../toolkit/component';
 import type { Container, ContainerEvents } from '../../toolkit/container';
 import type { Button } from '../../toolkit/widgets';
 import type { Store } from '../../toolkit/store';
 import type { Disposable } from '../../toolkit/lifecycle';
-import { animateTransform } from '../../toolkit/animation';
+import type { TrustedHtml } from '../../toolkit/html';
 import { platform } from '../../platform';
 import {
   InitialMessageType,
@@ -21,16 +22,37 @@ import { filterState } from '../../core/filterState';
 import { userState } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
 import { PreLoading } from '../../core/preloading';
-import { durations, homeTransform, undoEntryStartTransform } from './cardMotion';
-import type { CardDraggable } from './productCard';
-import { DiscoverCards } from './discoverCards';
+import { en } from '../../languages/en';
+import { withTexts } from '../../languages/defaults';
+import { durations } from './cardMotion';
+import type { NoMoreProductTexts } from './productHtml';
+import type { CardDraggable, FloatingProductPanel, ProductCardPanel } from './productCard';
+import { DiscoverCards, type CardKind, type DisplayState } from './discoverCards';
 
 type LeftMenuEntry = Parameters<Utils['LeftMenu']['onLeftMenuButtonTap']>[0];
 
 const productFieldNames = Product.fields.map((field) => field.name);
 
-/** Logic of the Discover deck: decisions, undo, refill, the deck filter, share and the toolbar. */
-export class DiscoverController extends DiscoverCards {
+/**
+ * Logic of the Discover deck: decisions, undo, refill, the deck filter, share and the toolbar. It holds
+ * the deck's cards (`cards`) and names their operations as its own, since the screens, the language
+ * tables and the other parts call them on this controller.
+ */
+export class DiscoverController extends withTexts(
+  Controller,
+  en.Controllers.DiscoverController,
+  'txt_CheckTheseOutOnPLIMO',
+  'txt_Ouch',
+  'txt_NoMoreProducts',
+) {
+  private productStore: Store<ProductRecord> | undefined;
+  /** The deck's cards, their drawing and motion. */
+  readonly cards = new DiscoverCards({
+    productStore: () => this.productStore,
+    texts: () => this.constructor as unknown as NoMoreProductTexts,
+    afterProductSelection: (liked, draggable) => this.afterProductSelection(liked, draggable),
+    highlightWishlistIcon: () => this.highlightWishlistIcon(),
+  });
   /** The product that undo puts back. */
   lastRemovedProduct: ProductRecord | undefined;
   /** Decisions on the deck since the app started. */
@@ -63,6 +85,30 @@ export class DiscoverController extends DiscoverCards {
     this.control<Button>('#DiscoverShareButton', { tap: () => this.onDiscoverShareButton_Tap() });
     this.control<Button>('#DiscoverBasketButton', { tap: () => this.onDiscoverBasketButton_Tap() });
     this.control<Button>('#DiscoverUndoButton', { tap: () => this.onDiscoverUndoButton_Tap() });
+  }
+
+  /** True while a card flies out, snaps back or slides in after an undo; `Common.animating` reads it. */
+  get animating(): boolean {
+    return this.cards.animating;
+  }
+
+  /** The floating card; none until first shown, cleared by `resetFloatingPanel`. */
+  get productPanel(): FloatingProductPanel | undefined {
+    return this.cards.productPanel;
+  }
+
+  /** The fixed card, looked up once by its id and kept. */
+  get fixedProductPanel(): ProductCardPanel | undefined {
+    return this.cards.fixedProductPanel;
+  }
+
+  /** Absent until card `First` is first rendered. */
+  get currentDisplayState(): DisplayState | undefined {
+    return this.cards.currentDisplayState;
+  }
+
+  getProductStore(): Store<ProductRecord> | undefined {
+    return this.productStore;
   }
 
   /** Replaces the deck; an undo target of another deck is dropped, since undo puts it into this one. */
@@ -144,7 +190,7 @@ export class DiscoverController extends DiscoverCards {
     draggable.decidedProduct = undefined;
     // Without that product in the deck nothing is decided; the card only returns home.
     if (!store || !product || !store.getAllRecords().includes(product)) {
-      this.showCardsAtHome(draggable);
+      this.cards.showCardsAtHome(draggable);
       return;
     }
     const popups = getUtil('Popups');
@@ -164,23 +210,13 @@ export class DiscoverController extends DiscoverCards {
     store.remove(product);
     store.sync();
     Common.checkProductStoreSize(store, PreloadImages.LoadAll);
-    this.showCardsAtHome(draggable);
+    this.cards.showCardsAtHome(draggable);
     if (!liked) return;
     const asked = getUtil('Pushwoosh').checkAndShowNotificationRegisterPopup();
     this.productLikeCounter += 1;
     popups.increaseLikeCounterForRateItPopup();
     const rated = !asked && popups.checkConditionsAndShowRateApp();
     if (!asked && !rated) popups.checkConditionsAndShowInviteFriends();
-  }
-
-  /** The floating card shows the next product at home, the fixed card the one after it. */
-  private showCardsAtHome(draggable: CardDraggable): void {
-    this.renderCard(this.productPanel, ShowProduct.First);
-    for (const indicator of [draggable.indicators.greenheart, draggable.indicators.redcross]) {
-      if (indicator) indicator.style.opacity = '0';
-    }
-    draggable.resetOffset();
-    this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
   }
 
   private makeWishlistRecord(product: ProductRecord): WishlistRecord {
@@ -203,7 +239,7 @@ export class DiscoverController extends DiscoverCards {
    */
   onDiscoverUndoButton_Tap(): void {
     // An undo while a card moves would restore a product under a card in flight.
-    if (this.isDeckBusy()) return;
+    if (this.cards.isDeckBusy()) return;
     const target = this.lastRemovedProduct;
     const store = this.productStore;
     if (!target || !store) {
@@ -213,36 +249,24 @@ export class DiscoverController extends DiscoverCards {
     store.insert(0, target);
     store.sync();
     this.setLastRemovedProduct(undefined);
-    this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
-    this.undoPending = true;
+    const cards = this.cards;
+    cards.renderCard(cards.findFixedProductPanel(), ShowProduct.Second);
+    cards.undoPending = true;
     this.disposables.timeout(() => {
-      this.undoPending = false;
+      cards.undoPending = false;
       this.animateUndoProduct();
     }, durations.undoPause);
   }
 
   /** The restored product's card enters from the left in 200 ms; after an empty deck it just shows. */
   animateUndoProduct(): void {
-    const card = this.productPanel;
-    if (!card || card.isDestroyed || card.draggable.isDisabled()) {
-      this.showFloatingProductPanel();
-      return;
-    }
-    this.cardAnimation?.finish();
-    card.element.style.transform = undoEntryStartTransform(card.bodyWidth);
-    this.renderCard(card, ShowProduct.First);
-    this.animating = true;
-    this.cardAnimation = animateTransform(card.element, homeTransform, durations.undoEntry, () => {
-      this.cardAnimation = undefined;
-      this.animating = false;
-      card.draggable.resetOffset();
-    });
+    this.cards.animateUndoProduct();
   }
 
   /** After every refill answer: dragging follows the deck, and an empty card is drawn again once the wait is over. */
   checkProductStoreAndUpdateDisplay(): void {
     this.checkNoMoreProduct();
-    if (this.isRequesting()) return;
+    if (this.cards.isRequesting()) return;
     if (this.currentDisplayState === 'Loading' || this.currentDisplayState === 'NoMoreProduct') {
       this.showFloatingProductPanel();
     }
@@ -256,50 +280,29 @@ export class DiscoverController extends DiscoverCards {
 
   /** Draws both cards and shows the floating card, made first when there is none. */
   showFloatingProductPanel(): void {
-    const card = this.productPanel;
-    if (card && !card.isDestroyed) {
-      this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
-      this.renderCard(card, ShowProduct.First);
-      card.show();
-      this.updateFloatingPanelSizeAndPosition();
-      this.checkNoMoreProduct();
-      return;
-    }
-    const made = this.createFlotingProductPanel();
-    if (!made) return;
-    this.productPanel = made;
-    this.checkNoMoreProduct();
-    (components.first('discover') as Container | undefined)?.add(made);
+    this.cards.showFloatingProductPanel();
   }
 
   /** Hides the floating card; the fixed card shows the top product meanwhile. */
   hideFloatingProductPanel(): void {
-    const card = this.productPanel;
-    if (!card || card.isDestroyed) return;
-    this.renderCard(this.findFixedProductPanel(), ShowProduct.First);
-    card.hide();
+    this.cards.hideFloatingProductPanel();
   }
 
   /** Hides the floating card, then destroys and forgets it; a card in flight lands first. */
   resetFloatingPanel(): void {
-    this.finishAnimations();
-    this.hideFloatingProductPanel();
-    const card = this.productPanel;
-    if (!card) return;
-    this.productPanel = undefined;
-    card.destroy();
+    this.cards.resetFloatingPanel();
   }
 
   /** The fixed card shows the top product; for a category change. */
   updateFixedPanelAsFirstProduct(): void {
-    this.renderCard(this.findFixedProductPanel(), ShowProduct.First);
+    const cards = this.cards;
+    cards.renderCard(cards.findFixedProductPanel(), ShowProduct.First);
     this.checkNoMoreProduct();
   }
 
   /** Dragging is on exactly while the deck has a product. */
   checkNoMoreProduct(): void {
-    if (this.productStore?.getAt(0)) this.enableDragable();
-    else this.disableDragable();
+    this.cards.checkNoMoreProduct();
   }
 
   /** Applies the selected price level and merchant to the deck (0 is all); `show` draws the cards again. */
@@ -330,14 +333,15 @@ export class DiscoverController extends DiscoverCards {
     const top = store?.getAt(0);
     // A late error of a card decided meanwhile must not drop the product now on top.
     if (product && product !== top) return;
-    const imageUrl = this.pictureUrlOf(top);
+    const cards = this.cards;
+    const imageUrl = cards.pictureUrlOf(top);
     if (!store || !top || imageUrl === '') return;
     store.remove(top);
     store.sync();
     Common.checkProductStoreSize(store, PreloadImages.LoadAll);
-    const card = this.productPanel;
-    if (card) this.showCardsAtHome(card.draggable);
-    else this.renderCard(this.findFixedProductPanel(), ShowProduct.Second);
+    const card = cards.productPanel;
+    if (card) cards.showCardsAtHome(card.draggable);
+    else cards.renderCard(cards.findFixedProductPanel(), ShowProduct.Second);
     getUtil('LogEvents').logEvent(
       `Image Load Error - ${platform().device.info().os} ${Common.currentAppVerison}`,
       { imageUrl, userId: userState.user.userID },
@@ -354,6 +358,65 @@ export class DiscoverController extends DiscoverCards {
       this.highlightTimer = undefined;
       icon.classList.remove('icon-wishlist-red');
     }, durations.wishlistHighlight);
+  }
+
+  /** A card's markup: `First` from the deck's record 0, `Second` from its record 1. */
+  getProductHtml(kind: CardKind): TrustedHtml {
+    return this.cards.getProductHtml(kind);
+  }
+
+  /** Makes the floating card over the fixed card, which renders card `Second`. */
+  createFlotingProductPanel(): FloatingProductPanel | undefined {
+    return this.cards.createFlotingProductPanel();
+  }
+
+  defineFloatingProductPanelEvents(card: FloatingProductPanel): void {
+    this.cards.defineFloatingProductPanelEvents(card);
+  }
+
+  updateFloatingPanelSizeAndPosition(): void {
+    this.cards.updateFloatingPanelSizeAndPosition();
+  }
+
+  enableDragable(): void {
+    this.cards.enableDragable();
+  }
+
+  disableDragable(): void {
+    this.cards.disableDragable();
+  }
+
+  onFloatingProductPanelDragStart(draggable: CardDraggable, event: PointerEvent, x: number, y: number): void {
+    this.cards.onFloatingProductPanelDragStart(draggable, event, x, y);
+  }
+
+  onFloatingProductPanelDrag(draggable: CardDraggable, event: PointerEvent, x: number, y: number): void {
+    this.cards.onFloatingProductPanelDrag(draggable, event, x, y);
+  }
+
+  onFloatingProductPanelDragEnd(draggable: CardDraggable, event: PointerEvent, x: number, y: number): void {
+    this.cards.onFloatingProductPanelDragEnd(draggable, event, x, y);
+  }
+
+  onFloatingProductPanelTap(): void {
+    this.cards.onFloatingProductPanelTap();
+  }
+
+  onLikeButtonTap(): void {
+    this.cards.onLikeButtonTap();
+  }
+
+  onDislikeButtonTap(): void {
+    this.cards.onDislikeButtonTap();
+  }
+
+  LikeDislikeButtonTap(liked: boolean): void {
+    this.cards.LikeDislikeButtonTap(liked);
+  }
+
+  override dispose(): void {
+    this.cards.dispose();
+    super.dispose();
   }
 }
 
