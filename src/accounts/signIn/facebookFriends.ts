@@ -1,9 +1,8 @@
 // The friends list of `FacebookConnect`: the merge of a fetched list, its refresh, and the walks over the friends' pictures.
-import { getController } from '../../core/controllers';
 import { laterScreens } from '../../core/laterScreens';
 import { PreLoading } from '../../core/preloading';
 import { isUserID, type FriendEntry, type UserRecord } from '../../core/user';
-import { facebookState, isSocialId } from './facebookState';
+import { facebookServices, facebookState, isSocialId } from './facebookState';
 import { saveFacebookUser } from './facebookUser';
 import {
   friendsOf,
@@ -62,7 +61,7 @@ function walkStep(walk: Walk): void {
       // The Friends list has a picture to change only once its code is there.
       if (changed)
         laterScreens().whenSignedInLoaded(() =>
-          getController('CommunityController').friendPictureUpdated(friend),
+          facebookServices.services.community.friendPictureUpdated(friend),
         );
       if (walk === 'signIn' && url) PreLoading.addImages([url], true);
       walkStep(walk);
@@ -121,7 +120,7 @@ export function refreshFriends(): void {
   if (now - last < friendsRefreshGate) return;
   facebookState.lastRefreshFriendsTime = now;
   const user = facebookState.user;
-  const community = getController('CommunityController');
+  const community = facebookServices.services.community;
   if (user.isAnonymousUser === true || user.isEmailUser === true) {
     community.refreshCommunityUsers(false);
     return;

@@ -4,9 +4,8 @@ import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import { safeUrl, trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
-import { getController } from '../../core/controllers';
 import type { FriendEntry } from '../../core/user';
-import { facebookState, isObject, isSocialId, isText, type Answer } from './facebookState';
+import { facebookServices, facebookState, isObject, isSocialId, isText, type Answer } from './facebookState';
 import { hasStoredUser, saveFacebookUser } from './facebookUser';
 
 export function hasError(answer: unknown): boolean {
@@ -41,7 +40,7 @@ export function picturePath(id: string, token: string): string {
  * stored user, else the entrance screen.
  */
 function showSignInButtons(firstSignIn: boolean): void {
-  const entrance = getController('EntranceController');
+  const entrance = facebookServices.services.entrance;
   const welcome = components.first('welcome');
   if (firstSignIn && welcome) {
     entrance.hideLoading();
@@ -88,7 +87,7 @@ export function facebookCommonError(error: unknown, title: string): void {
     showSignInButtons(!hasStoredUser());
   } else {
     // A sign-in under way would keep its loader with no way on; its buttons come back.
-    getController('EntranceController').hideLoading();
+    facebookServices.services.entrance.hideLoading();
   }
   showErrorBox();
 }

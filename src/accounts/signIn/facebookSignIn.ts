@@ -1,12 +1,10 @@
 // The sign-in of `FacebookConnect`: the stored user's restore, the social login, the profile and the own picture.
 import { platform } from '../../platform';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
 import { laterScreens } from '../../core/laterScreens';
 import { PreLoading } from '../../core/preloading';
-import { getUtil } from '../../core/utils';
 import { isUserID, readStoredUser, takeBackOwnId, type UserRecord } from '../../core/user';
-import { facebookState, isObject, isSocialId, isText } from './facebookState';
+import { facebookServices, facebookState, isObject, isSocialId, isText } from './facebookState';
 import { markFirstSignIn, saveFacebookUser, setGlobalizationSettings } from './facebookUser';
 import {
   facebookCommonError,
@@ -43,7 +41,7 @@ export async function afterInitFacebook(): Promise<void> {
   const { storage, protectedStorage } = platform();
   markFirstSignIn();
   const stored = await readStoredUser(storage, protectedStorage);
-  const entrance = getController('EntranceController');
+  const entrance = facebookServices.services.entrance;
   // In a desktop browser the welcome screen's buttons work before the web SDK is there. A sign-in made
   // or begun meanwhile owns the record and the session start: reading the stored record over it would
   // lose what it holds only in memory, take its loader away, or start the session a second time.
@@ -68,7 +66,7 @@ export async function afterInitFacebook(): Promise<void> {
   // A conversion that failed may have left the social network's id on a guest or e-mail record.
   if (takeBackOwnId(user)) saveFacebookUser();
   if (user.isAnonymousUser === true)
-    laterScreens().whenSignedInLoaded(() => getUtil('AnonymousLogin').login());
+    laterScreens().whenSignedInLoaded(() => facebookServices.services.guestSignUp.login());
   else if (user.isEmailUser === true) Common.requestInitApp(false);
   else getUserData();
 }
@@ -153,8 +151,10 @@ export function getUserPicture(): void {
     user.pictureUrl = pictureOf(answer);
     if (user.pictureUrl) PreLoading.addImages([user.pictureUrl], true);
     saveFacebookUser();
-    if (isText(user.anonymousUserID)) getUtil('AnonymousLogin').ConvertAnonymousUserToFacebookUser();
-    else if (user.isEmailUser === true) getUtil('EmailLogin').ConvertEmailUserToFacebookUser();
+    if (isText(user.anonymousUserID))
+      facebookServices.services.guestSignUp.ConvertAnonymousUserToFacebookUser();
+    else if (user.isEmailUser === true)
+      facebookServices.services.emailSignUp.ConvertEmailUserToFacebookUser();
     else Common.requestInitApp(facebookState.loadProductsOnInit);
     facebookState.timers.timeout(() => getFriendsPictures(), friendsPicturesDelay);
   });

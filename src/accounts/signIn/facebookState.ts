@@ -1,8 +1,15 @@
 // The state and texts of `FacebookConnect`, which its concern files share; the facade binds its operations onto it.
 import { DisposableStore } from '../../toolkit/lifecycle';
+import { serviceSlot, type Services } from '../../core/services';
 import { userState, type UserRecord } from '../../core/user';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
+
+/** What the social network part asks of the other parts: the entrance screen, the Friends tab, the sign-ups. */
+export type FacebookServices = Pick<Services, 'entrance' | 'community' | 'guestSignUp' | 'emailSignUp'>;
+
+/** The services `FacebookConnect` was handed (`FacebookConnect.init`), which its concern files read. */
+export const facebookServices = serviceSlot<FacebookServices>('FacebookConnect');
 
 export const facebookState = {
   // Texts: English defaults from the English table; the chosen table replaces them at start.

@@ -2,7 +2,6 @@
 import { PreloadImages } from '../../model/constants';
 import { filterStorageKeys } from '../../core/filterState';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
 import { PreLoading } from '../../core/preloading';
 import { platform } from '../../platform';
 import type { FilterSubMenu, LeftMenuButton } from './leftMenuButton';
@@ -19,6 +18,7 @@ import {
   type EntryKind,
 } from './filterSelections';
 import { leftMenuState as state } from './leftMenuState';
+import { deck } from './menuNeighbours';
 
 /**
  * Marks a category entry, or the first entry of the submenu given, and answers it; a group header is
@@ -48,7 +48,7 @@ export function filterMenuMerchantCmpSelected(entry: LeftMenuButton): void {
 export function selectedFilterCategoryUpdated(): void {
   const store = Common.generateProductStore(state.selectedFilterCategory ?? 0);
   if (!store) return;
-  const discover = getController('DiscoverController');
+  const discover = deck();
   discover.setProductStore(store);
   // The store may still carry the filter of an earlier visit; it shows under the choice of now.
   discover.merchantIdOrPriceLevelSelected(false);
@@ -60,14 +60,14 @@ export function selectedFilterCategoryUpdated(): void {
 
 /** The deck is filtered anew and shown; the undo is cleared. */
 export function selectedFilterPriceUpdated(): void {
-  const discover = getController('DiscoverController');
+  const discover = deck();
   discover.merchantIdOrPriceLevelSelected(true);
   discover.setLastRemovedProduct(undefined);
 }
 
 /** The deck is filtered anew and shown; the undo is cleared. */
 export function selectedFilterMerchantIdUpdated(): void {
-  const discover = getController('DiscoverController');
+  const discover = deck();
   discover.merchantIdOrPriceLevelSelected(true);
   discover.setLastRemovedProduct(undefined);
 }
@@ -121,7 +121,7 @@ export function onDiscoverTap(
   entry: LeftMenuButton,
   openedSubMenu: FilterSubMenu | undefined,
 ): void {
-  const store = getController('DiscoverController').getProductStore();
+  const store = deck().getProductStore();
   if (kind === 'price') {
     filterMenuPriceSelected(entry);
     Common.checkProductStoreSize(store, PreloadImages.LoadAll, true);

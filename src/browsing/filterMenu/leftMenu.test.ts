@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { installTestPlatform } from '../../platform/testing';
 import { components } from '../../toolkit/component';
@@ -10,9 +10,8 @@ import { setViewport } from '../../core/viewport';
 import { Common } from '../../core/common';
 import { filterStorageKeys } from '../../core/filterState';
 import { categoryIdsOf } from '../../model/categoryTrees';
-import { getController, provideController, resetControllers } from '../../core/controllers';
-import { ApplicationController } from '../../app/applicationController';
-import { DiscoverController } from '../deck/discoverController';
+import { resetControllers } from '../../core/controllers';
+import { fakeServices, type FakeServices } from '../../core/services.fixture';
 import { LeftMenu } from './leftMenu';
 import type { LeftMenuButton } from './leftMenuButton';
 
@@ -25,13 +24,12 @@ function withViewport(): Viewport {
   return viewport;
 }
 
-beforeAll(() => {
-  // The show and hide handlers reach the deck and the tab bar.
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('ApplicationController', () => new ApplicationController());
-});
+let services: FakeServices;
 
 beforeEach(() => {
+  // The show and hide handlers reach the deck and the tab bar.
+  services = fakeServices();
+  LeftMenu.init(services);
   vi.useFakeTimers();
   installTestPlatform();
   baseline = components.size;
@@ -155,9 +153,8 @@ describe('generate', () => {
 
   it('hands the show and hide of the menu to the handlers', () => {
     // The handlers' first steps: the tab bar goes at the show and comes back at the hide.
-    const tabBar = getController('ApplicationController');
-    const shown = vi.spyOn(tabBar, 'hideBottomTabToolbar');
-    const hidden = vi.spyOn(tabBar, 'showBottomTabToolbar');
+    const shown = services.tabBar.hideBottomTabToolbar;
+    const hidden = services.tabBar.showBottomTabToolbar;
     const root = withViewport();
     LeftMenu.selectMenuItemsAndGenerate('female');
     root.showMenu('left');

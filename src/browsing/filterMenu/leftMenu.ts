@@ -16,6 +16,7 @@ import {
 } from './filterMenuItems';
 import { updateNumberItem } from './wishlistCounts';
 import { leftMenuState } from './leftMenuState';
+import { menuServices, type LeftMenuServices } from './menuNeighbours';
 import * as build from './menuBuild';
 import * as visibility from './menuVisibility';
 import * as discover from './discoverChoice';
@@ -24,6 +25,10 @@ import { onLeftMenuButtonTap } from './menuTaps';
 
 /** The filter menu: category trees, price levels and merchants, over the core's filter state. */
 export const LeftMenu = Object.assign(leftMenuState, {
+  /** Hands the menu the deck, the wishlist, the hints and the tab bar. */
+  init(services: LeftMenuServices): void {
+    menuServices.set(services);
+  },
   setMenuTextsUsingLanguageTexts: build.setMenuTextsUsingLanguageTexts,
   /** Makes the tree of that gender the filter menu's; any value other than "male" reads as "female". */
   selectFilterMenuData,

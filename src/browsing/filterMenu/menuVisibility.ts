@@ -1,10 +1,9 @@
 // The filter menu's show and hide: the toggle, and what each tab's parts do as it comes and goes.
 import { InitialMessageType } from '../../model/constants';
-import { getController } from '../../core/controllers';
 import { getViewport } from '../../core/viewport';
 import { collapseAllSubMenus } from './filterMenuItems';
 import { categoryEntriesOf, filterMenu } from './filterSelections';
-import { hints, listenToMenuMask, wishlistTabActive } from './menuNeighbours';
+import { deck, hints, listenToMenuMask, tabBar, wishlistTabActive } from './menuNeighbours';
 import { filterMenuSelectionsInitialized } from './discoverChoice';
 import { selectRootItems, showHideFilterMenuItems, wishListSelectionChanged } from './wishlistChoice';
 import { leftMenuState as state } from './leftMenuState';
@@ -44,7 +43,7 @@ export function toggleFilterMenu(): void {
 export function filterMenuShown(): void {
   const overWishlist = isWishlistMenu();
   shownOverWishlist = overWishlist;
-  getController('ApplicationController').hideBottomTabToolbar();
+  tabBar().hideBottomTabToolbar();
   showHideFilterMenuItems();
   if (overWishlist) {
     if (state.needResetSelectionOnWishlist) {
@@ -58,7 +57,7 @@ export function filterMenuShown(): void {
   }
   state.needResetSelectionOnWishlist = true;
   filterMenuSelectionsInitialized();
-  getController('DiscoverController').hideShowFloatingPanel(false);
+  deck().hideShowFloatingPanel(false);
   collapseAllSubMenus();
   const selected = categoryEntriesOf(state.selectedFilterCategory);
   const subMenu = selected.length === 1 ? selected[0]?.parentSubmenu : undefined;
@@ -71,8 +70,7 @@ export function filterMenuShown(): void {
 /** The hide handler: the deck's card again after an opening over Discover, then the tab bar. */
 export function filterMenuHidden(): void {
   // The tab the menu was opened over decides, so a card hidden at the opening is never left hidden.
-  if (!(shownOverWishlist ?? isWishlistMenu()))
-    getController('DiscoverController').hideShowFloatingPanel(true);
+  if (!(shownOverWishlist ?? isWishlistMenu())) deck().hideShowFloatingPanel(true);
   shownOverWishlist = undefined;
-  getController('ApplicationController').showBottomTabToolbar();
+  tabBar().showBottomTabToolbar();
 }
