@@ -140,6 +140,29 @@ export default tseslint.config(
     },
   },
   {
+    // A feature reaches a sibling through a service that core declares (core/services.ts), handed in by the
+    // composition root, never by the sibling's name. The deck's own lookups are converted after its rewrite.
+    files: ['src/browsing/**/*.ts', 'src/accounts/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts', 'src/browsing/deck/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'CallExpression[callee.name=/^(getController|getUtil)$/]',
+          'ImportSpecifier[imported.name=/^(getController|getUtil)$/]',
+        ].map((selector) => ({
+          selector,
+          message: 'A feature reaches a sibling through a service of core/services.ts, not by its name.',
+        })),
+        {
+          selector: "CallExpression[callee.property.name='lookup'][arguments.0.value=/^(util|controller)$/]",
+          message:
+            'A feature reaches a sibling through a service of core/services.ts, not through the registry.',
+        },
+      ],
+    },
+  },
+  {
     // Records and their conversions run without a browser.
     files: ['src/model/**/*.ts'],
     ignores: ['src/model/**/*.test.ts'],

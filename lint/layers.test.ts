@@ -182,6 +182,48 @@ describe('the rule that core names no feature', () => {
   });
 });
 
+describe('the rule that a feature names no sibling', () => {
+  const restricted = 'no-restricted-syntax';
+
+  it.each([
+    [
+      "a feature calling a sibling's controller by its name",
+      'src/browsing/wishlist/probe.ts',
+      "import { getController } from '../../core/controllers';\nexport const open = () => getController('ProductDetailController');",
+      [restricted, restricted],
+    ],
+    [
+      "a feature calling a sibling's singleton by its name",
+      'src/accounts/popups/probe.ts',
+      "import { getUtil } from '../../core/utils';\nexport const log = () => getUtil('LogEvents').logEvent('Login');",
+      [restricted, restricted],
+    ],
+    [
+      'a feature finding a singleton in the registry',
+      'src/accounts/signIn/probe.ts',
+      "import { registry } from '../../toolkit/registry';\nexport const push = () => registry.lookup('util', 'Pushwoosh');",
+      [restricted],
+    ],
+  ])('reject %s', async (_name, filePath, code, rules) => {
+    expect(await ruleIdsFor(filePath, code)).toEqual(rules);
+  });
+
+  it.each([
+    [
+      'a feature calling a sibling through its handed service',
+      'src/browsing/wishlist/probe.ts',
+      "import type { Services } from '../../core/services';\nexport const open = (services: Pick<Services, 'productPage'>) => services.productPage;",
+    ],
+    [
+      'a unit test of a feature composing the real controllers',
+      'src/accounts/settings/probe.test.ts',
+      "import { getController } from '../../core/controllers';\nexport const page = () => getController('SettingsController');",
+    ],
+  ])('allow %s', async (_name, filePath, code) => {
+    expect(await ruleIdsFor(filePath, code)).toEqual([]);
+  });
+});
+
 describe('the cycle rule', () => {
   it('rejects two modules that import each other', async () => {
     const linter = new ESLint({

@@ -22,7 +22,8 @@ import { LogEvents } from '../accounts/events/logEvents';
 import { Flurry } from '../accounts/events/flurry';
 import type { signedInDefinitions } from './signedInScreens';
 import type { emailDefinitions } from './emailScreen';
-import { wireCore } from './wiring';
+import type { Services } from '../core/services';
+import { appServices, handServices, wireCore } from './wiring';
 
 /** The screens of the start, and those their containers bring in. */
 export const views = { Main, Entrance, Welcome };
@@ -48,11 +49,11 @@ export const models = { Product };
 /** The views, controllers and singletons of a chunk of later screens. */
 export interface LaterDefinitions {
   views: Readonly<Record<string, object>>;
-  controllers: Readonly<Record<string, new () => Disposable>>;
+  controllers: Readonly<Record<string, new (services: Services) => Disposable>>;
   utils: Readonly<Record<string, object>>;
 }
 
-type ControllerClasses = { [K in keyof Controllers]: new () => Controllers[K] };
+type ControllerClasses = { [K in keyof Controllers]: new (services: Services) => Controllers[K] };
 type AllControllers = typeof controllerClasses &
   (typeof signedInDefinitions)['controllers'] &
   (typeof emailDefinitions)['controllers'];
@@ -67,30 +68,39 @@ const everyOneProvided: [Exactly<AllControllers, ControllerClasses>, AllUtils ex
   [true, true];
 void everyOneProvided;
 
-function defineControllers(controllers: Readonly<Record<string, new () => Disposable>>): void {
+type ControllerClass = new (services: Services) => Disposable;
+
+// Each controller is made with the services it is handed, as a singleton is handed them in its `init`.
+function defineControllers(controllers: Readonly<Record<string, ControllerClass>>): void {
   for (const [name, controller] of Object.entries(controllers))
     registry.define('controller', name, controller);
-  for (const [name, Controller] of Object.entries(controllers) as [ControllerName, new () => Disposable][]) {
-    provideController(name, () => new Controller() as Controllers[ControllerName]);
+  for (const [name, Controller] of Object.entries(controllers) as [ControllerName, ControllerClass][]) {
+    provideController(name, () => new Controller(appServices) as Controllers[ControllerName]);
   }
 }
 
-/** Registers the start's classes and singletons under their short names, provides its controllers and hands core its ports. */
+/**
+ * Registers the start's classes and singletons under their short names, hands the singletons their
+ * services, provides its controllers and hands core its ports.
+ */
 export function registerDefinitions(): void {
   for (const [name, view] of Object.entries(views)) registry.define('view', name, view);
   for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
   for (const [name, model] of Object.entries(models)) registry.define('model', name, model);
+  handServices(utils);
   defineControllers(controllerClasses);
   wireCore();
 }
 
 /**
  * Registers a chunk of later screens: its classes and singletons get the chosen language's texts, as the
- * start's did, and its controllers are provided and made, in their order, before any of its screens is built.
+ * start's did, its singletons are handed their services, and its controllers are provided and made, in their
+ * order, before any of its screens is built.
  */
 export function registerLaterDefinitions(definitions: LaterDefinitions): void {
   for (const [name, view] of Object.entries(definitions.views)) registry.define('view', name, view);
   for (const [name, util] of Object.entries(definitions.utils)) registry.define('util', name, util);
+  handServices(definitions.utils);
   defineControllers(definitions.controllers);
   Locale.localizeLater([
     ...Object.keys(definitions.views).map((name) => ['view', name] as const),

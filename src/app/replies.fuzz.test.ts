@@ -3,7 +3,7 @@
 // screen sends it, and its reply handler meets missing fields, wrong types, huge arrays, deep nesting, prototype
 // keys, numbers beyond 2^53 and markup. No error may escape, and what the handler owns is either as it was or
 // whole and new. A new action is one more entry in `replyCases`.
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest';
 import fc from 'fast-check';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import { fixedDevice } from '../platform/device';
@@ -365,6 +365,9 @@ const replyCase = <S>(entry: ReplyCase<S>): Case => entry;
 const signInReply = (extra: FieldArbitraries = {}) =>
   replies({ hash: soundText, userId: fc.oneof(digits, fc.integer({ min: 1, max: 1e9 })), ...extra });
 
+// The shared box's shows since the feedback form was sent.
+let shows: MockInstance<typeof messageBox.show> | undefined;
+
 const replyCases: Case[] = [
   replyCase({
     action: 'InitApp',
@@ -557,6 +560,7 @@ const replyCases: Case[] = [
             record.emailUserID = null;
             record.isEmailUser = false;
           },
+          getController('EntranceController'),
         );
       },
       snapshot: userState_,
@@ -815,7 +819,8 @@ const replyCases: Case[] = [
     send: () => {
       feedbackForm()?.destroy();
       Popups.feedbackBox = undefined;
-      vi.spyOn(Popups, 'showThanksFeedbackPopup').mockClear();
+      shows = vi.spyOn(messageBox, 'show');
+      shows.mockClear();
       Popups.showFeedbackPopup();
       const form = feedbackForm();
       if (!form) throw new Error('no feedback form');
@@ -824,7 +829,8 @@ const replyCases: Case[] = [
       press('Send', form);
     },
     snapshot: () => ({
-      thanks: vi.mocked(Popups.showThanksFeedbackPopup).mock.calls.length,
+      // The thanks box is the one titled with the thanks text.
+      thanks: shows?.mock.calls.filter(([options]) => String(options.title) === Popups.txt_ThankYou).length,
       formText: feedbackForm()?.element?.querySelector<HTMLTextAreaElement>('#feedbackMessage')?.value,
     }),
     check(_before, after, reply) {

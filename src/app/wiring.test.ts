@@ -15,7 +15,8 @@ import { ports } from '../core/ports';
 import { filterState } from '../core/filterState';
 import { userState } from '../core/user';
 import { registerEveryDefinition } from './screens.fixture';
-import { corePorts } from './wiring';
+import { connectedServices } from '../core/services';
+import { appServices } from './wiring';
 import { launch, type Launch } from './startup';
 import { FriendsWishlist } from '../accounts/community/friendsWishlist';
 
@@ -122,9 +123,10 @@ afterAll(() => {
 });
 
 describe('the wiring', () => {
-  it("hands core every port, each the feature's own singleton or controller", () => {
-    expect(ports()).toBe(corePorts);
-    expect(Object.entries(corePorts).filter(([name]) => name !== 'friendsWishlist')).toEqual([
+  it("hands core every port and the features every service, each the feature's own singleton or controller", () => {
+    expect(ports()).toBe(appServices);
+    expect(connectedServices()).toBe(appServices);
+    expect(Object.entries(appServices).filter(([name]) => name !== 'friendsWishlist')).toEqual([
       ['eventLog', getUtil('LogEvents')],
       ['deck', getController('DiscoverController')],
       ['filterMenu', getUtil('LeftMenu')],
@@ -138,11 +140,13 @@ describe('the wiring', () => {
       ['ageRangePicker', getUtil('AgeRangeSelection')],
       ['guestSignUp', getUtil('AnonymousLogin')],
       ['emailSignUp', getUtil('EmailLogin')],
+      ['tabBar', getController('ApplicationController')],
+      ['settingsPage', getController('SettingsController')],
     ]);
   });
 
   it("makes the friend's wishlist overlay of the screen the registry holds", () => {
-    const overlay = corePorts.friendsWishlist.makeFriendsWishlist({
+    const overlay = appServices.friendsWishlist.makeFriendsWishlist({
       friend: { id: '1533660000000042', name: 'Lena Berg' },
       backgroundFloatingPanel: undefined,
     });

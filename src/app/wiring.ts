@@ -1,15 +1,16 @@
-// Who implements each of core's ports. Every port is found again at each use, through the typed
-// lookups, so that core meets a controller or singleton exactly when and as the features' own calls do,
-// wherever its code is loaded from.
+// Who implements each service: the one place where a controller or singleton is found by its name. Every
+// service is found again at each use, through the typed lookups, so that a caller meets a controller or
+// singleton exactly when it is there, wherever its code is loaded from; core's ports are the same objects.
 import { registry } from '../toolkit/registry';
-import type { Disposable } from '../toolkit/lifecycle';
+import { DisposableStore, type Disposable } from '../toolkit/lifecycle';
 import { getController } from '../core/controllers';
 import { getUtil } from '../core/utils';
-import { connectCore, type CorePorts, type FriendsWishlistOpening } from '../core/ports';
+import { connectCore, type FriendsWishlistOpening } from '../core/ports';
+import { connectServices, takesServices, type Services } from '../core/services';
 import type { FriendsWishlist } from '../accounts/community/friendsWishlist';
 
-/** The ports as the features implement them. */
-export const corePorts: CorePorts = {
+/** The services as the features implement them. */
+export const appServices: Services = {
   get eventLog() {
     return getUtil('LogEvents');
   },
@@ -55,9 +56,26 @@ export const corePorts: CorePorts = {
   get emailSignUp() {
     return getUtil('EmailLogin');
   },
+  get tabBar() {
+    return getController('ApplicationController');
+  },
+  get settingsPage() {
+    return getController('SettingsController');
+  },
 };
 
-/** Hands core the ports the features implement. */
+/** Hands core the ports the features implement, and connects the same bundle as the features' services. */
 export function wireCore(): Disposable {
-  return connectCore(corePorts);
+  const wiring = new DisposableStore();
+  wiring.add(connectCore(appServices));
+  wiring.add(connectServices(appServices));
+  return wiring;
+}
+
+/** Hands each singleton that takes services its bundle, before any of its screens is built. */
+export function handServices(
+  utils: Readonly<Record<string, object>>,
+  services: Services = appServices,
+): void {
+  for (const util of Object.values(utils)) if (takesServices(util)) util.init(services);
 }

@@ -233,6 +233,7 @@ beforeAll(() => {
     Flurry,
   }))
     registry.define('util', name, util);
+  Flurry.init({ eventLog: LogEvents });
 });
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import type { Component } from '../../toolkit/component';
 import { platform } from '../../platform';
 import { Common } from '../../core/common';
 import { invitationLink } from '../../core/settings';
-import { getUtil } from '../../core/utils';
+import { connectedServices, type Services } from '../../core/services';
 import { isUserID, userState, type FriendEntry } from '../../core/user';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
@@ -35,7 +35,12 @@ export class CommunityController extends withTexts(
   /** The followed users of the last reply; absent before the first. */
   followedUsers: FollowedUser[] | undefined;
 
-  constructor() {
+  constructor(
+    private readonly services: Pick<
+      Services,
+      'eventLog' | 'guestSignUp' | 'emailSignUp'
+    > = connectedServices(),
+  ) {
     super();
     this.control<CommunityUserList>('#CommunityUserList', {
       itemtap: (tap) => this.on_communityUserList_itemtap(tap),
@@ -136,22 +141,22 @@ export class CommunityController extends withTexts(
     const { UserId, Name, PictureUrl } = record;
     this.disposables.timeout(() => {
       Common.showUserWhishlist({ UserId, Name, PictureUrl });
-      getUtil('LogEvents').logEvent('Friends wishlist visited', { WishlistType: 'app' });
+      this.services.eventLog.logEvent('Friends wishlist visited', { WishlistType: 'app' });
     }, openWishlistDelay);
   }
 
   /** Guests and e-mail users are offered the social sign-in; a social network user shares the invitation. */
   onCommunityInviteFriendsButton_Tap(): void {
     if (isGuestOrEmailUser()) {
-      getUtil('AnonymousLogin').checkAndShowFacebookLoginPopup();
-      getUtil('EmailLogin').checkAndShowFacebookLoginPopup();
+      this.services.guestSignUp.checkAndShowFacebookLoginPopup();
+      this.services.emailSignUp.checkAndShowFacebookLoginPopup();
       return;
     }
     const sheet = platform().share;
     const userId = userState.user.userID;
     // A link without the user would invite to nobody.
     if (!sheet.available || !isUserID(userId)) return;
-    getUtil('LogEvents').logEvent('Invite friends');
+    this.services.eventLog.logEvent('Invite friends');
     sheet.share(CommunityController.txt_CheckOutPLIMO, null, null, invitationLink(userId));
   }
 

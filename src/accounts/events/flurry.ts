@@ -2,13 +2,21 @@ import { platform } from '../../platform';
 import { settings } from '../../core/settings';
 import { isUserID, parseUserRecord, userRecordKey } from '../../core/user';
 import { outsideParameters, withoutSecrets, type EventProperties } from './eventParameters';
-import { getUtil } from '../../core/utils';
+import { serviceSlot, type Services } from '../../core/services';
 
 /** The storage key that is "true" once the install event has been handled. */
 export const flurryInstallEventKey = 'flurryInstallEventIsLoged';
 
 /** The analytics service. */
+// The event log, handed in by the composition root: `LogEvents` itself logs through `Flurry`.
+const handed = serviceSlot<Pick<Services, 'eventLog'>>('Flurry');
+
 export const Flurry = {
+  /** Hands the analytics the event log, through which the install event goes. */
+  init(services: Pick<Services, 'eventLog'>): void {
+    handed.set(services);
+  },
+
   /** Set when the session start found a platform without a key; every analytics event is dropped from then on. */
   flurryNotSupported: false,
 
@@ -41,7 +49,7 @@ export const Flurry = {
     const storage = platform().storage;
     const stored = parseUserRecord(storage.getItem(userRecordKey));
     if (isUserID(stored.userID) || storage.getItem(flurryInstallEventKey) === 'true') return;
-    getUtil('LogEvents').logClientOnlyEvent('install');
+    handed.services.eventLog.logClientOnlyEvent('install');
     storage.setItem(flurryInstallEventKey, 'true');
   },
 };

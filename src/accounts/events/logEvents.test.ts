@@ -24,6 +24,7 @@ let social: FakeEventLog;
 beforeAll(() => {
   registry.define('util', 'LogEvents', LogEvents);
   registry.define('util', 'Flurry', Flurry);
+  Flurry.init({ eventLog: LogEvents });
 });
 
 function install(os: OsName, deviceType: DeviceType, plugins = true): void {

@@ -3,7 +3,7 @@ import { Common } from '../../core/common';
 import { plainObject } from '../../core/common/replyValues';
 import { html, trusted } from '../../toolkit/html';
 import { MessageBox, messageBox } from '../../toolkit/messagebox';
-import { popups, popupsState as state } from './popupsState';
+import { popupsState as state } from './popupsState';
 
 /** The longest feedback the form takes. */
 export const feedbackMaxLength = 150;
@@ -42,7 +42,7 @@ function showForm(kept: string, notSent: boolean): void {
 function sendFeedback(message: string): void {
   const answered = (sent: boolean): void => {
     Common.timers.timeout(() => {
-      if (sent) popups().showThanksFeedbackPopup();
+      if (sent) showThanksFeedbackPopup();
       else showForm(message, true);
     }, answerDelay);
   };

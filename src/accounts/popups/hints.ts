@@ -1,11 +1,9 @@
 // First-use hints: five short boxes, each shown at most once per installation.
 import { InitialMessageType } from '../../model/constants';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
-import { getUtil } from '../../core/utils';
 import { html, trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
-import { popups, popupsState } from './popupsState';
+import { popupsServices, popupsState } from './popupsState';
 import { loadInitialMessages, saveInitialMessages } from './storedState';
 
 type TextKey = keyof typeof popupsState;
@@ -85,13 +83,13 @@ export function getInitialMessageButtons(type: string): string {
 }
 
 function wishlistItemCount(): number {
-  return getController('WishlistController').listCmp?.getStore().getAllRecords().length ?? 0;
+  return popupsServices.services.wishlist.listedProductCount();
 }
 
 /** Shows the first-use hint of a type unless it was shown before; waits while the shared box is showing. */
 export function showInitialMessages(type: string): void {
   if (messageBox.isShowing()) {
-    Common.timers.timeout(() => popups().showInitialMessages(type), busyRetryDelay);
+    Common.timers.timeout(() => showInitialMessages(type), busyRetryDelay);
     return;
   }
   if (!hintOf(type)) return;
@@ -112,7 +110,7 @@ export function showInitialMessages(type: string): void {
     fn: () => {
       if (type !== InitialMessageType.Like) return;
       Common.timers.timeout(
-        () => getUtil('Pushwoosh').showFirstNotificationRegisterPopup(),
+        () => popupsServices.services.push.showFirstNotificationRegisterPopup(),
         pushQuestionDelay,
       );
     },

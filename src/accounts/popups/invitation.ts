@@ -1,12 +1,10 @@
 // The invitation popup: once per installation, for a user who liked five items in a run of the app.
 import { platform } from '../../platform';
 import { invitationLink } from '../../core/settings';
-import { getController } from '../../core/controllers';
-import { getUtil } from '../../core/utils';
 import { isUserID, userState } from '../../core/user';
 import { html, trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
-import { popupsState as texts } from './popupsState';
+import { popupsServices, popupsState as texts } from './popupsState';
 import { readCounter, readInvitationSession, storageKeys, writeInvitationSession } from './storedState';
 
 function shareInvitation(): void {
@@ -15,13 +13,13 @@ function shareInvitation(): void {
   // A link without the user would invite to nobody's page.
   if (!sheet.available || !isUserID(userId)) return;
   sheet.share(texts.txt_CheckOutPLIMO, null, null, invitationLink(userId));
-  getUtil('LogEvents').logEvent('Invite friends');
+  popupsServices.services.eventLog.logEvent('Invite friends');
 }
 
 /** Shows the invitation popup when its time has come, over any box that is open. */
 export function checkConditionsAndShowInviteFriends(): void {
   if (readInvitationSession() !== undefined) return;
-  const likes = getController('DiscoverController').productLikeCounter;
+  const likes = popupsServices.services.deck.productLikeCounter;
   const session = readCounter(storageKeys.sessionCounter);
   if (!(likes >= 5) || session < 2) return;
   writeInvitationSession(session);

@@ -1,5 +1,5 @@
-// A stage for the popups' unit tests: a test platform, the shared box without animations, stand-ins for
-// the deck and wishlist controllers, and spies on the seams the popups call.
+// A stage for the popups' unit tests: a test platform, the shared box without animations, and fakes of the
+// services the popups are handed.
 import { vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { fixedDevice } from '../../platform/device';
@@ -7,7 +7,8 @@ import type { OsName } from '../../platform/types';
 import { messageBox, type MessageBox } from '../../toolkit/messagebox';
 import { registry } from '../../toolkit/registry';
 import { Common } from '../../core/common';
-import { provideController, resetControllers, type Controllers } from '../../core/controllers';
+import { resetControllers } from '../../core/controllers';
+import { fakeServices } from '../../core/services.fixture';
 import { userState } from '../../core/user';
 import { Popups } from './popups';
 
@@ -33,23 +34,13 @@ export function setUp(os: OsName = 'Android'): Stage {
   Popups.showRateAppObj = undefined;
   Popups.feedbackBox = undefined;
   registry.define('util', 'Popups', Popups);
-  const pushQuestion = vi.fn<() => void>();
-  const logEvent = vi.fn<(name: string, data?: Record<string, unknown>) => void>();
-  registry.define('util', 'Pushwoosh', { showFirstNotificationRegisterPopup: pushQuestion });
-  registry.define('util', 'LogEvents', { logEvent });
-  const deck = { productLikeCounter: 0, dispose: () => undefined };
+  const services = fakeServices();
   const wishlist = { count: 0 };
-  provideController('DiscoverController', () => deck as unknown as Controllers['DiscoverController']);
-  provideController(
-    'WishlistController',
-    () =>
-      ({
-        listCmp: {
-          getStore: () => ({ getAllRecords: () => Array.from({ length: wishlist.count }) }),
-        },
-        dispose: () => undefined,
-      }) as unknown as Controllers['WishlistController'],
-  );
+  services.wishlist.listedProductCount.mockImplementation(() => wishlist.count);
+  Popups.init(services);
+  const deck = services.deck;
+  const pushQuestion = services.push.showFirstNotificationRegisterPopup;
+  const logEvent = services.eventLog.logEvent;
   userState.user = { userID: '1002003004' };
   Common.userHash = 'session-hash';
   return {

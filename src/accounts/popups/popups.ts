@@ -1,13 +1,18 @@
 // `Popups`: the first-use hints and the rate, feedback and invitation popups, over one state object.
-import { popupsState } from './popupsState';
+import { popupsServices, popupsState, type PopupsServices } from './popupsState';
 import * as storedState from './storedState';
 import * as hints from './hints';
 import * as ratePopups from './ratePopups';
 import * as feedback from './feedback';
 import * as invitation from './invitation';
 
+// The concern files call one another directly; a test hands them fakes of the other parts (`Popups.init`).
 /** First-use hints and the rate, feedback and invitation popups. */
 export const Popups = Object.assign(popupsState, {
+  /** Hands the popups the event log, the deck, the wishlist and the push notifications. */
+  init(services: PopupsServices): void {
+    popupsServices.set(services);
+  },
   getRateAppObj: storedState.getRateAppObj,
   saveRateAppObj: storedState.saveRateAppObj,
   getInitialMessageTitle: hints.getInitialMessageTitle,

@@ -1,7 +1,8 @@
-// The state and texts of `Popups`, and the way its concern files reach each other's operations.
+// The state and texts of `Popups`, and the services its concern files were handed.
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
 import type { MessageBox } from '../../toolkit/messagebox';
+import { serviceSlot, type Services } from '../../core/services';
 
 /** What `showRateAppObj` holds. */
 export interface RateAppState {
@@ -35,21 +36,8 @@ export const popupsState = {
   feedbackBox: undefined as MessageBox | undefined,
 };
 
-/** The operations that one concern of `Popups` asks of another. */
-export interface PopupOperations {
-  showInitialMessages(type: string): void;
-  checkConditionsAndShowRateApp(): boolean;
-  showFirstSubPopup(): void;
-  showFeedbackPopup(): void;
-  showThanksFeedbackPopup(): void;
-  showFirstRateItPopup(): void;
-  showSecondRateItPopup(): void;
-}
+/** What the popups ask of the other parts: the event log, the deck's likes, the wishlist's count, the push question. */
+export type PopupsServices = Pick<Services, 'eventLog' | 'deck' | 'wishlist' | 'push'>;
 
-/**
- * `Popups`: this state with the operations bound onto it. The concern files call each other through it,
- * so that an operation replaced there (a test's spy) is the one that runs.
- */
-export function popups(): typeof popupsState & PopupOperations {
-  return popupsState as typeof popupsState & PopupOperations;
-}
+/** The services `Popups` was handed (`Popups.init`), which its concern files read. */
+export const popupsServices = serviceSlot<PopupsServices>('Popups');

@@ -111,18 +111,23 @@ describe('the rate check', () => {
   it('while the shared box shows it answers false and checks again every second, the answer going nowhere', () => {
     seed({});
     Popups.showInitialMessages(InitialMessageType.Like);
-    const check = vi.spyOn(Popups, 'checkConditionsAndShowRateApp');
     expect(Popups.checkConditionsAndShowRateApp()).toBe(false);
     expect(counters()).toEqual(['5', '3']);
+    // One check waits at a time: each retry leaves the next one alone in the queue.
+    const waiting = vi.getTimerCount();
     vi.advanceTimersByTime(2000);
-    expect(check).toHaveBeenCalledTimes(3);
+    expect(vi.getTimerCount()).toBe(waiting);
     expect(shown()?.title).toBe("You've just liked that!");
+    expect(counters()).toEqual(['5', '3']);
     press('OK');
-    vi.advanceTimersByTime(1000);
+    // The retry after the box went comes a second after the one before it, and shows the popup.
+    vi.advanceTimersByTime(999);
+    expect(shown()).toBeNull();
+    vi.advanceTimersByTime(1);
     expect(shown()).toEqual(first);
-    expect(check).toHaveBeenCalledTimes(4);
+    expect(vi.getTimerCount()).toBe(waiting - 1);
     vi.advanceTimersByTime(5000);
-    expect(check).toHaveBeenCalledTimes(4);
+    expect(shown()).toEqual(first);
   });
 });
 

@@ -4,7 +4,8 @@ import { Common } from '../../core/common';
 import { settings } from '../../core/settings';
 import { html, trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
-import { popups, popupsState as texts } from './popupsState';
+import { popupsState as texts } from './popupsState';
+import { showFeedbackPopup } from './feedback';
 import {
   getRateAppObj,
   readCounter,
@@ -64,7 +65,7 @@ export function increaseSessionCounterForRateItPopup(): void {
  */
 export function checkConditionsAndShowRateApp(): boolean {
   if (messageBox.isShowing()) {
-    Common.timers.timeout(() => void popups().checkConditionsAndShowRateApp(), rateRetryDelay);
+    Common.timers.timeout(() => void checkConditionsAndShowRateApp(), rateRetryDelay);
     return false;
   }
   const state = getRateAppObj();
@@ -80,7 +81,7 @@ export function checkConditionsAndShowRateApp(): boolean {
     resetSessionCounterForRateItPopup();
     state.firstPopupDisplayed = true;
     saveRateAppObj();
-    popups().showFirstRateItPopup();
+    showFirstRateItPopup();
     return true;
   }
   if (sessions < 1 || likes < 5) return false;
@@ -89,7 +90,7 @@ export function checkConditionsAndShowRateApp(): boolean {
   if (state.secondPopupDisplayedCount >= secondPopupLimit) return false;
   state.secondPopupDisplayedCount += 1;
   saveRateAppObj();
-  popups().showSecondRateItPopup();
+  showSecondRateItPopup();
   return true;
 }
 
@@ -115,8 +116,8 @@ export function showFirstRateItPopup(): void {
     ],
     fn: (button) => {
       Common.timers.timeout(() => {
-        if (button === 'loving') popups().showFirstSubPopup();
-        else popups().showFeedbackPopup();
+        if (button === 'loving') showFirstSubPopup();
+        else showFeedbackPopup();
       }, followUpDelay);
     },
   });

@@ -7,9 +7,8 @@ import { messageBox } from '../../toolkit/messagebox';
 import type { Disposable } from '../../toolkit/lifecycle';
 import type { Slider, Toggle } from '../../toolkit/fields';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
 import { laterScreens } from '../../core/laterScreens';
-import { getUtil } from '../../core/utils';
+import { serviceSlot, type Services } from '../../core/services';
 import { settings as appSettings } from '../../core/settings';
 import { userState } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
@@ -57,9 +56,12 @@ function deviceType(): number {
       : pushDeviceTypes.other;
 }
 
+// The Settings page, the wishlist and the user record's keeper, handed in by the composition root.
+const handed = serviceSlot<Pick<Services, 'settingsPage' | 'wishlist' | 'userRecord'>>('Pushwoosh');
+
 /** The threshold the settings save carries: the slider's once the screen was prepared, else the record's. */
 function discountThreshold(): number {
-  if (getController('SettingsController').pageInitialized) {
+  if (handed.services.settingsPage.pageInitialized) {
     const slider = lookup<Slider>(`#${thresholdSliderId}`);
     if (slider) return slider.getValue();
   }
@@ -74,6 +76,11 @@ function restoreToggle(): void {
 
 /** Push notifications: the discount-alert question, registration with the push service and the web service, and notifications. */
 export const Pushwoosh = {
+  /** Hands the push notifications the Settings page, the wishlist and the user record's keeper. */
+  init(services: Pick<Services, 'settingsPage' | 'wishlist' | 'userRecord'>): void {
+    handed.set(services);
+  },
+
   // Texts: English defaults from the English table; the chosen table replaces them at start.
   ...textDefaults(en.Utils.Pushwoosh, 'txt_NotNow', 'txt_OK'),
 
@@ -219,7 +226,7 @@ export const Pushwoosh = {
           settings.registered = true;
           settings.lastAsked = new Date();
           this.saveSettings();
-          if (current()) getController('SettingsController').saveSettings(discountThreshold(), true);
+          if (current()) handed.services.settingsPage.saveSettings(discountThreshold(), true);
         },
         failure: () => {
           if (current()) restoreToggle();
@@ -251,9 +258,7 @@ export const Pushwoosh = {
           if (!Array.isArray(wishlist)) return;
           wishlistService.load(wishlist);
           // A notification can come while the wishlist's code is still on its way.
-          laterScreens().whenSignedInLoaded(() =>
-            getController('WishlistController').checkWhislistDiscounts(),
-          );
+          laterScreens().whenSignedInLoaded(() => handed.services.wishlist.checkWhislistDiscounts());
         },
       },
     );
@@ -305,7 +310,7 @@ function registerWithPushService(options: Record<string, string>, resetBadge: bo
       const user = userState.user as typeof userState.user | undefined;
       if (user?.userID) {
         user.notificationStatus = 0;
-        getUtil('FacebookConnect').saveFacebookUser();
+        handed.services.userRecord.saveFacebookUser();
       }
     },
   );

@@ -17,7 +17,7 @@ import {
 import type { WishlistStore } from '../../model/records';
 import { wishlistService } from '../../core/wishlist';
 import { getController, provideController, resetControllers } from '../../core/controllers';
-import type { Controllers } from '../../core/controllers';
+import { fakeServices } from '../../core/services.fixture';
 import { Common } from '../../core/common';
 import { userState, type UserRecord } from '../../core/user';
 import type { Utils } from '../../core/utils';
@@ -84,19 +84,14 @@ export function useSettingsScreens(setup: {
   beforeEach(() => {
     vi.useFakeTimers();
     localStorage.clear();
-    screens.saveUser = vi.fn();
-    screens.checkWhislistDiscounts = vi.fn();
+    const services = fakeServices();
+    screens.saveUser = services.userRecord.saveFacebookUser;
+    screens.checkWhislistDiscounts = services.wishlist.checkWhislistDiscounts;
     screens.aborted = [];
     registry.define('util', 'Pushwoosh', Pushwoosh);
-    registry.define('util', 'FacebookConnect', { saveFacebookUser: screens.saveUser });
-    provideController('SettingsController', () => new SettingsController());
     provideController(
-      'WishlistController',
-      () =>
-        ({
-          checkWhislistDiscounts: screens.checkWhislistDiscounts,
-          dispose: () => undefined,
-        }) as unknown as Controllers['WishlistController'],
+      'SettingsController',
+      () => new SettingsController({ push: Pushwoosh, userRecord: services.userRecord }),
     );
     screens.network = fakeNetworkStatus();
     screens.push = fakePushService();
@@ -124,6 +119,7 @@ export function useSettingsScreens(setup: {
     Pushwoosh.pushwooshSettings = undefined;
     Pushwoosh.registrationEpoch = 0;
     screens.controller = getController('SettingsController');
+    Pushwoosh.init({ ...services, settingsPage: screens.controller });
     screens.view = new Settings();
     document.body.appendChild(screens.view.element);
     screens.view.initialize();

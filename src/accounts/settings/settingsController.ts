@@ -4,7 +4,7 @@ import type { Slider, SliderEvents, Toggle, ToggleEvents } from '../../toolkit/f
 import { html, safeUrl, setHtml, trusted } from '../../toolkit/html';
 import type { PendingRequest } from '../../platform';
 import { Common } from '../../core/common';
-import { getUtil } from '../../core/utils';
+import { connectedServices, type Services } from '../../core/services';
 import { userState } from '../../core/user';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
@@ -31,7 +31,7 @@ export class SettingsController extends withTexts(Controller, en.Controllers.Set
   /** True once `initPage` has run in this run of the app. */
   pageInitialized = false;
 
-  constructor() {
+  constructor(private readonly services: Pick<Services, 'push' | 'userRecord'> = connectedServices()) {
     super();
     this.control<Slider>(`#${settingsIds.slider}`, {
       drag: (event: SliderEvents['drag']) => this.onSettingsPercentageValue_drag(event.slider, event.value),
@@ -78,7 +78,7 @@ export class SettingsController extends withTexts(Controller, en.Controllers.Set
   onsettingsEnableNotifications_change(toggle: Toggle, value: unknown): void {
     if (toggle.eventsAreSuspended) return;
     const threshold = readThreshold(this.slider?.getValue());
-    const push = getUtil('Pushwoosh');
+    const push = this.services.push;
     if (value === 1 || value === true) {
       if (push.register({ showMessage: false })) this.saveSettings(threshold, true);
       return;
@@ -112,7 +112,7 @@ export class SettingsController extends withTexts(Controller, en.Controllers.Set
         success: () => {
           userState.user.notificationsDiscountRate = rate;
           userState.user.notificationStatus = status;
-          getUtil('FacebookConnect').saveFacebookUser();
+          this.services.userRecord.saveFacebookUser();
         },
       },
     );

@@ -11,6 +11,7 @@ import { registry } from '../../toolkit/registry';
 import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { getController, provideController, resetControllers } from '../../core/controllers';
+import { fakeServices } from '../../core/services.fixture';
 import { PreLoading } from '../../core/preloading';
 import type { UserRecord } from '../../core/user';
 import { AnonymousLogin } from './anonymousLogin';
@@ -46,7 +47,7 @@ beforeEach(() => {
   baseline = components.size;
   messageBox.setAnimationsEnabled(false);
   registry.define('util', 'FacebookConnect', FacebookConnect);
-  provideController('EntranceController', () => new EntranceController());
+  provideController('EntranceController', () => new EntranceController(fakeServices()));
   FacebookConnect.user = {};
   FacebookConnect.loadProductsOnInit = true;
   Common.userHash = undefined;
@@ -66,6 +67,7 @@ beforeEach(() => {
   vi.spyOn(Common, 'requestInitApp').mockImplementation(note('requestInitApp'));
   vi.spyOn(PreLoading, 'addImages').mockImplementation(note('addImages'));
   const entrance = getController('EntranceController');
+  AnonymousLogin.init({ entrance });
   vi.spyOn(entrance, 'showLoading').mockImplementation(note('showLoading'));
   vi.spyOn(entrance, 'hideLoading').mockImplementation(note('hideLoading'));
   main = new Container({ layout: 'card', items: [new EntranceStandIn(), new CommunityStandIn()] });

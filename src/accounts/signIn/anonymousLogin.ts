@@ -1,7 +1,6 @@
 import type { Component } from '../../toolkit/component';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
-import { getUtil } from '../../core/utils';
+import { serviceSlot, type Services } from '../../core/services';
 import { PreLoading } from '../../core/preloading';
 import { takeBackOwnId, type UserRecord } from '../../core/user';
 import { en } from '../../languages/en';
@@ -19,20 +18,30 @@ import {
   type AgeRangeGenderValues,
 } from './signUpTexts';
 
+import { FacebookConnect } from './facebookConnect';
+
 export type { AgeRangeGenderValues } from './signUpTexts';
 
 function facebookConnect() {
-  return getUtil('FacebookConnect');
+  return FacebookConnect;
 }
 
+// The entrance screen, handed in by the composition root.
+const handed = serviceSlot<Pick<Services, 'entrance'>>('AnonymousLogin');
+
 function entranceController() {
-  return getController('EntranceController');
+  return handed.services.entrance;
 }
 
 /** Guest accounts: the stored guest's sign-in, the new-guest sign-up and the conversion. */
 export const AnonymousLogin = {
   // Texts: English defaults from the English table; the chosen table replaces them at start.
   ...textDefaults(en.Utils.AnonymousLogin, ...signUpBoxTexts, 'txt_loginWithFacebookButton'),
+
+  /** Hands the guest's account the entrance screen, whose loader its sign-in shows. */
+  init(services: Pick<Services, 'entrance'>): void {
+    handed.set(services);
+  },
 
   /** The picked gender and age group of the sign-up. */
   ageRangeGenderValues: undefined as AgeRangeGenderValues | undefined,
@@ -130,7 +139,7 @@ export const AnonymousLogin = {
       loginIconCls: 'loginbuttoniconclass',
       loginId: 'Anonymous-loginbutton',
       notNowText: this.txt_NotNow,
-      onLogin: startLoginForMore,
+      onLogin: () => startLoginForMore(entranceController()),
     });
   },
 
@@ -143,6 +152,7 @@ export const AnonymousLogin = {
         record.anonymousUserID = null;
         record.isAnonymousUser = false;
       },
+      entranceController(),
     );
   },
 };

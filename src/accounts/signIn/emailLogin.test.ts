@@ -13,6 +13,7 @@ import { Viewport } from '../../toolkit/viewport';
 import { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { getController, provideController, resetControllers } from '../../core/controllers';
+import { fakeServices } from '../../core/services.fixture';
 import { PreLoading } from '../../core/preloading';
 import { setViewport } from '../../core/viewport';
 import type { UserRecord } from '../../core/user';
@@ -56,7 +57,7 @@ beforeEach(() => {
   baseline = components.size;
   messageBox.setAnimationsEnabled(false);
   registry.define('util', 'FacebookConnect', FacebookConnect);
-  provideController('EntranceController', () => new EntranceController());
+  provideController('EntranceController', () => new EntranceController(fakeServices()));
   FacebookConnect.user = {};
   FacebookConnect.loadProductsOnInit = true;
   Common.userHash = undefined;
@@ -80,6 +81,7 @@ beforeEach(() => {
   vi.spyOn(Common, 'requestInitApp').mockImplementation(note('requestInitApp'));
   vi.spyOn(PreLoading, 'addImages').mockImplementation(note('addImages'));
   const entrance = getController('EntranceController');
+  EmailLogin.init({ entrance });
   vi.spyOn(entrance, 'showLoading').mockImplementation(note('showLoading'));
   vi.spyOn(entrance, 'hideLoading').mockImplementation(note('hideLoading'));
   screen = new LoginSignupWithEmail();

@@ -4,7 +4,7 @@ import { trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
 import { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
-import { getUtil } from '../../core/utils';
+import { serviceSlot, type Services } from '../../core/services';
 import { PreLoading } from '../../core/preloading';
 import type { UserRecord } from '../../core/user';
 import { en } from '../../languages/en';
@@ -12,6 +12,7 @@ import { textDefaults } from '../../languages/defaults';
 import { SignupLoginContainers } from '../../model/constants';
 import { LoginSignupWithEmail } from './loginSignupWithEmail';
 import { TextfieldWithImage } from './textfieldWithImage';
+import { FacebookConnect } from './facebookConnect';
 import {
   defaultPictureUrl,
   convertToSocialUser,
@@ -78,13 +79,21 @@ function ageRangeOf(value: unknown): number {
 }
 
 function facebookConnect() {
-  return getUtil('FacebookConnect');
+  return FacebookConnect;
 }
+
+// The entrance screen, handed in by the composition root.
+const handed = serviceSlot<Pick<Services, 'entrance'>>('EmailLogin');
 
 /** E-mail accounts kept by the web service: sign-up, login, password reset and the conversion. */
 export const EmailLogin = {
   // Texts: English defaults from the English table; the chosen table replaces them at start.
   ...textDefaults(en.Utils.EmailLogin, ...signUpBoxTexts, 'txt_LoginWithFacebook', 'txt_OK', 'txt_Oops'),
+
+  /** Hands the e-mail accounts the entrance screen, whose loader a conversion ends. */
+  init(services: Pick<Services, 'entrance'>): void {
+    handed.set(services);
+  },
 
   /** The sign-up under way. */
   signupConfig: undefined as SignupConfig | undefined,
@@ -287,7 +296,7 @@ export const EmailLogin = {
       loginText: this.txt_LoginWithFacebook,
       loginCls: 'facebook-login-button',
       notNowText: this.txt_NotNow,
-      onLogin: startLoginForMore,
+      onLogin: () => startLoginForMore(handed.services.entrance),
     });
   },
 
@@ -300,6 +309,7 @@ export const EmailLogin = {
         record.emailUserID = null;
         record.isEmailUser = false;
       },
+      handed.services.entrance,
     );
   },
 

@@ -5,7 +5,7 @@ import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { appEvents } from '../../core/events';
 import { userState, type UserRecord } from '../../core/user';
-import { getUtil } from '../../core/utils';
+import { connectedServices, type Services } from '../../core/services';
 import { laterScreens } from '../../core/laterScreens';
 import { FacebookConnect } from './facebookConnect';
 import { Entrance, entranceIds } from './entrance';
@@ -35,7 +35,7 @@ function entranceScreen(): Component | undefined {
 
 /** Logic of the entrance screen: its buttons, its four looks and the way back to it. */
 export class EntranceController extends Controller {
-  constructor() {
+  constructor(private readonly services: Pick<Services, 'guestSignUp'> = connectedServices()) {
     super();
     this.control<Button>(`#${entranceIds.loginButton}`, { tap: () => this.onFacebookLoginbuttonTap() });
     this.control<Button>(`#${entranceIds.guestButton}`, { tap: () => this.onAnonymousloginbuttonTap() });
@@ -55,7 +55,7 @@ export class EntranceController extends Controller {
     if (!Common.checkInternetConnection({ showMessage: true })) return;
     this.showLoading();
     // The guest's sign-in comes with the signed-in screens' code, where its session start leads.
-    laterScreens().whenSignedInLoaded(() => getUtil('AnonymousLogin').login());
+    laterScreens().whenSignedInLoaded(() => this.services.guestSignUp.login());
   }
 
   /** Shows the entrance screen in the state asked for; without options, its buttons. */
@@ -69,7 +69,7 @@ export class EntranceController extends Controller {
     } else this.hideLoading();
     if (entrance) (components.first('main') as Container | undefined)?.setActiveItem(entrance);
     if (doLoginAction) this.onFacebookLoginbuttonTap();
-    if (anonymousLogin) laterScreens().whenSignedInLoaded(() => getUtil('AnonymousLogin').signup());
+    if (anonymousLogin) laterScreens().whenSignedInLoaded(() => this.services.guestSignUp.signup());
   }
 
   /** Shows the entrance screen in the look it has. */

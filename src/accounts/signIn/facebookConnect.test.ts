@@ -689,23 +689,22 @@ describe('getUserPicture and the end of a sign-in', () => {
   it('starts the friends picture walk 1000 ms later, in every case', () => {
     vi.useFakeTimers();
     signedIn({ isAnonymousUser: true, anonymousUserID: 'g-1' });
-    const walk = vi.spyOn(FacebookConnect, 'getFriendsPictures');
+    // The walk's start is when it notes the time of its run.
     answerPicture({});
     vi.advanceTimersByTime(999);
-    expect(walk).not.toHaveBeenCalled();
+    expect(FacebookConnect.lastRefreshFriendsTime).toBeNull();
     vi.advanceTimersByTime(1);
-    expect(walk).toHaveBeenCalledTimes(1);
+    expect(FacebookConnect.lastRefreshFriendsTime).toBe(Date.now());
   });
 
   it('a failed call goes to the error handling and starts no walk', () => {
     vi.useFakeTimers();
     signedIn();
     FacebookConnect.saveFacebookUser();
-    const walk = vi.spyOn(FacebookConnect, 'getFriendsPictures');
     FacebookConnect.getUserPicture();
     lastGraph().failure(undefined);
     vi.advanceTimersByTime(5000);
-    expect(walk).not.toHaveBeenCalled();
+    expect(FacebookConnect.lastRefreshFriendsTime).toBeNull();
     expect(calls).toEqual(['goEntrancePage {}']);
   });
 });

@@ -9,6 +9,7 @@ import { registry } from '../../toolkit/registry';
 import { Common } from '../../core/common';
 import { appEvents } from '../../core/events';
 import { provideController, resetControllers } from '../../core/controllers';
+import { fakeServices } from '../../core/services.fixture';
 import { PreLoading } from '../../core/preloading';
 import { EmailLogin } from './emailLogin';
 import { EntranceController } from './entranceController';
@@ -41,7 +42,7 @@ beforeEach(() => {
   baseline = components.size;
   messageBox.setAnimationsEnabled(false);
   registry.define('util', 'FacebookConnect', FacebookConnect);
-  provideController('EntranceController', () => new EntranceController());
+  provideController('EntranceController', () => new EntranceController(fakeServices()));
   FacebookConnect.user = {};
   EmailLogin.sessionStartedFrom = undefined;
   EmailLogin.signupConfig = undefined;

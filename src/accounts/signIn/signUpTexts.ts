@@ -9,9 +9,9 @@ import { platform } from '../../platform';
 import type { AgeLabels } from '../../languages/types';
 import { showPersonalizePicker } from '../../core/personalizePicker';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
-import { getUtil } from '../../core/utils';
+import type { EntranceService } from '../../core/services';
 import { takeBackOwnId, type UserRecord } from '../../core/user';
+import { FacebookConnect } from './facebookConnect';
 
 /**
  * The shared texts of the two boxes that guests and e-mail users both see: the gender and age
@@ -189,8 +189,10 @@ export function convertToSocialUser(
   action: 'ConvertAnonymousUserToFacebookUser' | 'ConvertPlimoUserToFacebookUser',
   oldId: (record: UserRecord) => unknown,
   clearOldKind: (record: UserRecord) => void,
+  entrance: EntranceService,
 ): void {
-  const facebook = getUtil('FacebookConnect');
+  const facebook = FacebookConnect;
+  const keepOldKind = () => keepOldKindOn(entrance);
   if (!Common.checkInternetConnection({ showMessage: true })) {
     keepOldKind();
     return;
@@ -228,10 +230,10 @@ export function convertToSocialUser(
  * next session and likes stay the guest's, and the user is back on the tab the login-for-more box was
  * shown over, whose session still runs.
  */
-function keepOldKind(): void {
-  const facebook = getUtil('FacebookConnect');
+function keepOldKindOn(entrance: EntranceService): void {
+  const facebook = FacebookConnect;
   if (takeBackOwnId(facebook.user)) facebook.saveFacebookUser();
-  getController('EntranceController').hideLoading();
+  entrance.hideLoading();
   showMainCard('application');
 }
 
@@ -246,12 +248,11 @@ function showConversionFailed(): void {
 }
 
 /** The login-for-more box's social login: 500 ms later, the entrance loader and a social sign-in that converts. */
-export function startLoginForMore(): void {
+export function startLoginForMore(entrance: EntranceService): void {
   Common.timers.timeout(() => {
-    const entrance = getController('EntranceController');
     entrance.showEntranceScreen();
     entrance.showLoading();
-    const facebook = getUtil('FacebookConnect');
+    const facebook = FacebookConnect;
     facebook.loadProductsOnInit = false;
     facebook.doLogin();
   }, 500);

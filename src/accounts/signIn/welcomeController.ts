@@ -3,7 +3,7 @@ import { components, type Component } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
+import { connectedServices, type Services } from '../../core/services';
 import { laterScreens } from '../../core/laterScreens';
 import { SignupLoginContainers } from '../../model/constants';
 
@@ -17,7 +17,7 @@ function widthOf(component: Component): string {
 
 /** Logic of the welcome screen's buttons. */
 export class WelcomeController extends Controller {
-  constructor() {
+  constructor(private readonly services: Pick<Services, 'entrance'> = connectedServices()) {
     super();
     this.control<Button>('#Welcomeloginbutton', { tap: () => this.onWelcomeloginbuttonTap() });
     this.control<Button>('#WelcomeSignupWithEmailbutton', {
@@ -38,7 +38,7 @@ export class WelcomeController extends Controller {
   /** Online, the entrance screen with the social login. */
   onWelcomeloginbuttonTap(): void {
     if (!Common.checkInternetConnection({ showMessage: true })) return;
-    getController('EntranceController').goEntrancePage({ doLoginAction: true });
+    this.services.entrance.goEntrancePage({ doLoginAction: true });
   }
 
   /** Online, the e-mail screen on its sign-up card; its inputs take no input for 500 ms. */
@@ -68,7 +68,7 @@ export class WelcomeController extends Controller {
   /** Online, the new-guest sign-up; no screen has its button. */
   onWelcomeanonymousloginbuttonTap(): void {
     if (!Common.checkInternetConnection({ showMessage: true })) return;
-    getController('EntranceController').goEntrancePage({ anonymousLogin: true });
+    this.services.entrance.goEntrancePage({ anonymousLogin: true });
   }
 
   /** A page change of the welcome carousel, which the screen does not have: nothing. */

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { Product } from '../../model/records';
 import { Common } from '../../core/common';
 import type { BuyableProduct } from '../../core/common/buying';
-import { getUtil } from '../../core/utils';
+import { connectedServices, type Services } from '../../core/services';
 import { getViewport } from '../../core/viewport';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
@@ -47,7 +47,7 @@ export class ProductDetailController extends withTexts(
   en.Controllers.ProductDetailController,
   'txt_CheckTheseOutOnPLIMO',
 ) {
-  constructor() {
+  constructor(private readonly services: Pick<Services, 'eventLog'> = connectedServices()) {
     super();
     type Tap = ComponentEvents['tap'];
     this.control<Button>('#ProductDetailBuyButton', {
@@ -76,7 +76,7 @@ export class ProductDetailController extends withTexts(
   onProductDetailBuy_tap(button: Component): void {
     const data = enclosingDetail(button)?.productDetailData;
     if (!data) return;
-    getUtil('LogEvents').logEvent('Clicked buy now', {
+    this.services.eventLog.logEvent('Clicked buy now', {
       ProductId: text(data.ProductId),
       PriceLevel: text(data.PriceLevel),
       ClickedFrom: 'Product Detail',
@@ -92,7 +92,7 @@ export class ProductDetailController extends withTexts(
     const productId = text(screen.productDetailData?.ProductId ?? screen.productModel?.ProductId);
     // The id goes into a link's path, so only a whole number is taken.
     if (!/^\d+$/.test(productId)) return;
-    getUtil('LogEvents').logEvent('Share product', { ProductId: productId, ShareFrom: 'Detail' });
+    this.services.eventLog.logEvent('Share product', { ProductId: productId, ShareFrom: 'Detail' });
     sheet.share(
       ProductDetailController.txt_CheckTheseOutOnPLIMO,
       null,

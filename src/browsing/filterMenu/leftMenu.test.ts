@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
 import { installTestPlatform } from '../../platform/testing';
 import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
@@ -7,11 +8,10 @@ import { SideMenu } from '../../toolkit/sidemenu';
 import { Viewport } from '../../toolkit/viewport';
 import { setViewport } from '../../core/viewport';
 import { Common } from '../../core/common';
-import { filterState } from '../../core/filterState';
+import { filterStorageKeys } from '../../core/filterState';
 import { categoryIdsOf } from '../../model/categoryTrees';
-import { provideController, resetControllers } from '../../core/controllers';
-import { ApplicationController } from '../../app/applicationController';
-import { DiscoverController } from '../deck/discoverController';
+import { resetControllers } from '../../core/controllers';
+import { fakeServices, type FakeServices } from '../../core/services.fixture';
 import { LeftMenu } from './leftMenu';
 import type { LeftMenuButton } from './leftMenuButton';
 
@@ -24,13 +24,12 @@ function withViewport(): Viewport {
   return viewport;
 }
 
-beforeAll(() => {
-  // The show and hide handlers reach the deck and the tab bar.
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('ApplicationController', () => new ApplicationController());
-});
+let services: FakeServices;
 
 beforeEach(() => {
+  // The show and hide handlers reach the deck and the tab bar.
+  services = fakeServices();
+  LeftMenu.init(services);
   vi.useFakeTimers();
   installTestPlatform();
   baseline = components.size;
@@ -69,18 +68,24 @@ describe('selectMenuItemsAndGenerate', () => {
     expect(root.getCategoryId()).toBe(LeftMenu.menuData[tree][0]?.CategoryId);
   });
 
-  it('builds the menu, then installs it', () => {
+  it('builds the menu, then installs it, then restores the choice', () => {
     const steps: string[] = [];
-    vi.spyOn(LeftMenu, 'createFilterMenu').mockImplementation(() => {
-      steps.push(`build ${filterState.filterMenuData[0]?.CategoryId}`);
-      return new SideMenu({ id: 'FilterMenu', width: 100 });
+    const root = withViewport();
+    const install = root.setMenu.bind(root);
+    vi.spyOn(root, 'setMenu').mockImplementation((built, side) => {
+      const first = (components.get('categories') as Container).getItems()[0] as LeftMenuButton;
+      steps.push(`install ${first.getCategoryId()} ${String(built === menu())}`);
+      install(built, side);
     });
-    vi.spyOn(LeftMenu, 'filterMenuSelectionsInitialized').mockImplementation(() => {
-      steps.push(`restore, installed: ${String(viewport?.getMenu('left') === menu())}`);
+    const storage = platform().storage;
+    const store = storage.setItem.bind(storage);
+    vi.spyOn(storage, 'setItem').mockImplementation((key, value) => {
+      if (key === filterStorageKeys.category)
+        steps.push(`restore ${value}, installed: ${String(root.getMenu('left') === menu())}`);
+      store(key, value);
     });
-    withViewport();
     LeftMenu.selectMenuItemsAndGenerate('male');
-    expect(steps).toEqual(['build 1390896', 'restore, installed: true']);
+    expect(steps).toEqual(['install 1390896 true', 'restore 1390896, installed: true']);
   });
 });
 
@@ -147,12 +152,14 @@ describe('generate', () => {
   });
 
   it('hands the show and hide of the menu to the handlers', () => {
-    const shown = vi.spyOn(LeftMenu, 'filterMenuShown');
-    const hidden = vi.spyOn(LeftMenu, 'filterMenuHidden');
+    // The handlers' first steps: the tab bar goes at the show and comes back at the hide.
+    const shown = services.tabBar.hideBottomTabToolbar;
+    const hidden = services.tabBar.showBottomTabToolbar;
     const root = withViewport();
     LeftMenu.selectMenuItemsAndGenerate('female');
     root.showMenu('left');
     expect(shown).toHaveBeenCalledTimes(1);
+    expect(hidden).not.toHaveBeenCalled();
     root.hideMenu('left');
     expect(hidden).toHaveBeenCalledTimes(1);
   });

@@ -655,10 +655,11 @@ describe('over the Wishlist', () => {
     open();
     tap(category('Bags'));
     const before = merchantCounts();
-    const counted = vi.spyOn(LeftMenu, 'showHideMerchantItemsAndUpdateCounts');
+    // Counts changed beneath the menu would show at a recount.
+    const counts = LeftMenu.categoryItemsCounts[bags];
+    if (counts) counts.merhants = {};
     tap(merchant('Shop B '));
     expect(wishlistCalls.at(-1)).toEqual(['filter', bags, 9]);
-    expect(counted).not.toHaveBeenCalled();
     expect(merchantCounts()).toEqual(before);
     tap(merchant('All'));
     expect(wishlistCalls.at(-1)).toEqual(['filter', bags, 0]);

@@ -1,6 +1,5 @@
 import type { WishlistStore } from '../../model/records';
-import { getController } from '../../core/controllers';
-import { getUtil } from '../../core/utils';
+import { serviceSlot, type DeckService, type Services, type TabBar } from '../../core/services';
 import { wishlistService } from '../../core/wishlist';
 import { components } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
@@ -22,14 +21,30 @@ export interface HintMarking {
   setInitialMessageAsShown(type: string): void;
 }
 
+/** What the menu asks of the other parts: the deck, the wishlist, the hints and the tab bar. */
+export type LeftMenuServices = Pick<Services, 'deck' | 'wishlist' | 'popups' | 'tabBar'>;
+
+/** The services `LeftMenu` was handed (`LeftMenu.init`). */
+export const menuServices = serviceSlot<LeftMenuServices>('LeftMenu');
+
 /** The wishlist's controller, as the menu uses it. */
 export function wishlistController(): WishlistFiltering {
-  return getController('WishlistController');
+  return menuServices.services.wishlist;
 }
 
 /** The first-use hints, as the menu uses them. */
 export function hints(): HintMarking {
-  return getUtil('Popups');
+  return menuServices.services.popups;
+}
+
+/** The Discover deck, which the menu's choice filters. */
+export function deck(): DeckService {
+  return menuServices.services.deck;
+}
+
+/** The tab bar, which the shown menu covers. */
+export function tabBar(): TabBar {
+  return menuServices.services.tabBar;
 }
 
 /** The wishlist's store, whatever its filter. */

@@ -19,7 +19,7 @@ import { userState } from '../../core/user';
 import { Wishlist, type WishlistProductList } from './wishlist';
 import { WishlistController } from './wishlistController';
 import { wishlistService } from '../../core/wishlist';
-import { wireCore } from '../../app/wiring';
+import { appServices, wireCore } from '../../app/wiring';
 
 /** The tab panel as the app's is found: type `application`, the Wishlist fourth. */
 export class TestApplication extends TabPanel {
@@ -68,7 +68,7 @@ export interface WishlistNeighbours {
 /** Registers the singletons and provides the controllers the Wishlist tab calls. */
 export function registerWishlistNeighbours({ utils, productDetail }: WishlistNeighbours): void {
   for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
-  provideController('WishlistController', () => new WishlistController());
+  provideController('WishlistController', () => new WishlistController(appServices));
   provideController('ProductDetailController', productDetail);
   wireCore();
 }

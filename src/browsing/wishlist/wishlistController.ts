@@ -8,9 +8,8 @@ import type { Component } from '../../toolkit/component';
 import { platform } from '../../platform';
 import type { WishlistRecord, WishlistStore } from '../../model/records';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
 import { animations } from '../../core/animations';
-import { getUtil } from '../../core/utils';
+import { connectedServices, type Services } from '../../core/services';
 import { isUserID, userState } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
 import { en } from '../../languages/en';
@@ -60,7 +59,12 @@ export class WishlistController extends withTexts(
   private slide: AnimationHandle | undefined;
   private readonly listBindings = this.disposables.add(new DisposableStore());
 
-  constructor() {
+  constructor(
+    private readonly services: Pick<
+      Services,
+      'filterMenu' | 'eventLog' | 'productPage' | 'push'
+    > = connectedServices(),
+  ) {
     super();
     this.disposables.add(animations.add(this));
     this.control('#WishlistFilterButton', { tap: () => this.onWishlistFilterButton_tap() });
@@ -83,7 +87,7 @@ export class WishlistController extends withTexts(
   }
 
   onWishlistFilterButton_tap(): void {
-    getUtil('LeftMenu').toggleFilterMenu();
+    this.services.filterMenu.toggleFilterMenu();
   }
 
   /** Shares the wishlist's link, when the phone has a share sheet. */
@@ -92,7 +96,7 @@ export class WishlistController extends withTexts(
     const userId = userState.user.userID;
     // A link without the user would open nobody's wishlist.
     if (!sheet.available || !isUserID(userId)) return;
-    getUtil('LogEvents').logEvent('Share product', { WishlistItemCount: this.store()?.getCount() ?? 0 });
+    this.services.eventLog.logEvent('Share product', { WishlistItemCount: this.store()?.getCount() ?? 0 });
     sheet.share(
       WishlistController.txt_CheckOutMyWishlist,
       null,
@@ -145,12 +149,17 @@ export class WishlistController extends withTexts(
   /** A tap on the picture or the link opens the product page; elsewhere on the row it does nothing. */
   onWishlistProductList_itemtap({ record, target }: WishlistItemEvent & { target: Element }): void {
     if (!target.closest('.wishlist-buy-button, .wishlist-picture')) return;
-    getUtil('LogEvents').logEvent('Clicked buy now', {
+    this.services.eventLog.logEvent('Clicked buy now', {
       ProductId: record.ProductId,
       PriceLevel: record.PriceLevel,
       ClickedFrom: 'Wishlist',
     });
-    getController('ProductDetailController').showProductDetail(record);
+    this.services.productPage.showProductDetail(record);
+  }
+
+  /** The products the list shows, whatever its filter; 0 while the list is not built. */
+  listedProductCount(): number {
+    return this.listCmp?.getStore().getAllRecords().length ?? 0;
   }
 
   /** Draws the rows of the window at the current scroll offset, or at the one the scroller rests at. */
@@ -273,7 +282,7 @@ export class WishlistController extends withTexts(
     this.removeProductFromWhislistDiscountNotificationList(record);
     this.store()?.remove(record);
     this.setWishlistEmptyText();
-    getUtil('LeftMenu').removeProductFromWishlistLeftMenu(record);
+    this.services.filterMenu.removeProductFromWishlistLeftMenu(record);
     Common.checkInternetConnection({ showMessage: true });
     const { userId } = Common.signedInParams();
     if (!isUserID(userId)) return;
@@ -288,7 +297,7 @@ export class WishlistController extends withTexts(
     this.setWishlistEmptyText();
     const merchant = Number(merchantId);
     const ofMerchant = (record: WishlistRecord): boolean => merchant === 0 || record.MerchantId === merchant;
-    if (getUtil('LeftMenu').allCategoryIds.includes(Number(categoryId))) {
+    if (this.services.filterMenu.allCategoryIds.includes(Number(categoryId))) {
       if (merchant !== 0) store.filterBy(ofMerchant);
     } else {
       const category = Number(categoryId);
@@ -337,7 +346,7 @@ export class WishlistController extends withTexts(
     }
     this.setBadge('');
     this.newDiscounts = [];
-    getUtil('Pushwoosh').setApplicationIconBadgeNumber(0);
+    this.services.push.setApplicationIconBadgeNumber(0);
   }
 
   /** Remembers the price at which a product was liked. */
