@@ -49,6 +49,8 @@ const fakeWishlistController = {
   checkWhislistDiscounts: () => undefined,
   filterWishlist: (categoryId: number, merchantId: number) =>
     void wishlistCalls.push(['filter', categoryId, merchantId]),
+  // The list is not built here, as a wishlist tab shown before its first draw.
+  listedProductCount: () => 0,
   dispose: () => undefined,
 };
 
