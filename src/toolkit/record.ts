@@ -104,6 +104,21 @@ export function convertFieldValue(type: FieldType, value: unknown, defaultValue?
 
 const madeRecords = new WeakSet<object>();
 
+/**
+ * A copy by a spread of a record being made. An object given many properties by computed names, as a
+ * record is built, is kept by the engine as a hash table, where each read of a field is a lookup; the
+ * spread's copy has the fixed layout that the records of one type share.
+ */
+function copyOf(fields: Record<string, unknown>): Record<string, unknown> {
+  return { ...fields };
+}
+
+function made<R>(fields: Record<string, unknown>): R {
+  const record = copyOf(fields);
+  madeRecords.add(record);
+  return record as unknown as R;
+}
+
 /** A reply document as an object; anything else reads as an empty one. */
 export function asDocument(document: unknown): RawDocument {
   return typeof document === 'object' && document !== null ? (document as RawDocument) : {};
@@ -114,7 +129,14 @@ export class RecordType<R extends StoreRecord> {
   constructor(
     readonly name: string,
     readonly fields: readonly FieldDefinition<FieldName<R>>[],
-  ) {}
+  ) {
+    // The engine lays out the copies' shape from the first one's values; made first from empty fields,
+    // the shape holds any value, so that no later record (a whole price, then a fraction) makes it
+    // change the shape and move every record made before.
+    const empty: Record<string, unknown> = { id: undefined };
+    for (const field of fields) empty[field.name] = undefined;
+    copyOf(empty);
+  }
 
   /** A record from values the app supplies: typed and defaulted, no `convert` hook. */
   create(data: RecordData<R> = {}, id: string = generateRecordId()): R {
@@ -123,8 +145,7 @@ export class RecordType<R extends StoreRecord> {
     for (const field of this.fields) {
       record[field.name] = convertFieldValue(field.type ?? 'auto', values[field.name], field.defaultValue);
     }
-    madeRecords.add(record);
-    return record as unknown as R;
+    return made<R>(record);
   }
 
   /** A record from a reply document: each field's `convert` hook, then its type. Undeclared keys are dropped. */
@@ -135,8 +156,7 @@ export class RecordType<R extends StoreRecord> {
       const value = field.convert ? field.convert(raw[field.name], raw) : raw[field.name];
       record[field.name] = convertFieldValue(field.type ?? 'auto', value, field.defaultValue);
     }
-    madeRecords.add(record);
-    return record as unknown as R;
+    return made<R>(record);
   }
 
   /** True for a record made by any record type (rather than plain field values). */
