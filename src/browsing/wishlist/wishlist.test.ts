@@ -172,6 +172,19 @@ describe('the visible-row window in the list', () => {
     expect(paint.mock.calls.map(([row]) => Number(row.dataset['index']))).toEqual([28]);
   });
 
+  it('a row leaving the window hands its element to the row coming in, with no element put away between', () => {
+    load(screens, documents(40));
+    scroll(screens.list, row);
+    const leaving = rowElement(screens.list, 0);
+    const emptied = vi.spyOn(Element.prototype, 'replaceChildren');
+    scroll(screens.list, row * 2);
+    expect(rowElement(screens.list, 9)).toBe(leaving);
+    expect(brandOf(9)).toBe(screens.list.getStore().getAt(9)?.Brand);
+    // Drawn once, and never emptied first.
+    expect(emptied.mock.calls.map((call) => call.length)).toEqual([1]);
+    expect(screens.list.element.querySelectorAll('.wishlist-item[hidden]')).toHaveLength(0);
+  });
+
   it('a draw of the window at once takes the place of the one waiting for its frame', () => {
     load(screens, documents(40));
     scrollEvent(screens.list, row * 20);

@@ -208,19 +208,31 @@ export class WishlistProductList extends Component<WishlistListEvents> {
   }
 
   private apply(changes: RowChanges): void {
-    for (const index of changes.hidden) this.releaseRow(index);
-    for (const index of changes.shown) this.drawRow(index);
+    // A row leaving the window hands its element to one coming in, which draws it anew whole: emptying and
+    // hiding it between would be work thrown away.
+    const freed: HTMLElement[] = [];
+    for (const index of changes.hidden) {
+      const row = this.drawn.get(index);
+      if (!row) continue;
+      this.drawn.delete(index);
+      freed.push(row);
+    }
+    for (const index of changes.shown) this.drawRow(index, freed.pop());
+    for (const row of freed) this.putAway(row);
   }
 
-  private drawRow(index: number): void {
+  private drawRow(index: number, free?: HTMLElement): void {
     const record = this.store.getAt(index);
-    if (!record) {
-      this.releaseRow(index);
-      return;
-    }
     let row = this.drawn.get(index);
+    if (!record || row) {
+      if (free) this.putAway(free);
+      if (!record) {
+        this.releaseRow(index);
+        return;
+      }
+    }
     if (!row) {
-      row = this.spare.pop() ?? this.makeRow();
+      row = free ?? this.spare.pop() ?? this.makeRow();
       this.drawn.set(index, row);
     }
     row.dataset['index'] = String(index);
@@ -233,6 +245,10 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     const row = this.drawn.get(index);
     if (!row) return;
     this.drawn.delete(index);
+    this.putAway(row);
+  }
+
+  private putAway(row: HTMLElement): void {
     if (this.spare.length >= spareRowLimit) {
       row.remove();
       return;
