@@ -95,12 +95,14 @@ describe('entering a tab', () => {
     expect(LeftMenu.needResetSelectionOnWishlist).toBe(true);
   });
 
-  it('Wishlist draws, clears the badges, shows its hint and clears the filter, in that order', () => {
+  it('Wishlist clears the badges, shows its hint, clears the filter and draws once, in that order', () => {
     const calls: string[] = [];
     const wishlist = getController('WishlistController');
-    const store = (components.get('WishlistProductList') as WishlistProductList).getStore();
+    const list = components.get('WishlistProductList') as WishlistProductList;
+    const store = list.getStore();
+    vi.spyOn(list.scroller, 'restingOffset').mockReturnValue(453);
     vi.spyOn(wishlist, 'displayProductsOnCurrentScrollPostion').mockImplementation(
-      () => void calls.push('draw'),
+      (offset) => void calls.push(`draw at ${offset}`),
     );
     vi.spyOn(wishlist, 'updateLocalStorageWhislistDiscountList').mockImplementation(
       () => void calls.push('discounts'),
@@ -108,7 +110,7 @@ describe('entering a tab', () => {
     vi.spyOn(Popups, 'showInitialMessages').mockImplementation((type) => void calls.push(`hint ${type}`));
     vi.spyOn(store, 'clearFilter').mockImplementation(() => void calls.push('clear filter'));
     panel.setActiveItem(tab('WishlistTabPanel'));
-    expect(calls).toEqual(['draw', 'discounts', 'hint Wishlist', 'clear filter', 'draw']);
+    expect(calls).toEqual(['discounts', 'hint Wishlist', 'clear filter', 'draw at 453']);
     expect(LeftMenu.needResetSelectionOnWishlist).toBe(false);
   });
 

@@ -51,11 +51,12 @@ export class ApplicationController extends Controller {
         break;
       case 'WishlistTabPanel': {
         const wishlist = getController('WishlistController');
-        wishlist.displayProductsOnCurrentScrollPostion();
         wishlist.updateLocalStorageWhislistDiscountList();
         Popups.showInitialMessages(InitialMessageType.Wishlist);
         wishlistService.store.clearFilter();
-        wishlist.displayProductsOnCurrentScrollPostion();
+        // Drawn once, the filter cleared, at the offset the list rests at: a read of its scroll offset
+        // right after the tab switch would lay the page out at once.
+        wishlist.displayProductsOnCurrentScrollPostion(wishlist.listScroller?.restingOffset());
         break;
       }
     }

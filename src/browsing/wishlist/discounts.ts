@@ -2,7 +2,7 @@
 import { platform } from '../../platform';
 import { StockStatus, WhishListItemSortOrder } from '../../model/constants';
 import type { WishlistRecord } from '../../model/records';
-import { hasSoundDiscount, isSoundPrice } from './prices';
+import { isSoundPrice, largestPrice } from './prices';
 
 /** The storage key of the remembered prices. */
 export const discountListKey = 'whislistDiscountList';
@@ -71,15 +71,25 @@ export function storeDiscountList(list: Readonly<DiscountList>): void {
 /** The records a wishlist should not show: those without a product id, and every later one of a product already listed. */
 export function unsoundRecords(records: readonly WishlistRecord[]): WishlistRecord[] {
   // Keyed by the number itself: a product id's decimal text is one to one with it, and needs no text made.
+  // The checks are written out: the session start runs this once, cold, where every call costs.
   const seen = new Set<number>();
-  const unsound: WishlistRecord[] = [];
+  let unsound: WishlistRecord[] | undefined;
   for (let index = 0; index < records.length; index++) {
     const record = records[index] as WishlistRecord;
-    const productId = record.ProductId;
-    if (!isProductId(productId) || seen.has(productId)) unsound.push(record);
-    else seen.add(productId);
+    const productId: unknown = record.ProductId;
+    if (
+      typeof productId === 'number' &&
+      productId > 0 &&
+      productId <= Number.MAX_SAFE_INTEGER &&
+      productId % 1 === 0 &&
+      !seen.has(productId)
+    ) {
+      seen.add(productId);
+    } else {
+      (unsound ??= []).push(record);
+    }
   }
-  return unsound;
+  return unsound ?? [];
 }
 
 /**
@@ -92,24 +102,41 @@ export function rankWishlist(
   list: Readonly<DiscountList>,
 ): WishlistRecord[] {
   const newDiscounts: WishlistRecord[] = [];
+  // The checks of `hasSoundDiscount` and `isProductId` written out, as in `unsoundRecords`: a NaN fails
+  // every comparison and an infinity a bound, so no finiteness check is needed.
   for (let index = 0; index < records.length; index++) {
     const record = records[index] as WishlistRecord;
     if (record.WishlistSortOrder === WhishListItemSortOrder.NewItem) continue;
     if (record.StockStatus === StockStatus.OutOfStock) {
       record.WishlistSortOrder = WhishListItemSortOrder.OutOfStock;
-    } else if (hasSoundDiscount(record)) {
-      // A whole-number key reads the same entry as its decimal text, without making the text.
-      const productId = record.ProductId;
-      const entry = isProductId(productId) ? list[productId] : undefined;
-      const remembered = entry !== undefined && Object.hasOwn(list, productId) ? entry : undefined;
-      if (remembered && remembered.Price <= record.Price + priceTolerance) {
-        record.WishlistSortOrder = WhishListItemSortOrder.Discount;
-      } else {
-        record.WishlistSortOrder = WhishListItemSortOrder.NewDiscount;
-        newDiscounts.push(record);
-      }
-    } else {
+      continue;
+    }
+    const discount: unknown = record.Discount;
+    const price: unknown = record.Price;
+    if (
+      typeof discount !== 'number' ||
+      !(discount > 0 && discount < 100 && discount % 1 === 0) ||
+      typeof price !== 'number' ||
+      !(price > 0 && price < largestPrice)
+    ) {
       record.WishlistSortOrder = WhishListItemSortOrder.Normal;
+      continue;
+    }
+    // A whole-number key reads the same entry as its decimal text, without making the text.
+    const productId: unknown = record.ProductId;
+    const remembered =
+      typeof productId === 'number' &&
+      productId > 0 &&
+      productId <= Number.MAX_SAFE_INTEGER &&
+      productId % 1 === 0 &&
+      Object.hasOwn(list, productId)
+        ? list[productId]
+        : undefined;
+    if (remembered && remembered.Price <= price + priceTolerance) {
+      record.WishlistSortOrder = WhishListItemSortOrder.Discount;
+    } else {
+      record.WishlistSortOrder = WhishListItemSortOrder.NewDiscount;
+      newDiscounts.push(record);
     }
   }
   return newDiscounts;

@@ -2,8 +2,8 @@
 // The rows show the service's labels, never a price of our own making.
 import type { WishlistRecord } from '../../model/records';
 
-// Beyond this a price is a fault of the data.
-const largestPrice = 1e12;
+/** Beyond this a price is a fault of the data. */
+export const largestPrice = 1e12;
 
 /** True for a number that can be a price: finite, above 0 and below a trillion. */
 export function isSoundPrice(value: unknown): value is number {

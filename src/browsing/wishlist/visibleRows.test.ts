@@ -5,7 +5,7 @@ const row = wishlistRowHeight;
 const range = (first: number, last: number): number[] =>
   Array.from({ length: last - first + 1 }, (_, index) => first + index);
 
-type Operation = ['pass' | 'step', number] | ['truncate', number];
+type Operation = ['pass', number] | ['truncate', number];
 /** One operation on a window of 8 over `rows` rows, and the rows that show their content after it. */
 type Step = [operation: Operation, shown: number[]];
 
@@ -13,7 +13,6 @@ function run(rows: number, steps: readonly Step[], displayCount = 8): void {
   const window = new VisibleRowWindow(() => displayCount);
   steps.forEach(([[kind, value], shown], index) => {
     if (kind === 'pass') window.fullPass(value, rows);
-    else if (kind === 'step') window.step(value, rows);
     else window.truncate(value);
     expect(window.shownRows(), `after operation ${index + 1}: ${kind} ${value}`).toEqual(shown);
   });
@@ -61,31 +60,27 @@ describe('a full pass', () => {
   });
 });
 
-describe('scroll steps', () => {
+describe('passes while scrolling, one a frame', () => {
   it.each<[string, number, Step[]]>([
     [
       'down one row at a time: row s - 2 goes, row s + 7 comes',
       20,
       [
         [['pass', 0], range(0, 7)],
-        [['step', row], range(0, 8)],
-        [['step', row * 2], range(1, 9)],
-        [['step', row * 2 + 80], range(1, 9)],
-        [['step', row * 3], range(2, 10)],
+        [['pass', row], range(0, 8)],
+        [['pass', row * 2], range(1, 9)],
+        [['pass', row * 2 + 80], range(1, 9)],
+        [['pass', row * 3], range(2, 10)],
       ],
     ],
     [
-      'up: row s - 1 comes and row s + 8 goes, also on a jump to the top',
+      'up: row s - 1 comes and row s + 8 goes, and a jump to the top shows the top',
       20,
       [
         [['pass', row * 5], range(4, 12)],
-        [['step', row * 5], range(4, 12)],
-        [['step', row * 4], range(3, 11)],
-        [['step', row * 3 + 10], range(2, 10)],
-        [
-          ['step', 0],
-          [...range(2, 7), 9, 10],
-        ],
+        [['pass', row * 4], range(3, 11)],
+        [['pass', row * 3 + 10], range(2, 10)],
+        [['pass', 0], range(0, 7)],
       ],
     ],
     [
@@ -93,23 +88,18 @@ describe('scroll steps', () => {
       20,
       [
         [['pass', 0], range(0, 7)],
-        [['step', row], range(0, 8)],
-        [['step', row * 2], range(1, 9)],
-        [['step', row], range(0, 8)],
-        [['step', 0], range(0, 7)],
+        [['pass', row], range(0, 8)],
+        [['pass', row * 2], range(1, 9)],
+        [['pass', row], range(0, 8)],
+        [['pass', 0], range(0, 7)],
       ],
     ],
     [
-      'a jump of several rows changes only two rows, and the pass at the end fills the gap',
+      'a jump of several rows shows the whole window there, leaving no gap',
       20,
       [
         [['pass', 0], range(0, 7)],
-        [['step', row], range(0, 8)],
-        [['step', row * 2], range(1, 9)],
-        [
-          ['step', row * 5],
-          [1, 2, 4, 5, 6, 7, 8, 9, 12],
-        ],
+        [['pass', row * 2], range(1, 9)],
         [['pass', row * 5], range(4, 12)],
       ],
     ],
@@ -118,11 +108,6 @@ describe('scroll steps', () => {
       30,
       [
         [['pass', row * 10], range(9, 17)],
-        [['step', row * 10], range(9, 17)],
-        [
-          ['step', row * 6],
-          [5, ...range(9, 13), ...range(15, 17)],
-        ],
         [['pass', row * 6], range(5, 13)],
       ],
     ],
@@ -131,31 +116,32 @@ describe('scroll steps', () => {
       10,
       [
         [['pass', row * 2], range(1, 9)],
-        [['step', row * 3], range(2, 9)],
-        [['step', row * 4], range(3, 9)],
+        [['pass', row * 3], range(2, 9)],
+        [['pass', row * 4], range(3, 9)],
       ],
     ],
-    ['the first step counts from row 0', 20, [[['step', row * 2], [9]]]],
   ])('%s', (_name, rows, steps) => {
     run(rows, steps);
   });
 
-  it('touches at most two rows per step', () => {
+  it('scrolling row by row, each pass changes at most two rows', () => {
     const window = new VisibleRowWindow(() => 8);
     window.fullPass(0, 50);
     for (let offset = 0; offset < row * 40; offset += 97) {
-      const changes = window.step(offset, 50);
+      const changes = window.fullPass(offset, 50);
       expect(changes.shown.length + changes.hidden.length).toBeLessThanOrEqual(2);
     }
   });
 
-  it('keeps the start of the last step', () => {
-    const window = new VisibleRowWindow(() => 8);
-    expect(window.previousStartIndex).toBe(0);
-    window.step(row * 3 + 5, 20);
-    expect(window.previousStartIndex).toBe(3);
-    window.fullPass(0, 20);
-    expect(window.previousStartIndex).toBe(3);
+  it('a pass shows the same rows whatever the passes before it', () => {
+    const shownAfter = (...offsets: number[]) => {
+      const window = new VisibleRowWindow(() => 8);
+      for (const offset of offsets) window.fullPass(offset, 40);
+      return window.shownRows();
+    };
+    expect(shownAfter(row * 12)).toEqual(range(11, 19));
+    expect(shownAfter(0, row * 30, row * 12)).toEqual(range(11, 19));
+    expect(shownAfter(row * 13, row * 11, row * 12)).toEqual(range(11, 19));
   });
 });
 

@@ -15,13 +15,11 @@ export function startIndexOf(offset: number): number {
 }
 
 /**
- * Which rows of the wishlist display their content. A full pass shows the rows from one above the
- * offset's row to `displayCount` rows from it; a scroll step changes at most two rows, so a jump of
- * several rows in one step leaves gaps that the next full pass fills.
+ * Which rows of the wishlist display their content: a pass shows the rows from one above the offset's row
+ * to `displayCount` rows from it. The list makes one at each frame of a scroll and wherever the app draws
+ * the window; rows that stay in it are left as they are.
  */
 export class VisibleRowWindow {
-  /** The window start of the last scroll step; 0 before the first. */
-  previousStartIndex = 0;
   private readonly displayed = new Set<number>();
 
   constructor(private readonly displayCount: () => number) {}
@@ -48,22 +46,6 @@ export class VisibleRowWindow {
     for (let index = first; index <= last; index++) {
       if (!this.displayed.has(index)) changes.shown.push(index);
     }
-    return this.apply(changes);
-  }
-
-  /** One scroll event: moving down hides row s - 2 and shows row s + 7, moving up the reverse. */
-  step(offset: number, rowCount: number): RowChanges {
-    const start = startIndexOf(offset);
-    const changes: RowChanges = { shown: [], hidden: [] };
-    if (start === this.previousStartIndex) return changes;
-    const exists = (index: number): boolean => index >= 0 && index < rowCount;
-    const [hide, show] =
-      this.previousStartIndex < start
-        ? [start - 2, start + this.displayCount() - 1]
-        : [start + this.displayCount(), start - 1];
-    this.previousStartIndex = start;
-    if (exists(hide) && this.displayed.has(hide)) changes.hidden.push(hide);
-    if (exists(show) && !this.displayed.has(show)) changes.shown.push(show);
     return this.apply(changes);
   }
 

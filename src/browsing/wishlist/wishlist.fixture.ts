@@ -144,8 +144,14 @@ export const listedIds = (screens: WishlistScreens): number[] =>
     .getRange()
     .map((record) => record.ProductId);
 
-/** A scroll event at an offset. */
+/** A scroll event at an offset, and the frame after it. */
 export function scroll(list: WishlistProductList, offset: number): void {
+  scrollEvent(list, offset);
+  vi.advanceTimersToNextFrame();
+}
+
+/** A scroll event at an offset, with no frame after it yet. */
+export function scrollEvent(list: WishlistProductList, offset: number): void {
   list.element.scrollTop = offset;
   list.element.dispatchEvent(new Event('scroll'));
 }

@@ -409,7 +409,6 @@ function playOn(screens: WishlistScreens, steps: readonly Step[]): void {
       }
       case 'open':
         // What entering the tab runs.
-        screens.controller.displayProductsOnCurrentScrollPostion();
         screens.controller.updateLocalStorageWhislistDiscountList();
         for (const item of model.newDiscounts)
           if (sound(item.price)) model.remembered.set(item.id, item.price);
@@ -417,7 +416,7 @@ function playOn(screens: WishlistScreens, steps: readonly Step[]): void {
         model.badge = '';
         store.clearFilter();
         model.filter = undefined;
-        screens.controller.displayProductsOnCurrentScrollPostion();
+        screens.controller.displayProductsOnCurrentScrollPostion(screens.list.scroller.restingOffset());
         break;
       case 'delete': {
         const visible = shown(model);

@@ -12,12 +12,14 @@ import { Pushwoosh } from '../../accounts/push/pushwoosh';
 import { wishlistRowHeight as row } from './visibleRows';
 import { scrollEndDelay } from './wishlistScroller';
 import { spareRowLimit } from './wishlist';
+import { RowPainter } from './wishlistRow';
 import {
   documents,
   dragScroll,
   load,
   rowElement,
   scroll,
+  scrollEvent,
   useWishlistScreens,
   wishlistDocument,
 } from './wishlist.fixture';
@@ -32,6 +34,8 @@ const drawn = () => screens.list.drawnRows();
 const brandOf = (index: number) =>
   rowElement(screens.list, index)?.querySelector('.wishlist-title')?.textContent;
 const endScroll = () => vi.advanceTimersByTime(scrollEndDelay);
+/** The listeners and timers the list holds. */
+const held = () => (screens.list as unknown as { disposables: { size: number } }).disposables.size;
 
 describe('the Wishlist tab', () => {
   it('holds the toolbar with the filter, share and basket buttons, then the list', () => {
@@ -117,18 +121,18 @@ describe('the visible-row window in the list', () => {
       ],
     ],
     [
-      'down in a jump: two rows change at once, the end fills the rest',
+      'down in a jump: the frame draws the whole window at once',
       [
         [row, range(0, 8)],
         [row * 2, range(1, 9)],
-        [row * 6, [1, 2, 3, 5, 6, 7, 8, 9, 13]],
+        [row * 6, range(5, 13)],
         ['end', range(5, 13)],
       ],
     ],
     [
       'up again',
       [
-        [row * 2, [...range(1, 7), 9]],
+        [row * 2, range(1, 9)],
         ['end', range(1, 9)],
         [row, range(0, 8)],
         [0, range(0, 7)],
@@ -138,7 +142,7 @@ describe('the visible-row window in the list', () => {
     [
       'to the end of the list',
       [
-        [row * 29, range(0, 7)],
+        [row * 29, range(28, 29)],
         ['end', range(28, 29)],
         [row * 28, [27, 28, 29]],
       ],
@@ -150,6 +154,69 @@ describe('the visible-row window in the list', () => {
       else scroll(screens.list, offset);
       expect(drawn(), `after step ${index + 1}`).toEqual(shown);
     });
+  });
+
+  it('draws once a frame, at the offset of the frame’s last scroll event', () => {
+    load(screens, documents(40));
+    const paint = vi.spyOn(RowPainter.prototype, 'paint');
+    for (const offset of [row * 3, row * 12, row * 20]) scrollEvent(screens.list, offset);
+    expect(drawn()).toEqual(range(0, 7));
+    expect(paint).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(drawn()).toEqual(range(19, 27));
+    // Only the rows of the last offset's window were drawn, each once.
+    expect(paint.mock.calls.map(([row]) => Number(row.dataset['index']))).toEqual(range(19, 27));
+    paint.mockClear();
+    vi.advanceTimersToNextFrame();
+    scroll(screens.list, row * 21);
+    expect(paint.mock.calls.map(([row]) => Number(row.dataset['index']))).toEqual([28]);
+  });
+
+  it('a row leaving the window hands its element to the row coming in, with no element put away between', () => {
+    load(screens, documents(40));
+    scroll(screens.list, row);
+    const leaving = rowElement(screens.list, 0);
+    const emptied = vi.spyOn(Element.prototype, 'replaceChildren');
+    scroll(screens.list, row * 2);
+    expect(rowElement(screens.list, 9)).toBe(leaving);
+    expect(brandOf(9)).toBe(screens.list.getStore().getAt(9)?.Brand);
+    // Drawn once, and never emptied first.
+    expect(emptied.mock.calls.map((call) => call.length)).toEqual([1]);
+    expect(screens.list.element.querySelectorAll('.wishlist-item[hidden]')).toHaveLength(0);
+  });
+
+  it('a draw of the window at once takes the place of the one waiting for its frame', () => {
+    load(screens, documents(40));
+    scrollEvent(screens.list, row * 20);
+    screens.list.showWindowAt(row * 4);
+    vi.advanceTimersToNextFrame();
+    expect(drawn()).toEqual(range(3, 11));
+  });
+
+  it.each<[string, number[], number]>([
+    ['a single event', [0], scrollEndDelay],
+    ['events 100 ms apart: from the last one', [0, 100, 200, 300], 300 + scrollEndDelay],
+    ['an event just before the delay ran out', [0, scrollEndDelay - 1], 2 * scrollEndDelay - 1],
+  ])('the scroll ends %s later, once, the quiet of the delay after the last event', (_name, times, end) => {
+    load(screens, documents(40));
+    const ended = vi.fn();
+    screens.list.on('scrollend', ended);
+    const timers = held();
+    let now = 0;
+    times.forEach((time, index) => {
+      vi.advanceTimersByTime(time - now);
+      now = time;
+      scrollEvent(screens.list, row * (index + 1));
+      // One timer waits for the quiet, however many events come.
+      expect(held()).toBeLessThanOrEqual(timers + 1);
+    });
+    vi.advanceTimersByTime(end - now - 1);
+    expect(ended).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(scrollEndDelay * 4);
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(held()).toBe(timers);
   });
 
   it('the native scroll end event runs the pass at once, and only once', () => {
@@ -231,17 +298,33 @@ describe('the visible-row window in the list', () => {
     expect(screens.list.element.querySelectorAll('.wishlist-main-wrapper')).toHaveLength(9);
   });
 
-  it('a fling of 60 steps without rest draws one row per step and lets them go when it ends', () => {
+  it('a fling of 60 steps without rest draws the window at each frame and keeps a handful of row elements', () => {
     load(screens, documents(2000));
     const step = Math.floor((row * 2000) / 60);
-    for (let index = 1; index <= 60; index++) scroll(screens.list, step * index);
-    // The last step's row s + 7 lies beyond the end.
-    expect(screens.list.element.querySelectorAll('.wishlist-main-wrapper')).toHaveLength(8 + 59);
+    for (let index = 1; index <= 60; index++) {
+      scroll(screens.list, step * index);
+      const start = Math.min(1999, Math.floor((step * index) / row));
+      expect(drawn(), `after step ${index}`).toEqual(range(start - 1, Math.min(1999, start + 7)));
+      expect(screens.list.element.querySelectorAll('.wishlist-main-wrapper').length).toBeLessThanOrEqual(9);
+    }
     endScroll();
     expect(screens.list.element.querySelectorAll('.wishlist-main-wrapper').length).toBeLessThanOrEqual(9);
-    expect(screens.list.element.querySelectorAll('.wishlist-item').length).toBeLessThanOrEqual(
-      9 + spareRowLimit,
-    );
+    expect(screens.list.element.querySelectorAll('.wishlist-item').length).toBeLessThanOrEqual(10);
+  });
+
+  it('lets go of row elements beyond the spare ones kept', () => {
+    load(screens, documents(60));
+    const count = Common.wishListDisplayItemCount;
+    try {
+      // A window of 40 rows, then one of 8 again.
+      Common.wishListDisplayItemCount = 40;
+      screens.list.showWindowAt(0);
+      Common.wishListDisplayItemCount = 8;
+      screens.list.showWindowAt(0);
+    } finally {
+      Common.wishListDisplayItemCount = count;
+    }
+    expect(screens.list.element.querySelectorAll('.wishlist-item')).toHaveLength(8 + spareRowLimit);
   });
 
   it('a row drawn again shows its record’s change', () => {

@@ -2,6 +2,7 @@ import { Container } from '../../toolkit/container';
 import { Component, type ComponentEvents } from '../../toolkit/component';
 import { Button, Spacer, Toolbar } from '../../toolkit/widgets';
 import { setHtml, trusted, type TrustedHtml } from '../../toolkit/html';
+import { FrameTask } from '../../toolkit/frames';
 import { WishlistStore, type WishlistRecord } from '../../model/records';
 import { Common } from '../../core/common';
 import { getTopToolbarHeight } from '../../core/common/layout';
@@ -10,7 +11,8 @@ import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
 import { VisibleRowWindow, wishlistRowHeight, type RowChanges } from './visibleRows';
 import { WishlistScroller } from './wishlistScroller';
-import { wishlistItemHtml, type WishlistItemTexts } from './wishlistItem';
+import type { WishlistItemTexts } from './wishlistItem';
+import { RowPainter } from './wishlistRow';
 
 /** A row of the list and the record it shows. */
 export interface WishlistItemEvent {
@@ -47,6 +49,10 @@ export class WishlistProductList extends Component<WishlistListEvents> {
   private readonly emptyTextElement: HTMLElement;
   private readonly drawn = new Map<number, HTMLElement>();
   private readonly spare: HTMLElement[] = [];
+  private readonly painter = new RowPainter();
+  // The window is drawn once a frame, at the offset the frame's last scroll event read.
+  private readonly scrollDraw = this.disposables.add(new FrameTask(() => this.showWindowAt(this.scrolledTo)));
+  private scrolledTo = 0;
   private laidOutCount = 0;
 
   constructor(config: { flex?: number } = {}) {
@@ -58,7 +64,10 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     this.element.append(this.rowsElement, this.emptyTextElement);
     this.setEmptyText(trusted(Wishlist.txt_ThereIsNoItem));
     this.scroller = new WishlistScroller(this, this.element, this.disposables, {
-      onScroll: (offset) => this.apply(this.rowWindow.step(offset, this.store.getCount())),
+      onScroll: (offset) => {
+        this.scrolledTo = offset;
+        this.scrollDraw.schedule();
+      },
       onScrollEnd: () => this.fire('scrollend', this),
     });
     this.disposables.add(this.store.on('refresh', () => this.onStoreRefresh()));
@@ -104,8 +113,9 @@ export class WishlistProductList extends Component<WishlistListEvents> {
     setHtml(this.emptyTextElement, text);
   }
 
-  /** The full pass of the visible-row window at a scroll offset. */
+  /** Draws the visible-row window at a scroll offset; a draw still waiting for its frame is dropped. */
   showWindowAt(offset: number): void {
+    this.scrollDraw.cancel();
     this.apply(this.rowWindow.fullPass(offset, this.store.getCount()));
   }
 
@@ -191,38 +201,54 @@ export class WishlistProductList extends Component<WishlistListEvents> {
 
   private layoutRows(): void {
     const count = this.store.getCount();
-    if (count !== this.laidOutCount) this.scroller.contentResized();
+    if (count !== this.laidOutCount) this.scroller.contentResized(count < this.laidOutCount);
     this.laidOutCount = count;
     this.rowsElement.style.height = `${count * wishlistRowHeight}px`;
     this.emptyTextElement.hidden = count > 0;
   }
 
   private apply(changes: RowChanges): void {
-    for (const index of changes.hidden) this.releaseRow(index);
-    for (const index of changes.shown) this.drawRow(index);
+    // A row leaving the window hands its element to one coming in, which draws it anew whole: emptying and
+    // hiding it between would be work thrown away.
+    const freed: HTMLElement[] = [];
+    for (const index of changes.hidden) {
+      const row = this.drawn.get(index);
+      if (!row) continue;
+      this.drawn.delete(index);
+      freed.push(row);
+    }
+    for (const index of changes.shown) this.drawRow(index, freed.pop());
+    for (const row of freed) this.putAway(row);
   }
 
-  private drawRow(index: number): void {
+  private drawRow(index: number, free?: HTMLElement): void {
     const record = this.store.getAt(index);
-    if (!record) {
-      this.releaseRow(index);
-      return;
-    }
     let row = this.drawn.get(index);
+    if (!record || row) {
+      if (free) this.putAway(free);
+      if (!record) {
+        this.releaseRow(index);
+        return;
+      }
+    }
     if (!row) {
-      row = this.spare.pop() ?? this.makeRow();
+      row = free ?? this.spare.pop() ?? this.makeRow();
       this.drawn.set(index, row);
     }
     row.dataset['index'] = String(index);
     row.style.transform = `translateY(${index * wishlistRowHeight}px)`;
     row.hidden = false;
-    setHtml(row, wishlistItemHtml(record, rowTexts()));
+    this.painter.paint(row, record, rowTexts());
   }
 
   private releaseRow(index: number): void {
     const row = this.drawn.get(index);
     if (!row) return;
     this.drawn.delete(index);
+    this.putAway(row);
+  }
+
+  private putAway(row: HTMLElement): void {
     if (this.spare.length >= spareRowLimit) {
       row.remove();
       return;

@@ -22,10 +22,12 @@ export class WishlistScroller {
   private touching = false;
   private wheeling = false;
   private scrolling = false;
+  // One timer waits for the quiet after the last scroll event, however many events come meanwhile.
   private endTimer: Disposable | undefined;
+  private lastScrollTime = 0;
   private disabled = false;
-  // The offset the last scroll event read, while nothing else can have moved it since.
-  private lastScrollOffset: number | undefined;
+  // The offset the last scroll event read, while nothing else can have moved it since; a new list rests at 0.
+  private lastScrollOffset: number | undefined = 0;
 
   constructor(
     /** The data view this scroller moves. */
@@ -60,9 +62,9 @@ export class WishlistScroller {
     return this.lastScrollOffset ?? this.getOffset();
   }
 
-  /** The list's content changed its height, which may have moved the offset. */
-  contentResized(): void {
-    this.lastScrollOffset = undefined;
+  /** The list's content changed its height; content that shrank may have pulled the offset back. */
+  contentResized(shrank = true): void {
+    if (shrank) this.lastScrollOffset = undefined;
   }
 
   /** Scrolls to an offset at once, without animation. */
@@ -86,13 +88,20 @@ export class WishlistScroller {
     this.lastScrollOffset = offset;
     if (this.touching || this.wheeling) this.dragOffset = offset;
     this.scrolling = true;
-    this.cancelEndTimer();
-    this.endTimer = this.owner.timeout(() => this.end(), scrollEndDelay);
+    this.lastScrollTime = performance.now();
+    this.endTimer ??= this.owner.timeout(() => this.waitForQuiet(), scrollEndDelay);
     this.handlers.onScroll(offset);
   }
 
+  // The timer fired: the end, unless a scroll event came since, whose own quiet it waits for then.
+  private waitForQuiet(): void {
+    this.endTimer = undefined;
+    const left = scrollEndDelay - (performance.now() - this.lastScrollTime);
+    if (left > 0 && this.scrolling) this.endTimer = this.owner.timeout(() => this.waitForQuiet(), left);
+    else this.end();
+  }
+
   private cancelEndTimer(): void {
-    // Deleted from the owner, so that a timer per scroll event does not pile up there.
     if (this.endTimer) this.owner.delete(this.endTimer);
     this.endTimer = undefined;
   }
