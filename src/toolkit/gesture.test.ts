@@ -240,21 +240,29 @@ describe('touch moves', () => {
     return event.defaultPrevented;
   }
 
-  it.each(['x' as const, undefined])(
-    "along %s, stay the browser's until the start, are kept from it while started, and are again after the end",
-    (direction) => {
-      make({ direction });
-      pointer(child, 'pointerdown', { x: 0 });
-      expect(touchMove(child)).toBe(false);
-      pointer(child, 'pointermove', { x: 4 });
-      expect(touchMove(child)).toBe(false);
-      pointer(child, 'pointermove', { x: 30 });
-      expect(calls).toEqual(['start']);
-      expect([touchMove(child), touchMove(child, false)]).toEqual([true, false]);
-      pointer(el, 'pointerup', { x: 30 });
-      expect(touchMove(child)).toBe(false);
-    },
-  );
+  it("along an axis, stay the browser's until the start, are kept from it while started, and are again after the end", () => {
+    make({ direction: 'x' });
+    pointer(child, 'pointerdown', { x: 0 });
+    expect(touchMove(child)).toBe(false);
+    pointer(child, 'pointermove', { x: 4 });
+    expect(touchMove(child)).toBe(false);
+    pointer(child, 'pointermove', { x: 30 });
+    expect(calls).toEqual(['start']);
+    expect([touchMove(child), touchMove(child, false)]).toEqual([true, false]);
+    pointer(el, 'pointerup', { x: 30 });
+    expect(touchMove(child)).toBe(false);
+  });
+
+  it('without an axis are left alone: the element takes every touch by its touch-action, not by a blocking listener', () => {
+    const listen = vi.spyOn(el, 'addEventListener');
+    make();
+    expect(el.style.touchAction).toBe('none');
+    expect(listen.mock.calls.map(([type]) => type)).not.toContain('touchmove');
+    pointer(child, 'pointerdown', { x: 0 });
+    pointer(child, 'pointermove', { x: 30 });
+    expect(calls).toEqual(['start']);
+    expect(touchMove(child)).toBe(false);
+  });
 
   it("of a pointer let go along the other axis stay the browser's, so the list scrolls", () => {
     make({ direction: 'x' });

@@ -199,16 +199,20 @@ export function createGesture(options: GestureOptions): Gesture {
     if (frame === undefined) frame = frames.request(flush);
   });
 
-  // A started gesture keeps its touch from the browser: a pan the browser still held would end in a
-  // fling, and the next tap anywhere on the page would only stop that fling instead of clicking.
-  listeners.listen(
-    el,
-    'touchmove',
-    (event) => {
-      if (tracking?.started && event.cancelable) event.preventDefault();
-    },
-    { passive: false },
-  );
+  // A started gesture along one axis keeps its touch from the browser: a pan the browser still held would
+  // end in a fling, and the next tap anywhere on the page would only stop that fling instead of clicking.
+  // Without an axis the element's `touch-action: none` holds no pan at all, and a blocking listener would
+  // only make every touch move wait for the page.
+  if (options.direction !== undefined) {
+    listeners.listen(
+      el,
+      'touchmove',
+      (event) => {
+        if (tracking?.started && event.cancelable) event.preventDefault();
+      },
+      { passive: false },
+    );
+  }
 
   listeners.listen(el, 'pointerup', (event) => {
     const track = tracking;
