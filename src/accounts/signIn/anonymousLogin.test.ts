@@ -10,19 +10,20 @@ import { FacebookConnect } from './facebookConnect';
 import {
   ApplicationStandIn,
   EntranceStandIn,
+  conversionCases,
+  loginForMoreButtonCases,
   box,
   fail,
   failures,
   globalization,
   lastRequest,
-  noConnection,
   params,
   pickerOf,
   pickRowOf,
-  press,
   reply,
   rowsOf,
   useSignInStage,
+  type SocialConversion,
 } from './signIn.fixture';
 
 const stage = useSignInStage({
@@ -32,6 +33,28 @@ const stage = useSignInStage({
   },
   screens: () => ({ items: [new EntranceStandIn(), new ApplicationStandIn()], active: 1 }),
 });
+
+const guest: SocialConversion = {
+  kind: 'guest',
+  showBox: () => {
+    FacebookConnect.user = { userID: 'G1', isAnonymousUser: true };
+    AnonymousLogin.checkAndShowFacebookLoginPopup();
+  },
+  convert: () => AnonymousLogin.ConvertAnonymousUserToFacebookUser(),
+  action: 'ConvertAnonymousUserToFacebookUser',
+  signedInSocially: {
+    userID: 'F77',
+    accessToken: 'token',
+    anonymousUserID: 'G1',
+    isAnonymousUser: true,
+    email: 'guest@facebook.example',
+    gender: 'male',
+  },
+  oldId: 'G1',
+  converted: { anonymousUserID: null, isAnonymousUser: false },
+  tabs: () => stage.main.getItems()[1]!,
+  before: () => stage.main.getItems()[1],
+};
 
 function picker() {
   return pickerOf(AnonymousLogin);
@@ -293,125 +316,9 @@ describe('the login-for-more box', () => {
     expect(notNow?.innerHTML).toBe('Not now');
   });
 
-  it('the social login button: 500 ms later the entrance screen, its loader and the social login', () => {
-    FacebookConnect.user = { userID: 'G1', isAnonymousUser: true };
-    AnonymousLogin.checkAndShowFacebookLoginPopup();
-    press(0);
-    vi.advanceTimersByTime(499);
-    expect(stage.calls).toEqual([]);
-    expect(stage.main.getActiveItem()?.type).toBe('application');
-    vi.advanceTimersByTime(1);
-    expect(stage.main.getActiveItem()?.type).toBe('entrance');
-    expect(FacebookConnect.loadProductsOnInit).toBe(false);
-    expect(stage.calls).toEqual(['showLoading', 'doLogin']);
-  });
-
-  it('"Not now" only closes the box', () => {
-    FacebookConnect.user = { userID: 'G1', isAnonymousUser: true };
-    AnonymousLogin.checkAndShowFacebookLoginPopup();
-    press(1);
-    vi.advanceTimersByTime(1000);
-    expect(box()).toBeUndefined();
-    expect(stage.calls).toEqual([]);
-    expect(stage.main.getActiveItem()?.type).toBe('application');
-  });
+  loginForMoreButtonCases(stage, guest);
 });
 
 describe('the conversion', () => {
-  const signedInSocially: UserRecord = {
-    userID: 'F77',
-    accessToken: 'token',
-    anonymousUserID: 'G1',
-    isAnonymousUser: true,
-    email: 'guest@facebook.example',
-    gender: 'male',
-  };
-  // Back to its own id, without the network's credentials: its next session and likes are its own.
-  const keptOldKind: UserRecord = {
-    ...signedInSocially,
-    userID: 'G1',
-    accessToken: null,
-    signedRequest: null,
-  };
-
-  beforeEach(() => {
-    FacebookConnect.user = { ...signedInSocially };
-    Common.userHash = 'guest-hash';
-    // The login-for-more box left the tab panel for the entrance loader.
-    stage.main.setActiveItem(0);
-  });
-
-  const failedStep = noConnection;
-
-  it('sends h, the guest id, the social id and the social address, in that order', () => {
-    AnonymousLogin.ConvertAnonymousUserToFacebookUser();
-    expect(lastRequest().url).toBe(Common.actionAddress('ConvertAnonymousUserToFacebookUser'));
-    expect(params(lastRequest())).toEqual([
-      ['h', 'guest-hash'],
-      ['userId', 'G1'],
-      ['newUserId', 'F77'],
-      ['email', 'guest@facebook.example'],
-    ]);
-  });
-
-  it("confirmed: the record is a social network user's, saved, and the session starts without products", () => {
-    AnonymousLogin.ConvertAnonymousUserToFacebookUser();
-    reply({ success: true });
-    expect(FacebookConnect.user).toEqual({
-      ...signedInSocially,
-      anonymousUserID: null,
-      isAnonymousUser: false,
-    });
-    expect(stage.calls).toEqual(['saveFacebookUser', 'requestInitApp [false]']);
-  });
-
-  it.each([
-    ['refused', { success: false }],
-    ['a reply without success', { message: 'x' }],
-  ])(
-    "%s: the record stays a guest's, the tab panel shows again and the box says the step failed",
-    (_case, body) => {
-      AnonymousLogin.ConvertAnonymousUserToFacebookUser();
-      reply(body);
-      expect(FacebookConnect.user).toEqual(keptOldKind);
-      expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-      expect(stage.main.getActiveItem()?.type).toBe('application');
-      expect(box()).toEqual(failedStep);
-    },
-  );
-
-  it.each(failures)(
-    "%s: the record stays a guest's, the tab panel shows again and the box says the step failed",
-    (_case, failRequest) => {
-      AnonymousLogin.ConvertAnonymousUserToFacebookUser();
-      failRequest(lastRequest());
-      expect(FacebookConnect.user).toEqual(keptOldKind);
-      expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-      expect(stage.main.getActiveItem()?.type).toBe('application');
-      expect(box()).toEqual(failedStep);
-      press(0);
-      vi.advanceTimersByTime(1000);
-      expect(box()).toBeUndefined();
-      expect(stage.platform.requests).toHaveLength(1);
-    },
-  );
-
-  it('offline: nothing is sent, the tab panel shows again and the no-connection message shows', () => {
-    stage.online = false;
-    AnonymousLogin.ConvertAnonymousUserToFacebookUser();
-    expect(stage.platform.requests).toHaveLength(0);
-    expect(FacebookConnect.user).toEqual(keptOldKind);
-    expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-    expect(stage.main.getActiveItem()?.type).toBe('application');
-    expect(box()?.message).toBe(Common.txt_NoInternetConnectionMessage);
-  });
-
-  it('without a tab panel to go back to, the entrance shows its buttons', () => {
-    stage.main.remove(stage.main.getItems()[1]!);
-    AnonymousLogin.ConvertAnonymousUserToFacebookUser();
-    fail();
-    expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-    expect(stage.main.getActiveItem()?.type).toBe('entrance');
-    expect(box()).toEqual(failedStep);
-  });
+  conversionCases(stage, guest);
 });

@@ -18,6 +18,8 @@ import {
   EntranceStandIn,
   WelcomeStandIn,
   action,
+  conversionCases,
+  loginForMoreButtonCases,
   box,
   fail,
   failures,
@@ -31,6 +33,7 @@ import {
   reply,
   rowsOf,
   useSignInStage,
+  type SocialConversion,
 } from './signIn.fixture';
 
 const password = 'S3cret-pass';
@@ -50,6 +53,30 @@ const stage = useSignInStage({
     return { items: [new EntranceStandIn(), new WelcomeStandIn(), screen], active: screen };
   },
 });
+
+const emailUser: SocialConversion = {
+  kind: 'e-mail',
+  showBox: () => {
+    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
+    EmailLogin.checkAndShowFacebookLoginPopup();
+  },
+  convert: () => EmailLogin.ConvertEmailUserToFacebookUser(),
+  action: 'ConvertPlimoUserToFacebookUser',
+  signedInSocially: {
+    userID: 'F77',
+    accessToken: 'token',
+    emailUserID: 'E1',
+    isEmailUser: true,
+    email: 'anna@facebook.example',
+    name: 'Anna Social',
+  },
+  oldId: 'E1',
+  converted: { emailUserID: null, isEmailUser: false },
+  tabs: () => {
+    throw new Error('no tab panel outside the conversion');
+  },
+  before: () => screen,
+};
 
 // What the user sees
 
@@ -753,32 +780,7 @@ describe('the login-for-more box', () => {
     expect(login?.classList.contains('facebook-login-button')).toBe(true);
   });
 
-  it('the social login button: 500 ms later the entrance screen, its loader and the social login', () => {
-    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
-    EmailLogin.checkAndShowFacebookLoginPopup();
-    stage.calls = [];
-    press(0);
-    expect(box()).toBeUndefined();
-    vi.advanceTimersByTime(499);
-    expect(stage.calls).toEqual([]);
-    expect(stage.main.getActiveItem()).toBe(screen);
-    vi.advanceTimersByTime(1);
-    expect(stage.main.getActiveItem()?.type).toBe('entrance');
-    expect(FacebookConnect.loadProductsOnInit).toBe(false);
-    expect(stage.calls).toEqual(['showLoading', 'doLogin']);
-  });
-
-  it('"Not now" only closes the box', () => {
-    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
-    EmailLogin.checkAndShowFacebookLoginPopup();
-    stage.calls = [];
-    press(1);
-    vi.advanceTimersByTime(1000);
-    expect(box()).toBeUndefined();
-    expect(stage.calls).toEqual([]);
-    expect(stage.main.getActiveItem()).toBe(screen);
-    expect(FacebookConnect.loadProductsOnInit).toBe(true);
-  });
+  loginForMoreButtonCases(stage, emailUser);
 
   it('tells the pressed button by the text of the language in use', () => {
     const saved = EmailLogin.txt_LoginWithFacebook;
@@ -797,98 +799,12 @@ describe('the login-for-more box', () => {
 });
 
 describe('the conversion', () => {
-  const signedInSocially: UserRecord = {
-    userID: 'F77',
-    accessToken: 'token',
-    emailUserID: 'E1',
-    isEmailUser: true,
-    email: 'anna@facebook.example',
-    name: 'Anna Social',
-  };
-  // Back to its own id, without the network's credentials: its next session and likes are its own.
-  const keptOldKind: UserRecord = {
-    ...signedInSocially,
-    userID: 'E1',
-    accessToken: null,
-    signedRequest: null,
-  };
-
   let tabs: Component;
 
   beforeEach(() => {
-    FacebookConnect.user = { ...signedInSocially };
-    Common.userHash = 'session-hash';
-    // The login-for-more box left the tab panel for the entrance loader.
     tabs = new ApplicationStandIn();
     stage.main.add(tabs);
-    stage.main.setActiveItem(0);
   });
 
-  const failedStep = { ...noConnection };
-
-  it('sends h, the old e-mail id, the social id and the social address, in that order', () => {
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    expect(action(lastRequest())).toBe('ConvertPlimoUserToFacebookUser');
-    expect(params(lastRequest())).toEqual([
-      ['h', 'session-hash'],
-      ['userId', 'E1'],
-      ['newUserId', 'F77'],
-      ['email', 'anna@facebook.example'],
-    ]);
-  });
-
-  it("confirmed: the record is a social network user's, saved, and the session starts without products", () => {
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    reply({ success: true });
-    expect(FacebookConnect.user).toEqual({ ...signedInSocially, emailUserID: null, isEmailUser: false });
-    expect(stage.calls).toEqual(['saveFacebookUser', 'requestInitApp [false]']);
-  });
-
-  it.each([
-    ['refused', { success: false }],
-    ['a reply without success', {}],
-  ])(
-    '%s: the record keeps its e-mail id and kind, the tab panel shows again and the box says so',
-    (_case, body) => {
-      EmailLogin.ConvertEmailUserToFacebookUser();
-      reply(body);
-      expect(FacebookConnect.user).toEqual(keptOldKind);
-      expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-      expect(stage.main.getActiveItem()).toBe(tabs);
-      expect(box()).toEqual(failedStep);
-    },
-  );
-
-  it.each(failures)(
-    '%s: the record keeps its e-mail id and kind, the tab panel shows again and the box says so',
-    (_case, failRequest) => {
-      EmailLogin.ConvertEmailUserToFacebookUser();
-      failRequest(lastRequest());
-      expect(FacebookConnect.user).toEqual(keptOldKind);
-      expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-      expect(stage.main.getActiveItem()).toBe(tabs);
-      expect(box()).toEqual(failedStep);
-    },
-  );
-
-  it('a failure while offline shows the no-connection message once, on the tab panel', () => {
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    stage.online = false;
-    const show = vi.spyOn(messageBox, 'show');
-    fail();
-    expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-    expect(stage.main.getActiveItem()).toBe(tabs);
-    expect(box()).toEqual(noConnection);
-    expect(show).toHaveBeenCalledOnce();
-  });
-
-  it('offline: nothing is sent, the tab panel shows again and the no-connection message shows', () => {
-    stage.online = false;
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    expect(stage.platform.requests).toHaveLength(0);
-    expect(FacebookConnect.user).toEqual(keptOldKind);
-    expect(stage.calls).toEqual(['saveFacebookUser', 'hideLoading']);
-    expect(stage.main.getActiveItem()).toBe(tabs);
-    expect(box()).toEqual(noConnection);
-  });
+  conversionCases(stage, { ...emailUser, tabs: () => tabs });
 });

@@ -1,7 +1,7 @@
 // Test support: a guest's or an e-mail user's sign-in on a phone, with the steps it takes beyond its
 // requests (the globalization block, the picture, the save, the session start, the entrance loader)
 // noted in order. Imported by unit tests only.
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
 import { fixedDevice } from '../../platform/device';
 import type { HttpRequest, OsName } from '../../platform/types';
@@ -219,4 +219,161 @@ export function rowsOf(picker: Picker, slot: string): string[] {
   return [...picker.element.querySelectorAll(`[data-slot="${slot}"] .x-picker-row`)].map(
     (row) => row.innerHTML,
   );
+}
+
+// The cases guests and e-mail users share
+
+/** A sign-up singleton's way to the social network: its login-for-more box and its conversion. */
+export interface SocialConversion {
+  /** The account's kind, as the cases' names say it. */
+  kind: string;
+  /** Shows the login-for-more box, for a user of the account's kind. */
+  showBox(): void;
+  /** Runs the conversion. */
+  convert(): void;
+  action: string;
+  /** The record as the social sign-in has left it, the old id and kind still on it. */
+  signedInSocially: UserRecord;
+  /** The guest's or e-mail user's own id. */
+  oldId: string;
+  /** The fields that confirm the conversion: the old id and kind cleared. */
+  converted: UserRecord;
+  /** The card of the tab panel the box was shown over. */
+  tabs(): Component;
+  /** What is on screen before the box's buttons act. */
+  before(): Component | undefined;
+}
+
+/** The login-for-more box's two buttons, the same for guests and e-mail users. */
+export function loginForMoreButtonCases(stage: SignInStage, account: SocialConversion): void {
+  it('the social login button: 500 ms later the entrance screen, its loader and the social login', () => {
+    account.showBox();
+    stage.calls = [];
+    const shown = account.before();
+    press(0);
+    expect(box()).toBeUndefined();
+    vi.advanceTimersByTime(499);
+    expect(stage.calls).toEqual([]);
+    expect(stage.main.getActiveItem()).toBe(shown);
+    vi.advanceTimersByTime(1);
+    expect(stage.main.getActiveItem()?.type).toBe('entrance');
+    expect(FacebookConnect.loadProductsOnInit).toBe(false);
+    expect(stage.calls).toEqual(['showLoading', 'doLogin']);
+  });
+
+  it('"Not now" only closes the box', () => {
+    account.showBox();
+    stage.calls = [];
+    const shown = account.before();
+    press(1);
+    vi.advanceTimersByTime(1000);
+    expect(box()).toBeUndefined();
+    expect(stage.calls).toEqual([]);
+    expect(stage.main.getActiveItem()).toBe(shown);
+    expect(FacebookConnect.loadProductsOnInit).toBe(true);
+  });
+}
+
+/**
+ * The conversion, the same for guests and e-mail users: what it sends, and that whatever stops it
+ * leaves the record its old kind, back on the tab panel with the box that says the step failed.
+ */
+export function conversionCases(stage: SignInStage, account: SocialConversion): void {
+  // Back to its own id, without the network's credentials: its next session and likes are its own.
+  const keptOldKind = (): UserRecord => ({
+    ...account.signedInSocially,
+    userID: account.oldId,
+    accessToken: null,
+    signedRequest: null,
+  });
+  const kept = ['saveFacebookUser', 'hideLoading'];
+
+  beforeEach(() => {
+    FacebookConnect.user = { ...account.signedInSocially };
+    Common.userHash = 'session-hash';
+    // The login-for-more box left the tab panel for the entrance loader.
+    stage.main.setActiveItem(0);
+  });
+
+  it(`sends h, the ${account.kind} id, the social id and the social address, in that order`, () => {
+    account.convert();
+    expect(lastRequest().url).toBe(Common.actionAddress(account.action));
+    expect(action(lastRequest())).toBe(account.action);
+    const { userID, email } = account.signedInSocially;
+    expect(params(lastRequest())).toEqual([
+      ['h', 'session-hash'],
+      ['userId', account.oldId],
+      ['newUserId', userID],
+      ['email', email],
+    ]);
+  });
+
+  it("confirmed: the record is a social network user's, saved, and the session starts without products", () => {
+    account.convert();
+    reply({ success: true });
+    expect(FacebookConnect.user).toEqual({ ...account.signedInSocially, ...account.converted });
+    expect(stage.calls).toEqual(['saveFacebookUser', 'requestInitApp [false]']);
+  });
+
+  it.each([
+    ['refused', { success: false }],
+    ['a reply without success', { message: 'x' }],
+    ['an empty reply', {}],
+  ])(
+    `%s: the record keeps its ${account.kind} id and kind, the tab panel shows again and the box says the step failed`,
+    (_case, body) => {
+      account.convert();
+      reply(body);
+      expect(FacebookConnect.user).toEqual(keptOldKind());
+      expect(stage.calls).toEqual(kept);
+      expect(stage.main.getActiveItem()).toBe(account.tabs());
+      expect(box()).toEqual(noConnection);
+    },
+  );
+
+  it.each(failures)(
+    `%s: the record keeps its ${account.kind} id and kind, the tab panel shows again and the box says the step failed`,
+    (_case, failRequest) => {
+      account.convert();
+      failRequest(lastRequest());
+      expect(FacebookConnect.user).toEqual(keptOldKind());
+      expect(stage.calls).toEqual(kept);
+      expect(stage.main.getActiveItem()).toBe(account.tabs());
+      expect(box()).toEqual(noConnection);
+      press(0);
+      vi.advanceTimersByTime(1000);
+      expect(box()).toBeUndefined();
+      expect(stage.platform.requests).toHaveLength(1);
+    },
+  );
+
+  it('a failure while offline shows the no-connection message once, on the tab panel', () => {
+    account.convert();
+    stage.online = false;
+    const show = vi.spyOn(messageBox, 'show');
+    fail();
+    expect(stage.calls).toEqual(kept);
+    expect(stage.main.getActiveItem()).toBe(account.tabs());
+    expect(box()).toEqual(noConnection);
+    expect(show).toHaveBeenCalledOnce();
+  });
+
+  it('offline: nothing is sent, the tab panel shows again and the no-connection message shows', () => {
+    stage.online = false;
+    account.convert();
+    expect(stage.platform.requests).toHaveLength(0);
+    expect(FacebookConnect.user).toEqual(keptOldKind());
+    expect(stage.calls).toEqual(kept);
+    expect(stage.main.getActiveItem()).toBe(account.tabs());
+    expect(box()).toEqual(noConnection);
+  });
+
+  it('without a tab panel to go back to, the entrance shows its buttons', () => {
+    stage.main.remove(account.tabs());
+    account.convert();
+    fail();
+    expect(stage.calls).toEqual(kept);
+    expect(stage.main.getActiveItem()?.type).toBe('entrance');
+    expect(box()).toEqual(noConnection);
+  });
 }
