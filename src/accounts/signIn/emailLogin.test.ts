@@ -220,31 +220,6 @@ describe('the address check', () => {
     expect(EmailLogin.signupConfig?.password).toBe(password);
     expect(stage.platform.requests).toHaveLength(1);
   });
-
-  it('offline at its own check: nothing is sent, the card unlocks and the no-connection message shows', () => {
-    stage.online = false;
-    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
-    expect(stage.platform.requests).toHaveLength(0);
-    expect(locked('Signup')).toEqual(unlockedLook);
-    expect(box()).toEqual(noConnection);
-    expect(EmailLogin.signupConfig).toBeUndefined();
-  });
-
-  it.each(failures)('%s: the card unlocks and the password is let go', (_case, failRequest) => {
-    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
-    failRequest(lastRequest());
-    expect(locked('Signup')).toEqual(unlockedLook);
-    expect(EmailLogin.signupConfig).toBeUndefined();
-    expect(box()).toBeUndefined();
-  });
-
-  it('a failure while offline shows the no-connection message', () => {
-    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
-    stage.online = false;
-    fail();
-    expect(box()).toEqual(noConnection);
-    expect(locked('Signup')).toEqual(unlockedLook);
-  });
 });
 
 describe('the gender and age picker', () => {
@@ -652,29 +627,6 @@ describe('the login', () => {
     expect(stage.calls).toEqual([]);
     expect(box()).toBeUndefined();
   });
-
-  it.each(failures)('%s: the card unlocks', (_case, failRequest) => {
-    login();
-    failRequest(lastRequest());
-    expect(locked('Login')).toEqual(unlockedLook);
-    expect(stage.calls).toEqual([]);
-    expect(box()).toBeUndefined();
-  });
-
-  it('a failure while offline shows the no-connection message', () => {
-    login();
-    stage.online = false;
-    fail();
-    expect(box()).toEqual(noConnection);
-  });
-
-  it('offline: nothing is sent and the card unlocks', () => {
-    stage.online = false;
-    login();
-    expect(stage.platform.requests).toHaveLength(0);
-    expect(locked('Login')).toEqual(unlockedLook);
-    expect(box()).toEqual(noConnection);
-  });
 });
 
 describe('the password reset', () => {
@@ -734,21 +686,65 @@ describe('the password reset', () => {
       buttons: ['<b>OK</b>'],
     });
   });
+});
 
-  it.each(failures)('%s: the card unlocks and stays', (_case, failRequest) => {
-    recover();
-    failRequest(lastRequest());
-    expect(locked('RecoverPassword')).toEqual(unlockedLook);
-    expect(screen.getActiveItem()).toBe(screen.getAt(2));
+describe("a card's own request that finds no answer", () => {
+  // Each leaves its card unlocked and shown, the password let go, and nothing else done.
+  const requests: [string, keyof typeof cards, () => void][] = [
+    ['the address check', 'Signup', () => EmailLogin.checkEmail('Anna', 'anna@example.com', password)],
+    ['the login', 'Login', () => EmailLogin.login('anna@example.com', password)],
+    [
+      'the password reset',
+      'RecoverPassword',
+      () => {
+        screen.setActiveItem(2);
+        field('Login-Password-Field').setValue('typed before');
+        EmailLogin.recoverPassword('anna@example.com');
+      },
+    ],
+  ];
+
+  function send(start: () => void): Component | undefined {
+    start();
+    stage.calls = [];
+    return screen.getActiveItem();
+  }
+
+  it.each(requests)(
+    '%s offline: nothing is sent, the %s card unlocks and the no-connection message shows',
+    (_name, card, start) => {
+      stage.online = false;
+      const shown = send(start);
+      expect(stage.platform.requests).toHaveLength(0);
+      expect(locked(card)).toEqual(unlockedLook);
+      expect(box()).toEqual(noConnection);
+      expect(EmailLogin.signupConfig).toBeUndefined();
+      expect(screen.getActiveItem()).toBe(shown);
+    },
+  );
+
+  describe.each(requests)('%s', (_name, card, start) => {
+    it.each(failures)('%s: the card unlocks and stays, and nothing else happens', (_case, failRequest) => {
+      const shown = send(start);
+      failRequest(lastRequest());
+      expect(locked(card)).toEqual(unlockedLook);
+      expect(screen.getActiveItem()).toBe(shown);
+      expect(EmailLogin.signupConfig).toBeUndefined();
+      expect(stage.calls).toEqual([]);
+      expect(box()).toBeUndefined();
+    });
   });
 
-  it('offline: nothing is sent and the card unlocks', () => {
-    stage.online = false;
-    recover();
-    expect(stage.platform.requests).toHaveLength(0);
-    expect(locked('RecoverPassword')).toEqual(unlockedLook);
-    expect(box()).toEqual(noConnection);
-  });
+  it.each(requests)(
+    '%s failing while offline: the %s card unlocks and the no-connection message shows',
+    (_name, card, start) => {
+      send(start);
+      stage.online = false;
+      fail();
+      expect(box()).toEqual(noConnection);
+      expect(locked(card)).toEqual(unlockedLook);
+    },
+  );
 });
 
 describe('the login-for-more box', () => {
