@@ -4,14 +4,13 @@ import { components } from '../../toolkit/component';
 import { messageBox } from '../../toolkit/messagebox';
 import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
-import type { UserRecord } from '../../core/user';
 import { AnonymousLogin } from './anonymousLogin';
 import { FacebookConnect } from './facebookConnect';
 import {
   ApplicationStandIn,
   EntranceStandIn,
   conversionCases,
-  loginForMoreButtonCases,
+  loginForMoreCases,
   box,
   fail,
   failures,
@@ -36,8 +35,8 @@ const stage = useSignInStage({
 
 const guest: SocialConversion = {
   kind: 'guest',
-  showBox: () => {
-    FacebookConnect.user = { userID: 'G1', isAnonymousUser: true };
+  showBox: (user = { userID: 'G1', isAnonymousUser: true }) => {
+    FacebookConnect.user = user;
     AnonymousLogin.checkAndShowFacebookLoginPopup();
   },
   convert: () => AnonymousLogin.ConvertAnonymousUserToFacebookUser(),
@@ -284,18 +283,6 @@ describe('the new-guest sign-up', () => {
 });
 
 describe('the login-for-more box', () => {
-  it.each([
-    ['a guest', { userID: 'G1', isAnonymousUser: true }, true],
-    ['an e-mail user', { userID: 'E1', isEmailUser: true }, false],
-    ['a social network user', { userID: 'F1' }, false],
-    ['a converted guest', { userID: 'F1', isAnonymousUser: false, anonymousUserID: null }, false],
-    ['nobody', {}, false],
-  ] as [string, UserRecord, boolean][])('shows for %s: %s', (_case, user, shows) => {
-    FacebookConnect.user = user;
-    AnonymousLogin.checkAndShowFacebookLoginPopup();
-    expect(box() !== undefined).toBe(shows);
-  });
-
   it('has the title, the message and the two buttons, the first with its id, class and icon', () => {
     FacebookConnect.user = { userID: 'G1', isAnonymousUser: true };
     AnonymousLogin.checkAndShowFacebookLoginPopup();
@@ -316,7 +303,7 @@ describe('the login-for-more box', () => {
     expect(notNow?.innerHTML).toBe('Not now');
   });
 
-  loginForMoreButtonCases(stage, guest);
+  loginForMoreCases(stage, guest);
 });
 
 describe('the conversion', () => {

@@ -8,7 +8,6 @@ import { Viewport } from '../../toolkit/viewport';
 import { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { setViewport } from '../../core/viewport';
-import type { UserRecord } from '../../core/user';
 import { EmailLogin } from './emailLogin';
 import { FacebookConnect } from './facebookConnect';
 import { LoginSignupWithEmail } from './loginSignupWithEmail';
@@ -19,7 +18,7 @@ import {
   WelcomeStandIn,
   action,
   conversionCases,
-  loginForMoreButtonCases,
+  loginForMoreCases,
   box,
   fail,
   failures,
@@ -56,8 +55,8 @@ const stage = useSignInStage({
 
 const emailUser: SocialConversion = {
   kind: 'e-mail',
-  showBox: () => {
-    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
+  showBox: (user = { userID: 'E1', isEmailUser: true }) => {
+    FacebookConnect.user = user;
     EmailLogin.checkAndShowFacebookLoginPopup();
   },
   convert: () => EmailLogin.ConvertEmailUserToFacebookUser(),
@@ -748,18 +747,6 @@ describe("a card's own request that finds no answer", () => {
 });
 
 describe('the login-for-more box', () => {
-  it.each([
-    ['an e-mail user', { userID: 'E1', isEmailUser: true }, true],
-    ['a guest', { userID: 'G1', isAnonymousUser: true }, false],
-    ['a social network user', { userID: 'F1' }, false],
-    ['a converted e-mail user', { userID: 'F1', isEmailUser: false, emailUserID: null }, false],
-    ['nobody', {}, false],
-  ] as [string, UserRecord, boolean][])('shows for %s: %s', (_case, user, shows) => {
-    FacebookConnect.user = user;
-    EmailLogin.checkAndShowFacebookLoginPopup();
-    expect(box() !== undefined).toBe(shows);
-  });
-
   it('has the title, the message and two buttons one under the other, 300 pixels wide', () => {
     FacebookConnect.user = { userID: 'E1', isEmailUser: true };
     EmailLogin.checkAndShowFacebookLoginPopup();
@@ -776,7 +763,7 @@ describe('the login-for-more box', () => {
     expect(login?.classList.contains('facebook-login-button')).toBe(true);
   });
 
-  loginForMoreButtonCases(stage, emailUser);
+  loginForMoreCases(stage, emailUser);
 
   it('tells the pressed button by the text of the language in use', () => {
     const saved = EmailLogin.txt_LoginWithFacebook;

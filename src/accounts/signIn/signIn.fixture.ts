@@ -227,8 +227,8 @@ export function rowsOf(picker: Picker, slot: string): string[] {
 export interface SocialConversion {
   /** The account's kind, as the cases' names say it. */
   kind: string;
-  /** Shows the login-for-more box, for a user of the account's kind. */
-  showBox(): void;
+  /** Shows the login-for-more box, for that user or else one of the account's kind. */
+  showBox(user?: UserRecord): void;
   /** Runs the conversion. */
   convert(): void;
   action: string;
@@ -244,8 +244,23 @@ export interface SocialConversion {
   before(): Component | undefined;
 }
 
-/** The login-for-more box's two buttons, the same for guests and e-mail users. */
-export function loginForMoreButtonCases(stage: SignInStage, account: SocialConversion): void {
+/** Who the login-for-more boxes are for: each kind its own box, and nobody else either. */
+const boxUsers: [string, UserRecord, string | undefined][] = [
+  ['a guest', { userID: 'G1', isAnonymousUser: true }, 'guest'],
+  ['an e-mail user', { userID: 'E1', isEmailUser: true }, 'e-mail'],
+  ['a social network user', { userID: 'F1' }, undefined],
+  ['a converted guest', { userID: 'F1', isAnonymousUser: false, anonymousUserID: null }, undefined],
+  ['a converted e-mail user', { userID: 'F1', isEmailUser: false, emailUserID: null }, undefined],
+  ['nobody', {}, undefined],
+];
+
+/** Whom the login-for-more box shows for, and its two buttons, the same for guests and e-mail users. */
+export function loginForMoreCases(stage: SignInStage, account: SocialConversion): void {
+  it.each(boxUsers)(`the ${account.kind} box, for %s: shown for its own kind alone`, (_case, user, kind) => {
+    account.showBox(user);
+    expect(box() !== undefined).toBe(kind === account.kind);
+  });
+
   it('the social login button: 500 ms later the entrance screen, its loader and the social login', () => {
     account.showBox();
     stage.calls = [];
