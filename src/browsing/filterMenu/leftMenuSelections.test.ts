@@ -47,6 +47,8 @@ const fakeWishlistController = {
   updateLocalStorageWhislistDiscountList: () => undefined,
   addProductToWhislistDiscountNotificationList: () => undefined,
   checkWhislistDiscounts: () => undefined,
+  // An empty list: the Wishlist hint that asks for it stays away.
+  listedProductCount: () => 0,
   filterWishlist: (categoryId: number, merchantId: number) =>
     void wishlistCalls.push(['filter', categoryId, merchantId]),
   dispose: () => undefined,
