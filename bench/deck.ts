@@ -4,6 +4,7 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { openPhonePage, type PhoneOptions } from './browser.js';
+import { seenPopupEntries } from '../devservice/seenPopups.js';
 
 const cardSelector = '#FlotingProductPanel';
 const cardPictureSelector = '#FlotingProductPanel .product-photo > img';
@@ -112,20 +113,7 @@ export function storedUserEntries(user: EmailUser): Record<string, string> {
       first_name: 'Bench',
       gender: 'female',
     }),
-    ageRangeGenderSelectionIsDone: 'true',
-    initialMessages: JSON.stringify({
-      DiscoverSlide: true,
-      DiscoverFilter: true,
-      Like: true,
-      Dislike: true,
-      Wishlist: true,
-    }),
-    inviteFriendsPopupDisplayedOnSession: '0',
-    showRateAppObj: JSON.stringify({
-      rateItButtonPressed: true,
-      firstPopupDisplayed: true,
-      secondPopupDisplayedCount: 3,
-    }),
+    ...seenPopupEntries(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { installShell, shellCalls, type SimulatedShellOptions, type SocialAccount } from './shell';
 import { socialAccounts, type SocialAccount as FixtureSocialAccount } from '../devservice/social';
+import { seenPopupEntries } from '../devservice/seenPopups';
 
 // The app started as a journey needs it, and the screens a start ends on.
 
@@ -48,27 +49,14 @@ export function keepAgeQuestion(page: Page): void {
  * handled, so that journeys about other things meet no box over the screen.
  */
 export async function markPopupsSeen(page: Page): Promise<void> {
-  await page.addInitScript((askAge) => {
-    const seen: Record<string, string> = {
-      ...(askAge ? {} : { ageRangeGenderSelectionIsDone: 'true' }),
-      initialMessages: JSON.stringify({
-        DiscoverSlide: true,
-        DiscoverFilter: true,
-        Like: true,
-        Dislike: true,
-        Wishlist: true,
-      }),
-      inviteFriendsPopupDisplayedOnSession: '0',
-      showRateAppObj: JSON.stringify({
-        rateItButtonPressed: true,
-        firstPopupDisplayed: true,
-        secondPopupDisplayedCount: 3,
-      }),
-    };
-    for (const [key, value] of Object.entries(seen)) {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }
-  }, ageQuestionPages.has(page));
+  await page.addInitScript(
+    (seen) => {
+      for (const [key, value] of Object.entries(seen)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }
+    },
+    seenPopupEntries(ageQuestionPages.has(page)),
+  );
 }
 
 /**

@@ -1,18 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  fakeNetworkStatus,
-  installTestPlatform,
-  type FakeNetworkStatus,
-  type TestPlatform,
-} from '../platform/testing';
-import { fixedDevice } from '../platform/device';
+import { type FakeNetworkStatus, type TestPlatform } from '../platform/testing';
 import type { HttpRequest, HttpResponse } from '../platform/types';
 import { appEvents } from './events';
-import { userState } from './user';
 import { Common } from './common';
 import { sendKeptWrites } from './outbox';
 import { wishlistService } from './wishlist';
+import { signedInPhone } from './signedInPhone.fixture';
 
 const key = 'outbox';
 /** The key an earlier version kept its removals under; its tries counted the resends only. */
@@ -23,10 +17,7 @@ let test: TestPlatform;
 let network: FakeNetworkStatus;
 
 beforeEach(() => {
-  network = fakeNetworkStatus();
-  test = installTestPlatform({ device: fixedDevice({ deviceType: 'Phone', os: 'Android' }), network });
-  userState.user = { userID: user, gender: 'female' };
-  Common.userHash = 'HASH-1';
+  ({ test, network } = signedInPhone({ userID: user, gender: 'female' }, 'HASH-1'));
 });
 
 afterEach(() => {

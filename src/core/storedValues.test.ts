@@ -5,7 +5,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakeEventLog, installTestPlatform, type TestPlatform } from '../platform/testing';
 import { fixedDevice } from '../platform/device';
 import type { KeyValueStorage } from '../platform/types';
-import { registry } from '../toolkit/registry';
 import { components } from '../toolkit/component';
 import type { Picker } from '../toolkit/picker';
 import { Common } from './common';
@@ -15,12 +14,10 @@ import { storedFilterMerchantId } from './filterState';
 import { parseUserRecord, readStoredUser, userRecordKey, userState, writeStoredUser } from './user';
 import { merchantExit, getSelectedCategoryId } from './common/productStores';
 import { connectFakePorts, type FakePorts } from './ports.fixture';
+import { defineUtils, sessionUtils } from './signedInPhone.fixture';
 import { loadDiscountList } from '../browsing/wishlist/discounts';
-import { LeftMenu } from '../browsing/filterMenu/leftMenu';
 import { LogEvents } from '../accounts/events/logEvents';
 import { FacebookConnect } from '../accounts/signIn/facebookConnect';
-import { Pushwoosh } from '../accounts/push/pushwoosh';
-import { Popups } from '../accounts/popups/popups';
 import { Flurry } from '../accounts/events/flurry';
 import { popupsState } from '../accounts/popups/popupsState';
 import {
@@ -224,15 +221,7 @@ const readers: Record<string, Reader> = {
 };
 
 beforeAll(() => {
-  for (const [name, util] of Object.entries({
-    LeftMenu,
-    LogEvents,
-    FacebookConnect,
-    Pushwoosh,
-    Popups,
-    Flurry,
-  }))
-    registry.define('util', name, util);
+  defineUtils({ ...sessionUtils, Flurry });
   Flurry.init({ eventLog: LogEvents });
 });
 

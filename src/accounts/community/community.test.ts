@@ -1,13 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  fakeNetworkStatus,
-  fakeShareSheet,
-  installTestPlatform,
-  type FakeNetworkStatus,
-  type TestPlatform,
-} from '../../platform/testing';
-import { fixedDevice } from '../../platform/device';
+import { fakeShareSheet, type FakeNetworkStatus, type TestPlatform } from '../../platform/testing';
 import type { HttpRequest, HttpResponse } from '../../platform/types';
 import { components } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
@@ -24,11 +17,7 @@ import { WishlistProductList } from '../../browsing/wishlist/wishlist';
 import { WishlistController } from '../../browsing/wishlist/wishlistController';
 import { DiscoverController } from '../../browsing/deck/discoverController';
 import { ProductDetailController } from '../../browsing/buying/productDetailController';
-import { LeftMenu } from '../../browsing/filterMenu/leftMenu';
 import { LogEvents } from '../events/logEvents';
-import { Pushwoosh } from '../push/pushwoosh';
-import { Popups } from '../popups/popups';
-import { FacebookConnect } from '../signIn/facebookConnect';
 import { AnonymousLogin } from '../signIn/anonymousLogin';
 import { EmailLogin } from '../signIn/emailLogin';
 import { Community, CommunityUserList, communityEmptyText } from './community';
@@ -36,6 +25,7 @@ import { CommunityController } from './communityController';
 import { communityPictureUrl, readFollowedUsers } from './communityUsers';
 import { FriendsWishlist } from './friendsWishlist';
 import { wishlistService } from '../../core/wishlist';
+import { defineUtils, installPhone, sessionUtils, signedInPhone } from '../../core/signedInPhone.fixture';
 
 const hash = 'HASH-c0ffee';
 const me = '10215550000000001';
@@ -50,16 +40,7 @@ let wishlist: WishlistProductList;
 let baseline = 0;
 
 beforeAll(() => {
-  for (const [name, util] of Object.entries({
-    LeftMenu,
-    LogEvents,
-    FacebookConnect,
-    Pushwoosh,
-    Popups,
-    AnonymousLogin,
-    EmailLogin,
-  }))
-    registry.define('util', name, util);
+  defineUtils({ ...sessionUtils, AnonymousLogin, EmailLogin });
   registry.define('view', 'FriendsWishlist', FriendsWishlist);
   provideController('DiscoverController', () => new DiscoverController());
   provideController('WishlistController', () => new WishlistController());
@@ -70,11 +51,8 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  network = fakeNetworkStatus();
-  test = installTestPlatform({ device: fixedDevice({ deviceType: 'Phone', os: 'Android' }), network });
+  ({ test, network } = signedInPhone({ userID: me, first_name: 'Mira', gender: 'female' }, hash));
   messageBox.setAnimationsEnabled(false);
-  userState.user = { userID: me, first_name: 'Mira', gender: 'female' };
-  Common.userHash = hash;
   Common.basketLink = undefined;
   getController('CommunityController');
   baseline = components.size;
@@ -309,11 +287,7 @@ describe('the Friends tab', () => {
 
   it('the invite button shares the invitation for a social user and offers a guest the social sign-in', () => {
     const sheet = fakeShareSheet({ available: true });
-    test = installTestPlatform({
-      device: fixedDevice({ deviceType: 'Phone', os: 'Android' }),
-      network,
-      share: sheet,
-    });
+    test = installPhone(network, { share: sheet });
     const offer = vi
       .spyOn(AnonymousLogin, 'checkAndShowFacebookLoginPopup')
       .mockImplementation(() => undefined);
@@ -577,9 +551,7 @@ describe('"Add" on a card', () => {
 
   it('a failed like that cannot be kept turns the card back to "Add"', () => {
     const storage = test.storage;
-    test = installTestPlatform({
-      device: fixedDevice({ deviceType: 'Phone', os: 'Android' }),
-      network,
+    test = installPhone(network, {
       storage: {
         ...storage,
         getItem: (name) => storage.getItem(name),

@@ -2,15 +2,13 @@ import type { Component } from '../../toolkit/component';
 import { Common } from '../../core/common';
 import { serviceSlot, type Services } from '../../core/services';
 import { PreLoading } from '../../core/preloading';
-import { takeBackOwnId, type UserRecord } from '../../core/user';
+import { takeBackOwnId } from '../../core/user';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
 import {
-  defaultPictureUrl,
+  adoptNewUser,
+  askAgeRangeGender,
   convertToSocialUser,
-  deviceTypeCode,
-  genderOfCode,
-  showAgeRangeGenderPicker,
   showLoginForMoreBox,
   signedInReply,
   signUpBoxTexts,
@@ -64,19 +62,11 @@ export const AnonymousLogin = {
 
   /** Shows the gender and age picker; its Save turns the entrance loader on and signs up 500 ms later. */
   showGenderAndAgeRangeSelectionPart(): void {
-    this.ageRangeGenderSelectionPicker = showAgeRangeGenderPicker(
+    askAgeRangeGender(
       this,
       'AnonymousLogin_agerange_SaveButton',
-      (values, picker) => {
-        this.ageRangeGenderValues = values;
-        picker.hide();
-        entranceController().showLoading();
-        Common.timers.timeout(() => {
-          picker.destroy();
-          if (this.ageRangeGenderSelectionPicker === picker) this.ageRangeGenderSelectionPicker = undefined;
-        }, 500);
-        Common.timers.timeout(() => this.doSignup(), 500);
-      },
+      () => entranceController().showLoading(),
+      () => this.doSignup(),
     );
   },
 
@@ -94,31 +84,7 @@ export const AnonymousLogin = {
           entranceController().hideLoading();
           return;
         }
-        const connect = facebookConnect();
-        const { hash, userId } = signedIn;
-        const gender = genderOfCode(values.gender);
-        const record: UserRecord = {
-          userID: userId,
-          anonymousUserID: userId,
-          isAnonymousUser: true,
-          email: '',
-          age_range: '',
-          last_name: '',
-          link: '',
-          locale: '',
-          timezone: '',
-          gender,
-          name: this.txt_Guest,
-          first_name: this.txt_Guest,
-          deviceType: deviceTypeCode(),
-          friends: [],
-        };
-        connect.user = record;
-        connect.setGlobalizationSettings();
-        connect.user.pictureUrl = defaultPictureUrl(gender);
-        Common.userHash = hash;
-        PreLoading.addImages([defaultPictureUrl(gender)], true);
-        connect.saveFacebookUser();
+        adoptNewUser(signedIn, { kind: 'guest', email: '', gender: values.gender, name: this.txt_Guest });
         Common.requestInitApp(true);
       },
       failure: () => {

@@ -1,20 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { checkComponentLeaks } from '../../toolkit/testing';
+import { describe, expect, it } from 'vitest';
 import { components } from '../../toolkit/component';
 import type { Picture } from '../../toolkit/widgets';
 import { brandBlock, loaderPicture, signInButtonWidth } from './brandBlock';
+import { setWindowWidth, useFirstScreens } from './firstScreens.fixture';
 
-interface HappyWindow {
-  happyDOM: { setViewport(size: { width: number; height: number }): void };
-}
-
-function setWindowWidth(width: number): void {
-  (window as unknown as HappyWindow).happyDOM.setViewport({ width, height: 768 });
-}
-
-const make = checkComponentLeaks({ attach: true });
-
-afterEach(() => setWindowWidth(1024));
+const make = useFirstScreens();
 
 describe('the first screens button width', () => {
   it.each([

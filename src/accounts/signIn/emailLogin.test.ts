@@ -1,167 +1,87 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { fixedDevice } from '../../platform/device';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform';
-import type { HttpRequest, OsName } from '../../platform/types';
-import { Component, components } from '../../toolkit/component';
-import { Container } from '../../toolkit/container';
+import { components, type Component } from '../../toolkit/component';
+import type { Container } from '../../toolkit/container';
 import { messageBox } from '../../toolkit/messagebox';
-import type { Picker } from '../../toolkit/picker';
-import { registry } from '../../toolkit/registry';
 import { Viewport } from '../../toolkit/viewport';
 import { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
-import { getController, provideController, resetControllers } from '../../core/controllers';
-import { fakeServices } from '../../core/services.fixture';
-import { PreLoading } from '../../core/preloading';
 import { setViewport } from '../../core/viewport';
-import type { UserRecord } from '../../core/user';
 import { EmailLogin } from './emailLogin';
-import { EntranceController } from './entranceController';
 import { FacebookConnect } from './facebookConnect';
 import { LoginSignupWithEmail } from './loginSignupWithEmail';
 import { TextfieldWithImage } from './textfieldWithImage';
-
-class EntranceStandIn extends Component {
-  static override readonly type = 'entrance';
-}
-class WelcomeStandIn extends Component {
-  static override readonly type = 'welcome';
-}
-class ApplicationStandIn extends Component {
-  static override readonly type = 'application';
-}
+import {
+  ApplicationStandIn,
+  EntranceStandIn,
+  WelcomeStandIn,
+  action,
+  conversionCases,
+  loginForMoreCases,
+  box,
+  fail,
+  failures,
+  globalization,
+  lastRequest,
+  noConnection,
+  params,
+  pickerOf,
+  pickRowOf,
+  press,
+  reply,
+  rowsOf,
+  useSignInStage,
+  type SocialConversion,
+} from './signIn.fixture';
 
 const password = 'S3cret-pass';
-const globalization = { preferredLanguage: 'en' };
 
-let platform: TestPlatform;
-let online: boolean;
-let main: Container;
 let screen: LoginSignupWithEmail;
-let baseline: number;
-let calls: string[];
 
-function install(os: OsName = 'Android'): void {
-  platform = installTestPlatform({
-    device: fixedDevice({ os, deviceType: 'Phone' }),
-    network: { available: true, isOnline: () => online },
-  });
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  online = true;
-  install();
-  baseline = components.size;
-  messageBox.setAnimationsEnabled(false);
-  registry.define('util', 'FacebookConnect', FacebookConnect);
-  provideController('EntranceController', () => new EntranceController(fakeServices()));
-  FacebookConnect.user = {};
-  FacebookConnect.loadProductsOnInit = true;
-  Common.userHash = undefined;
-  Object.assign(EmailLogin, {
-    signupConfig: undefined,
-    ageRangeGenderValues: undefined,
-    ageRangeGenderSelectionPicker: undefined,
-    sessionStartedFrom: undefined,
-  });
-  calls = [];
-  const note =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push(args.length ? `${name} ${JSON.stringify(args)}` : name);
-  vi.spyOn(FacebookConnect, 'setGlobalizationSettings').mockImplementation(() => {
-    calls.push('setGlobalizationSettings');
-    FacebookConnect.user.globalization = { ...globalization } as UserRecord['globalization'];
-  });
-  vi.spyOn(FacebookConnect, 'saveFacebookUser').mockImplementation(note('saveFacebookUser'));
-  vi.spyOn(FacebookConnect, 'doLogin').mockImplementation(note('doLogin'));
-  vi.spyOn(Common, 'requestInitApp').mockImplementation(note('requestInitApp'));
-  vi.spyOn(PreLoading, 'addImages').mockImplementation(note('addImages'));
-  const entrance = getController('EntranceController');
-  EmailLogin.init({ entrance });
-  vi.spyOn(entrance, 'showLoading').mockImplementation(note('showLoading'));
-  vi.spyOn(entrance, 'hideLoading').mockImplementation(note('hideLoading'));
-  screen = new LoginSignupWithEmail();
-  main = new Container({ layout: 'card', items: [new EntranceStandIn(), new WelcomeStandIn(), screen] });
-  main.setActiveItem(screen);
-  document.body.appendChild(main.element);
+const stage = useSignInStage({
+  account: EmailLogin,
+  reset: () =>
+    Object.assign(EmailLogin, {
+      signupConfig: undefined,
+      ageRangeGenderValues: undefined,
+      sessionStartedFrom: undefined,
+    }),
+  screens: () => {
+    screen = new LoginSignupWithEmail();
+    return { items: [new EntranceStandIn(), new WelcomeStandIn(), screen], active: screen };
+  },
 });
 
-afterEach(() => {
-  EmailLogin.ageRangeGenderSelectionPicker?.destroy();
-  main.destroy();
-  messageBox.destroy();
-  Common.timers.clear();
-  resetControllers();
-  vi.useRealTimers();
-  expect(components.size).toBe(baseline);
-});
-
-// Requests and replies
-
-function lastRequest(): HttpRequest {
-  const request = platform.requests.at(-1);
-  if (!request) throw new Error('nothing was sent');
-  return request;
-}
-
-function action(request: HttpRequest): string {
-  return request.url.slice(request.url.indexOf('/Data/') + '/Data/'.length);
-}
-
-function params(request: HttpRequest): [string, string][] {
-  return [...new URLSearchParams(request.body)];
-}
-
-function reply(body: unknown, request = lastRequest()): void {
-  request.success({ status: 200, statusText: 'OK', responseText: JSON.stringify(body), timedout: false });
-}
-
-function fail(request = lastRequest(), timedout = false): void {
-  request.failure({ status: 0, statusText: 'error', responseText: '', timedout });
-}
-
-const failures: [string, (request: HttpRequest) => void][] = [
-  ['a transport failure', (request) => fail(request)],
-  ['a time-out', (request) => fail(request, true)],
-  [
-    'an error status',
-    (request) => request.failure({ status: 500, statusText: 'Error', responseText: '', timedout: false }),
-  ],
-  [
-    'a page that is not JSON',
-    (request) => request.success({ status: 200, statusText: 'OK', responseText: '<html>', timedout: false }),
-  ],
-];
+const emailUser: SocialConversion = {
+  kind: 'e-mail',
+  showBox: (user = { userID: 'E1', isEmailUser: true }) => {
+    FacebookConnect.user = user;
+    EmailLogin.checkAndShowFacebookLoginPopup();
+  },
+  convert: () => EmailLogin.ConvertEmailUserToFacebookUser(),
+  action: 'ConvertPlimoUserToFacebookUser',
+  signedInSocially: {
+    userID: 'F77',
+    accessToken: 'token',
+    emailUserID: 'E1',
+    isEmailUser: true,
+    email: 'anna@facebook.example',
+    name: 'Anna Social',
+  },
+  oldId: 'E1',
+  converted: { emailUserID: null, isEmailUser: false },
+  tabs: () => {
+    throw new Error('no tab panel outside the conversion');
+  },
+  before: () => screen,
+};
 
 // What the user sees
 
 function field(id: string): TextfieldWithImage {
   return components.get(id) as TextfieldWithImage;
 }
-
-function box(): { title: string; message: string; buttons: string[] } | undefined {
-  const element = messageBox.element;
-  if (!element || !messageBox.isShowing()) return undefined;
-  return {
-    title: element.querySelector('.x-msgbox-title')?.innerHTML ?? '',
-    message: element.querySelector('.x-msgbox-text')?.innerHTML ?? '',
-    buttons: [...element.querySelectorAll('.x-msgbox-button')].map((button) => button.innerHTML),
-  };
-}
-
-function press(index: number): void {
-  messageBox.element?.querySelectorAll<HTMLElement>('.x-msgbox-button')[index]?.click();
-}
-
-const noConnection = {
-  title: 'Oops!',
-  message: Common.txt_NoInternetConnectionMessage,
-  buttons: ['<b>OK</b>'],
-};
 
 const cards = {
   Signup: {
@@ -207,14 +127,12 @@ function locked(card: keyof typeof cards): { loader: boolean; disabled: string[]
 const lockedLook = (card: keyof typeof cards) => ({ loader: true, disabled: [...cards[card].controls] });
 const unlockedLook = { loader: false, disabled: [] };
 
-function picker(): Picker {
-  const shown = EmailLogin.ageRangeGenderSelectionPicker as Picker | undefined;
-  if (!shown) throw new Error('no picker');
-  return shown;
+function picker() {
+  return pickerOf(EmailLogin);
 }
 
 function pickRow(slot: string, index: number): void {
-  picker().element.querySelectorAll<HTMLElement>(`[data-slot="${slot}"] .x-picker-row`)[index]?.click();
+  pickRowOf(picker(), slot, index);
 }
 
 function saveButton(): Button {
@@ -263,7 +181,7 @@ describe('the address check', () => {
     EmailLogin.checkEmail('Anna', 'anna@example.com', password);
     expect(EmailLogin.signupConfig).toEqual({ name: 'Anna', email: 'anna@example.com', password });
     expect(locked('Signup')).toEqual(lockedLook('Signup'));
-    expect(platform.requests).toHaveLength(1);
+    expect(stage.platform.requests).toHaveLength(1);
     expect(lastRequest().url).toBe(Common.actionAddress('CheckNewPlimoUserValidation'));
     expect(params(lastRequest())).toEqual([['email', 'anna@example.com']]);
   });
@@ -299,32 +217,7 @@ describe('the address check', () => {
     expect(picker().isHidden()).toBe(false);
     expect(locked('Signup')).toEqual(lockedLook('Signup'));
     expect(EmailLogin.signupConfig?.password).toBe(password);
-    expect(platform.requests).toHaveLength(1);
-  });
-
-  it('offline at its own check: nothing is sent, the card unlocks and the no-connection message shows', () => {
-    online = false;
-    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
-    expect(platform.requests).toHaveLength(0);
-    expect(locked('Signup')).toEqual(unlockedLook);
-    expect(box()).toEqual(noConnection);
-    expect(EmailLogin.signupConfig).toBeUndefined();
-  });
-
-  it.each(failures)('%s: the card unlocks and the password is let go', (_case, failRequest) => {
-    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
-    failRequest(lastRequest());
-    expect(locked('Signup')).toEqual(unlockedLook);
-    expect(EmailLogin.signupConfig).toBeUndefined();
-    expect(box()).toBeUndefined();
-  });
-
-  it('a failure while offline shows the no-connection message', () => {
-    EmailLogin.checkEmail('Anna', 'anna@example.com', password);
-    online = false;
-    fail();
-    expect(box()).toEqual(noConnection);
-    expect(locked('Signup')).toEqual(unlockedLook);
+    expect(stage.platform.requests).toHaveLength(1);
   });
 });
 
@@ -347,12 +240,8 @@ describe('the gender and age picker', () => {
   });
 
   it('has the slots gender and age_range with their prompts first', () => {
-    const rowsOf = (slot: string) =>
-      [...picker().element.querySelectorAll(`[data-slot="${slot}"] .x-picker-row`)].map(
-        (row) => row.innerHTML,
-      );
-    expect(rowsOf('gender')).toEqual(['Gender', 'Female', 'Male']);
-    expect(rowsOf('age_range')).toEqual([
+    expect(rowsOf(picker(), 'gender')).toEqual(['Gender', 'Female', 'Male']);
+    expect(rowsOf(picker(), 'age_range')).toEqual([
       'Age',
       'Under 18',
       '18 – 24',
@@ -432,13 +321,13 @@ describe('Save', () => {
     expect(EmailLogin.ageRangeGenderValues).toEqual({ gender: 2, age_range: 3 });
     expect(locked('Signup')).toEqual(lockedLook('Signup'));
     vi.advanceTimersByTime(499);
-    expect(platform.requests).toHaveLength(1);
+    expect(stage.platform.requests).toHaveLength(1);
     expect(shown.isDestroyed).toBe(false);
     expect(shown.isHidden()).toBe(true);
     vi.advanceTimersByTime(1);
     expect(shown.isDestroyed).toBe(true);
     expect(EmailLogin.ageRangeGenderSelectionPicker).toBeUndefined();
-    expect(platform.requests).toHaveLength(2);
+    expect(stage.platform.requests).toHaveLength(2);
     expect(action(lastRequest())).toBe('GetNewPlimoUserIdAndHash');
     expect(params(lastRequest())).toEqual([
       ['name', 'Anna'],
@@ -454,7 +343,7 @@ describe('Save', () => {
     throughThePicker();
     saveButton().element.click();
     vi.advanceTimersByTime(500);
-    expect(platform.requests.map(action)).toEqual([
+    expect(stage.platform.requests.map(action)).toEqual([
       'CheckNewPlimoUserValidation',
       'GetNewPlimoUserIdAndHash',
     ]);
@@ -462,9 +351,9 @@ describe('Save', () => {
 
   it('offline 500 ms later: nothing is sent, the card unlocks and the no-connection message shows', () => {
     throughThePicker();
-    online = false;
+    stage.online = false;
     vi.advanceTimersByTime(500);
-    expect(platform.requests).toHaveLength(1);
+    expect(stage.platform.requests).toHaveLength(1);
     expect(locked('Signup')).toEqual(unlockedLook);
     expect(box()).toEqual(noConnection);
     expect(EmailLogin.signupConfig).toBeUndefined();
@@ -475,7 +364,7 @@ describe('the sign-up reply', () => {
   beforeEach(() => {
     throughThePicker();
     vi.advanceTimersByTime(500);
-    calls = [];
+    stage.calls = [];
   });
 
   it('"EmailNotValid": the card unlocks and the e-mail field is marked', () => {
@@ -483,7 +372,7 @@ describe('the sign-up reply', () => {
     expect(locked('Signup')).toEqual(unlockedLook);
     expect(field('Signup-Email-Field').isInvalid()).toBe(true);
     expect(box()).toBeUndefined();
-    expect(calls).toEqual([]);
+    expect(stage.calls).toEqual([]);
   });
 
   it('"UserExist": the card unlocks and the box shows; the field is not marked', () => {
@@ -491,7 +380,7 @@ describe('the sign-up reply', () => {
     expect(locked('Signup')).toEqual(unlockedLook);
     expect(field('Signup-Email-Field').isInvalid()).toBe(false);
     expect(box()).toEqual({ title: 'Oops!', message: 'Email is in use', buttons: ['<b>OK</b>'] });
-    expect(calls).toEqual([]);
+    expect(stage.calls).toEqual([]);
   });
 
   it('with a hash: the new e-mail user record, the hash, the picture, the save and the session start, in that order', () => {
@@ -536,7 +425,7 @@ describe('the sign-up reply', () => {
       'pictureUrl',
     ]);
     expect(Common.userHash).toBe('session-hash');
-    expect(calls).toEqual([
+    expect(stage.calls).toEqual([
       'setGlobalizationSettings',
       'addImages [["resources/images/woman.png"],true]',
       'saveFacebookUser',
@@ -554,7 +443,7 @@ describe('the sign-up reply', () => {
   it('stores neither the password nor the session hash', () => {
     const request = lastRequest();
     const writes: string[] = [];
-    install();
+    stage.install();
     setPlatform({
       storage: {
         getItem: () => null,
@@ -608,27 +497,27 @@ describe('the sign-up reply', () => {
     expect(locked('Signup')).toEqual(unlockedLook);
     expect(FacebookConnect.user).toEqual({ userID: 'old' });
     expect(Common.userHash).toBeUndefined();
-    expect(calls).toEqual([]);
+    expect(stage.calls).toEqual([]);
     expect(EmailLogin.signupConfig).toBeUndefined();
   });
 
   it.each(failures)('%s: the card unlocks and nothing else happens', (_case, failRequest) => {
     failRequest(lastRequest());
     expect(locked('Signup')).toEqual(unlockedLook);
-    expect(calls).toEqual([]);
+    expect(stage.calls).toEqual([]);
     expect(box()).toBeUndefined();
     expect(EmailLogin.signupConfig).toBeUndefined();
   });
 
   it('a failure while offline shows the no-connection message', () => {
-    online = false;
+    stage.online = false;
     fail();
     expect(box()).toEqual(noConnection);
   });
 
   it('on iOS the record has the device type 1', () => {
     const request = lastRequest();
-    install('iOS');
+    stage.install('iOS');
     reply({ hash: 'h', userId: 'E42' }, request);
     expect(FacebookConnect.user.deviceType).toBe(1);
   });
@@ -637,7 +526,7 @@ describe('the sign-up reply', () => {
 describe('the login', () => {
   function login(): void {
     EmailLogin.login('anna@example.com', password);
-    calls = [];
+    stage.calls = [];
   }
 
   it('locks the login card and sends the address and the password, in that order', () => {
@@ -664,7 +553,7 @@ describe('the login', () => {
       message: 'Your email or password is not valid. Please try again.',
       buttons: ['<b>OK</b>'],
     });
-    expect(calls).toEqual([]);
+    expect(stage.calls).toEqual([]);
   });
 
   it('success with a hash: the record from the reply, then the session start', () => {
@@ -690,7 +579,7 @@ describe('the login', () => {
       pictureUrl: 'resources/images/man.png',
     });
     expect(Common.userHash).toBe('session-hash');
-    expect(calls).toEqual([
+    expect(stage.calls).toEqual([
       'setGlobalizationSettings',
       'addImages [["resources/images/man.png"],true]',
       'saveFacebookUser',
@@ -734,31 +623,8 @@ describe('the login', () => {
     login();
     reply({ success: true });
     expect(locked('Login')).toEqual(unlockedLook);
-    expect(calls).toEqual([]);
+    expect(stage.calls).toEqual([]);
     expect(box()).toBeUndefined();
-  });
-
-  it.each(failures)('%s: the card unlocks', (_case, failRequest) => {
-    login();
-    failRequest(lastRequest());
-    expect(locked('Login')).toEqual(unlockedLook);
-    expect(calls).toEqual([]);
-    expect(box()).toBeUndefined();
-  });
-
-  it('a failure while offline shows the no-connection message', () => {
-    login();
-    online = false;
-    fail();
-    expect(box()).toEqual(noConnection);
-  });
-
-  it('offline: nothing is sent and the card unlocks', () => {
-    online = false;
-    login();
-    expect(platform.requests).toHaveLength(0);
-    expect(locked('Login')).toEqual(unlockedLook);
-    expect(box()).toEqual(noConnection);
   });
 });
 
@@ -819,36 +685,68 @@ describe('the password reset', () => {
       buttons: ['<b>OK</b>'],
     });
   });
+});
 
-  it.each(failures)('%s: the card unlocks and stays', (_case, failRequest) => {
-    recover();
-    failRequest(lastRequest());
-    expect(locked('RecoverPassword')).toEqual(unlockedLook);
-    expect(screen.getActiveItem()).toBe(screen.getAt(2));
+describe("a card's own request that finds no answer", () => {
+  // Each leaves its card unlocked and shown, the password let go, and nothing else done.
+  const requests: [string, keyof typeof cards, () => void][] = [
+    ['the address check', 'Signup', () => EmailLogin.checkEmail('Anna', 'anna@example.com', password)],
+    ['the login', 'Login', () => EmailLogin.login('anna@example.com', password)],
+    [
+      'the password reset',
+      'RecoverPassword',
+      () => {
+        screen.setActiveItem(2);
+        field('Login-Password-Field').setValue('typed before');
+        EmailLogin.recoverPassword('anna@example.com');
+      },
+    ],
+  ];
+
+  function send(start: () => void): Component | undefined {
+    start();
+    stage.calls = [];
+    return screen.getActiveItem();
+  }
+
+  it.each(requests)(
+    '%s offline: nothing is sent, the %s card unlocks and the no-connection message shows',
+    (_name, card, start) => {
+      stage.online = false;
+      const shown = send(start);
+      expect(stage.platform.requests).toHaveLength(0);
+      expect(locked(card)).toEqual(unlockedLook);
+      expect(box()).toEqual(noConnection);
+      expect(EmailLogin.signupConfig).toBeUndefined();
+      expect(screen.getActiveItem()).toBe(shown);
+    },
+  );
+
+  describe.each(requests)('%s', (_name, card, start) => {
+    it.each(failures)('%s: the card unlocks and stays, and nothing else happens', (_case, failRequest) => {
+      const shown = send(start);
+      failRequest(lastRequest());
+      expect(locked(card)).toEqual(unlockedLook);
+      expect(screen.getActiveItem()).toBe(shown);
+      expect(EmailLogin.signupConfig).toBeUndefined();
+      expect(stage.calls).toEqual([]);
+      expect(box()).toBeUndefined();
+    });
   });
 
-  it('offline: nothing is sent and the card unlocks', () => {
-    online = false;
-    recover();
-    expect(platform.requests).toHaveLength(0);
-    expect(locked('RecoverPassword')).toEqual(unlockedLook);
-    expect(box()).toEqual(noConnection);
-  });
+  it.each(requests)(
+    '%s failing while offline: the %s card unlocks and the no-connection message shows',
+    (_name, card, start) => {
+      send(start);
+      stage.online = false;
+      fail();
+      expect(box()).toEqual(noConnection);
+      expect(locked(card)).toEqual(unlockedLook);
+    },
+  );
 });
 
 describe('the login-for-more box', () => {
-  it.each([
-    ['an e-mail user', { userID: 'E1', isEmailUser: true }, true],
-    ['a guest', { userID: 'G1', isAnonymousUser: true }, false],
-    ['a social network user', { userID: 'F1' }, false],
-    ['a converted e-mail user', { userID: 'F1', isEmailUser: false, emailUserID: null }, false],
-    ['nobody', {}, false],
-  ] as [string, UserRecord, boolean][])('shows for %s: %s', (_case, user, shows) => {
-    FacebookConnect.user = user;
-    EmailLogin.checkAndShowFacebookLoginPopup();
-    expect(box() !== undefined).toBe(shows);
-  });
-
   it('has the title, the message and two buttons one under the other, 300 pixels wide', () => {
     FacebookConnect.user = { userID: 'E1', isEmailUser: true };
     EmailLogin.checkAndShowFacebookLoginPopup();
@@ -865,32 +763,7 @@ describe('the login-for-more box', () => {
     expect(login?.classList.contains('facebook-login-button')).toBe(true);
   });
 
-  it('the social login button: 500 ms later the entrance screen, its loader and the social login', () => {
-    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
-    EmailLogin.checkAndShowFacebookLoginPopup();
-    calls = [];
-    press(0);
-    expect(box()).toBeUndefined();
-    vi.advanceTimersByTime(499);
-    expect(calls).toEqual([]);
-    expect(main.getActiveItem()).toBe(screen);
-    vi.advanceTimersByTime(1);
-    expect(main.getActiveItem()?.type).toBe('entrance');
-    expect(FacebookConnect.loadProductsOnInit).toBe(false);
-    expect(calls).toEqual(['showLoading', 'doLogin']);
-  });
-
-  it('"Not now" only closes the box', () => {
-    FacebookConnect.user = { userID: 'E1', isEmailUser: true };
-    EmailLogin.checkAndShowFacebookLoginPopup();
-    calls = [];
-    press(1);
-    vi.advanceTimersByTime(1000);
-    expect(box()).toBeUndefined();
-    expect(calls).toEqual([]);
-    expect(main.getActiveItem()).toBe(screen);
-    expect(FacebookConnect.loadProductsOnInit).toBe(true);
-  });
+  loginForMoreCases(stage, emailUser);
 
   it('tells the pressed button by the text of the language in use', () => {
     const saved = EmailLogin.txt_LoginWithFacebook;
@@ -898,10 +771,10 @@ describe('the login-for-more box', () => {
     try {
       FacebookConnect.user = { userID: 'E1', isEmailUser: true };
       EmailLogin.checkAndShowFacebookLoginPopup();
-      calls = [];
+      stage.calls = [];
       press(0);
       vi.advanceTimersByTime(500);
-      expect(calls).toEqual(['showLoading', 'doLogin']);
+      expect(stage.calls).toEqual(['showLoading', 'doLogin']);
     } finally {
       EmailLogin.txt_LoginWithFacebook = saved;
     }
@@ -909,98 +782,12 @@ describe('the login-for-more box', () => {
 });
 
 describe('the conversion', () => {
-  const signedInSocially: UserRecord = {
-    userID: 'F77',
-    accessToken: 'token',
-    emailUserID: 'E1',
-    isEmailUser: true,
-    email: 'anna@facebook.example',
-    name: 'Anna Social',
-  };
-  // Back to its own id, without the network's credentials: its next session and likes are its own.
-  const keptOldKind: UserRecord = {
-    ...signedInSocially,
-    userID: 'E1',
-    accessToken: null,
-    signedRequest: null,
-  };
-
   let tabs: Component;
 
   beforeEach(() => {
-    FacebookConnect.user = { ...signedInSocially };
-    Common.userHash = 'session-hash';
-    // The login-for-more box left the tab panel for the entrance loader.
     tabs = new ApplicationStandIn();
-    main.add(tabs);
-    main.setActiveItem(0);
+    stage.main.add(tabs);
   });
 
-  const failedStep = { ...noConnection };
-
-  it('sends h, the old e-mail id, the social id and the social address, in that order', () => {
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    expect(action(lastRequest())).toBe('ConvertPlimoUserToFacebookUser');
-    expect(params(lastRequest())).toEqual([
-      ['h', 'session-hash'],
-      ['userId', 'E1'],
-      ['newUserId', 'F77'],
-      ['email', 'anna@facebook.example'],
-    ]);
-  });
-
-  it("confirmed: the record is a social network user's, saved, and the session starts without products", () => {
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    reply({ success: true });
-    expect(FacebookConnect.user).toEqual({ ...signedInSocially, emailUserID: null, isEmailUser: false });
-    expect(calls).toEqual(['saveFacebookUser', 'requestInitApp [false]']);
-  });
-
-  it.each([
-    ['refused', { success: false }],
-    ['a reply without success', {}],
-  ])(
-    '%s: the record keeps its e-mail id and kind, the tab panel shows again and the box says so',
-    (_case, body) => {
-      EmailLogin.ConvertEmailUserToFacebookUser();
-      reply(body);
-      expect(FacebookConnect.user).toEqual(keptOldKind);
-      expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
-      expect(main.getActiveItem()).toBe(tabs);
-      expect(box()).toEqual(failedStep);
-    },
-  );
-
-  it.each(failures)(
-    '%s: the record keeps its e-mail id and kind, the tab panel shows again and the box says so',
-    (_case, failRequest) => {
-      EmailLogin.ConvertEmailUserToFacebookUser();
-      failRequest(lastRequest());
-      expect(FacebookConnect.user).toEqual(keptOldKind);
-      expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
-      expect(main.getActiveItem()).toBe(tabs);
-      expect(box()).toEqual(failedStep);
-    },
-  );
-
-  it('a failure while offline shows the no-connection message once, on the tab panel', () => {
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    online = false;
-    const show = vi.spyOn(messageBox, 'show');
-    fail();
-    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
-    expect(main.getActiveItem()).toBe(tabs);
-    expect(box()).toEqual(noConnection);
-    expect(show).toHaveBeenCalledOnce();
-  });
-
-  it('offline: nothing is sent, the tab panel shows again and the no-connection message shows', () => {
-    online = false;
-    EmailLogin.ConvertEmailUserToFacebookUser();
-    expect(platform.requests).toHaveLength(0);
-    expect(FacebookConnect.user).toEqual(keptOldKind);
-    expect(calls).toEqual(['saveFacebookUser', 'hideLoading']);
-    expect(main.getActiveItem()).toBe(tabs);
-    expect(box()).toEqual(noConnection);
-  });
+  conversionCases(stage, { ...emailUser, tabs: () => tabs });
 });

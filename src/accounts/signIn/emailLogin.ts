@@ -5,8 +5,6 @@ import { messageBox } from '../../toolkit/messagebox';
 import { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { serviceSlot, type Services } from '../../core/services';
-import { PreLoading } from '../../core/preloading';
-import type { UserRecord } from '../../core/user';
 import { en } from '../../languages/en';
 import { textDefaults } from '../../languages/defaults';
 import { SignupLoginContainers } from '../../model/constants';
@@ -14,12 +12,10 @@ import { LoginSignupWithEmail } from './loginSignupWithEmail';
 import { TextfieldWithImage } from './textfieldWithImage';
 import { FacebookConnect } from './facebookConnect';
 import {
-  defaultPictureUrl,
+  adoptNewUser,
+  askAgeRangeGender,
   convertToSocialUser,
-  deviceTypeCode,
   field,
-  genderOfCode,
-  showAgeRangeGenderPicker,
   showLoginForMoreBox,
   signedInReply,
   signUpBoxTexts,
@@ -137,19 +133,11 @@ export const EmailLogin = {
 
   /** Shows the gender and age picker; its Save locks the card and signs up 500 ms later. */
   showGenderAndAgeRangeSelectionPart(): void {
-    this.ageRangeGenderSelectionPicker = showAgeRangeGenderPicker(
+    askAgeRangeGender(
       this,
       'EmailLogin_agerange_SaveButton',
-      (values, picker) => {
-        this.ageRangeGenderValues = values;
-        picker.hide();
-        this.hideShowSignupLoading(true);
-        Common.timers.timeout(() => {
-          picker.destroy();
-          if (this.ageRangeGenderSelectionPicker === picker) this.ageRangeGenderSelectionPicker = undefined;
-        }, 500);
-        Common.timers.timeout(() => this.doSignupUser(), 500);
-      },
+      () => this.hideShowSignupLoading(true),
+      () => this.doSignupUser(),
     );
   },
 
@@ -336,34 +324,16 @@ export const EmailLogin = {
   /** The new e-mail user record replaces the user's, and the session starts. */
   startSession(
     card: EmailSessionCard,
-    { hash, userId }: { hash: string; userId: string },
+    signedIn: { hash: string; userId: string },
     user: { email: string; gender: unknown; ageRange: unknown; name: string },
   ): void {
-    const connect = facebookConnect();
-    const gender = genderOfCode(user.gender);
-    const record: UserRecord = {
-      userID: userId,
-      emailUserID: userId,
-      isEmailUser: true,
+    adoptNewUser(signedIn, {
+      kind: 'email',
       email: user.email,
-      age_range: '',
-      last_name: '',
-      link: '',
-      locale: '',
-      timezone: '',
-      gender,
+      gender: user.gender,
       ageRange: ageRangeOf(user.ageRange),
       name: user.name,
-      first_name: user.name,
-      deviceType: deviceTypeCode(),
-      friends: [],
-    };
-    connect.user = record;
-    connect.setGlobalizationSettings();
-    connect.user.pictureUrl = defaultPictureUrl(gender);
-    Common.userHash = hash;
-    PreLoading.addImages([defaultPictureUrl(gender)], true);
-    connect.saveFacebookUser();
+    });
     this.sessionStartedFrom = card;
     Common.requestInitApp(true);
   },

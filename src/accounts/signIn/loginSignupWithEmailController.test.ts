@@ -1,73 +1,31 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { fixedDevice } from '../../platform/device';
-import { Component, components } from '../../toolkit/component';
-import { Container } from '../../toolkit/container';
+import { describe, expect, it, vi } from 'vitest';
+import { components } from '../../toolkit/component';
 import { messageBox } from '../../toolkit/messagebox';
-import { registry } from '../../toolkit/registry';
 import { Common } from '../../core/common';
 import { appEvents } from '../../core/events';
-import { provideController, resetControllers } from '../../core/controllers';
-import { fakeServices } from '../../core/services.fixture';
-import { PreLoading } from '../../core/preloading';
 import { EmailLogin } from './emailLogin';
-import { EntranceController } from './entranceController';
-import { FacebookConnect } from './facebookConnect';
 import { LoginSignupWithEmail } from './loginSignupWithEmail';
 import { LoginSignupWithEmailController } from './loginSignupWithEmailController';
 import { TextfieldWithImage } from './textfieldWithImage';
+import { EntranceStandIn, WelcomeStandIn, useSignInStage } from './signIn.fixture';
 
-class EntranceStandIn extends Component {
-  static override readonly type = 'entrance';
-}
-class WelcomeStandIn extends Component {
-  static override readonly type = 'welcome';
-}
-
-let platform: TestPlatform;
-let online: boolean;
 let controller: LoginSignupWithEmailController;
-let main: Container;
 let screen: LoginSignupWithEmail;
-let baseline: number;
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  online = true;
-  platform = installTestPlatform({
-    device: fixedDevice({ os: 'Android', deviceType: 'Phone' }),
-    network: { available: true, isOnline: () => online },
-  });
-  baseline = components.size;
-  messageBox.setAnimationsEnabled(false);
-  registry.define('util', 'FacebookConnect', FacebookConnect);
-  provideController('EntranceController', () => new EntranceController(fakeServices()));
-  FacebookConnect.user = {};
-  EmailLogin.sessionStartedFrom = undefined;
-  EmailLogin.signupConfig = undefined;
-  vi.spyOn(FacebookConnect, 'setGlobalizationSettings').mockImplementation(() => undefined);
-  vi.spyOn(FacebookConnect, 'saveFacebookUser').mockImplementation(() => undefined);
-  vi.spyOn(Common, 'requestInitApp').mockImplementation(() => undefined);
-  vi.spyOn(PreLoading, 'addImages').mockImplementation(() => undefined);
-  // The controller binds as the components are made, so it comes first, as at start.
-  controller = new LoginSignupWithEmailController();
-  screen = new LoginSignupWithEmail();
-  main = new Container({ layout: 'card', items: [new EntranceStandIn(), new WelcomeStandIn(), screen] });
-  main.setActiveItem(screen);
-  document.body.appendChild(main.element);
-});
-
-afterEach(() => {
-  EmailLogin.ageRangeGenderSelectionPicker?.destroy();
-  EmailLogin.ageRangeGenderSelectionPicker = undefined;
-  controller.dispose();
-  main.destroy();
-  messageBox.destroy();
-  Common.timers.clear();
-  resetControllers();
-  vi.useRealTimers();
-  expect(components.size).toBe(baseline);
+const stage = useSignInStage({
+  account: EmailLogin,
+  reset: () => {
+    EmailLogin.sessionStartedFrom = undefined;
+    EmailLogin.signupConfig = undefined;
+  },
+  screens: () => {
+    // The controller binds as the components are made, so it comes first, as at start.
+    controller = new LoginSignupWithEmailController();
+    screen = new LoginSignupWithEmail();
+    return { items: [new EntranceStandIn(), new WelcomeStandIn(), screen], active: screen };
+  },
+  dispose: () => controller.dispose(),
 });
 
 function tap(id: string): void {
@@ -115,7 +73,7 @@ describe('the bindings', () => {
   it('end when the controller is disposed', () => {
     controller.dispose();
     tap('Signup-Back-Button');
-    expect(main.getActiveItem()).toBe(screen);
+    expect(stage.main.getActiveItem()).toBe(screen);
   });
 });
 
@@ -126,7 +84,7 @@ describe('the back buttons', () => {
   ])('%s shows the welcome screen and leaves the inner card as it is', (id, card) => {
     screen.setActiveItem(card);
     tap(id);
-    expect(main.getActiveItem()?.type).toBe('welcome');
+    expect(stage.main.getActiveItem()?.type).toBe('welcome');
     expect(screen.getActiveItem()).toBe(screen.getAt(card));
   });
 
@@ -134,7 +92,7 @@ describe('the back buttons', () => {
     screen.setActiveItem(2);
     tap('RecoverPassword-Back-Button');
     expect(screen.getActiveItem()).toBe(screen.getAt(1));
-    expect(main.getActiveItem()).toBe(screen);
+    expect(stage.main.getActiveItem()).toBe(screen);
   });
 });
 
@@ -148,7 +106,7 @@ describe('the sign-up button', () => {
       ['Signup-Password-Field', true, 'Enter a password'],
     ]);
     expect(checkEmail).not.toHaveBeenCalled();
-    expect(platform.requests).toHaveLength(0);
+    expect(stage.platform.requests).toHaveLength(0);
   });
 
   it('marks only the fields that are wrong', () => {
@@ -161,7 +119,7 @@ describe('the sign-up button', () => {
       ['Signup-Email-Field', true, 'Invalid email'],
       ['Signup-Password-Field', false, undefined],
     ]);
-    expect(platform.requests).toHaveLength(0);
+    expect(stage.platform.requests).toHaveLength(0);
   });
 
   it('with three valid fields checks the address with their values', () => {
@@ -171,7 +129,7 @@ describe('the sign-up button', () => {
     type('Signup-Password-Field', 'pw');
     tap('Signup-Signup-Button');
     expect(checkEmail).toHaveBeenCalledWith('Anna', 'anna@example.com', 'pw');
-    expect(platform.requests).toHaveLength(1);
+    expect(stage.platform.requests).toHaveLength(1);
   });
 
   it('typing into a marked field clears its mark at the first key-up', () => {
@@ -234,13 +192,13 @@ describe('offline', () => {
   it.each(['Signup-Signup-Button', 'Login-Login-Button', 'RecoverPassword-Send-Button'])(
     '%s shows the no-connection message and nothing else',
     (id) => {
-      online = false;
+      stage.online = false;
       type('Login-Email-Field', 'anna@example.com');
       type('Login-Password-Field', 'pw');
       type('RecoverPassword-Email-Field', 'anna@example.com');
       tap(id);
       expect(boxMessage()).toBe(Common.txt_NoInternetConnectionMessage);
-      expect(platform.requests).toHaveLength(0);
+      expect(stage.platform.requests).toHaveLength(0);
       expect(field('Signup-Name-Field').isInvalid()).toBe(false);
       expect(components.get('signup-loader-image')?.isHidden()).toBe(true);
       expect(components.get('login-loader-image')?.isHidden()).toBe(true);
@@ -254,7 +212,7 @@ describe('a session start that gives up', () => {
     type('Login-Email-Field', 'anna@example.com');
     type('Login-Password-Field', 'pw');
     tap('Login-Login-Button');
-    platform.requests[0]?.success({
+    stage.platform.requests[0]?.success({
       status: 200,
       statusText: 'OK',
       responseText: JSON.stringify({ success: true, hash: 'h', userId: 'E1', Gender: 2, Name: 'Anna' }),

@@ -2,6 +2,7 @@
 // user records and sign-in replies have in common.
 import { components } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
+import type { Component } from '../../toolkit/component';
 import type { Picker, PickerRow } from '../../toolkit/picker';
 import { html, trusted } from '../../toolkit/html';
 import { messageBox } from '../../toolkit/messagebox';
@@ -9,6 +10,7 @@ import { platform } from '../../platform';
 import type { AgeLabels } from '../../languages/types';
 import { showPersonalizePicker } from '../../core/personalizePicker';
 import { Common } from '../../core/common';
+import { PreLoading } from '../../core/preloading';
 import type { EntranceService } from '../../core/services';
 import { takeBackOwnId, type UserRecord } from '../../core/user';
 import { FacebookConnect } from './facebookConnect';
@@ -130,6 +132,79 @@ export function showAgeRangeGenderPicker(
     onSave: (values, picker) =>
       onSave({ gender: numberOf(values['gender']), age_range: numberOf(values['age_range']) }, picker),
   });
+}
+
+/** A sign-up that asks gender and age group: its texts and the picker's state it keeps. */
+export interface AgeRangeGenderAsker extends AgeRangeGenderTexts {
+  ageRangeGenderValues: AgeRangeGenderValues | undefined;
+  ageRangeGenderSelectionPicker: Component | undefined;
+}
+
+/**
+ * Shows the sign-up's picker and keeps it on `asker`. Save keeps the picks, hides the picker and runs
+ * `lock`; 500 ms later the picker is destroyed and `signUp` runs.
+ */
+export function askAgeRangeGender(
+  asker: AgeRangeGenderAsker,
+  saveButtonId: string,
+  lock: () => void,
+  signUp: () => void,
+): void {
+  asker.ageRangeGenderSelectionPicker = showAgeRangeGenderPicker(asker, saveButtonId, (values, picker) => {
+    asker.ageRangeGenderValues = values;
+    picker.hide();
+    lock();
+    Common.timers.timeout(() => {
+      picker.destroy();
+      if (asker.ageRangeGenderSelectionPicker === picker) asker.ageRangeGenderSelectionPicker = undefined;
+    }, 500);
+    Common.timers.timeout(signUp, 500);
+  });
+}
+
+/** Who a new guest or e-mail user is, as their sign-in reply and sign-up give it. */
+export interface NewUser {
+  kind: 'guest' | 'email';
+  email: string;
+  /** The service's gender code. */
+  gender: unknown;
+  /** The age group, which only an e-mail user's record carries. */
+  ageRange?: number;
+  name: string;
+}
+
+/**
+ * Makes the new guest or e-mail user the user: a fresh record in the fields' stored order, the
+ * globalization block, the picture, the session hash, the picture queued first, and the record saved.
+ * The caller starts the session.
+ */
+export function adoptNewUser({ hash, userId }: { hash: string; userId: string }, user: NewUser): void {
+  const connect = FacebookConnect;
+  const gender = genderOfCode(user.gender);
+  const record: UserRecord = {
+    userID: userId,
+    ...(user.kind === 'guest'
+      ? { anonymousUserID: userId, isAnonymousUser: true }
+      : { emailUserID: userId, isEmailUser: true }),
+    email: user.email,
+    age_range: '',
+    last_name: '',
+    link: '',
+    locale: '',
+    timezone: '',
+    gender,
+    ...(user.ageRange === undefined ? {} : { ageRange: user.ageRange }),
+    name: user.name,
+    first_name: user.name,
+    deviceType: deviceTypeCode(),
+    friends: [],
+  };
+  connect.user = record;
+  connect.setGlobalizationSettings();
+  connect.user.pictureUrl = defaultPictureUrl(gender);
+  Common.userHash = hash;
+  PreLoading.addImages([defaultPictureUrl(gender)], true);
+  connect.saveFacebookUser();
 }
 
 /** What the login-for-more box shows. */

@@ -1,27 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { checkComponentLeaks } from '../../toolkit/testing';
-import { components, type Component } from '../../toolkit/component';
+import { describe, expect, it } from 'vitest';
+import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import type { Button, Picture } from '../../toolkit/widgets';
 import { Welcome } from './welcome';
+import { get, setWindowWidth, useFirstScreens } from './firstScreens.fixture';
 
-interface HappyWindow {
-  happyDOM: { setViewport(size: { width: number; height: number }): void };
-}
-
-function setWindowWidth(width: number): void {
-  (window as unknown as HappyWindow).happyDOM.setViewport({ width, height: 768 });
-}
-
-const make = checkComponentLeaks({ attach: true });
-
-afterEach(() => setWindowWidth(1024));
-
-function get<T extends Component = Component>(id: string): T {
-  const component = components.get(id);
-  if (!component) throw new Error(`no component ${id}`);
-  return component as T;
-}
+const make = useFirstScreens();
 
 describe('the welcome screen', () => {
   it('is a vertical box of type welcome: the brand block over the 235-pixel button block', () => {

@@ -47,6 +47,8 @@ const fakeWishlistController = {
   updateLocalStorageWhislistDiscountList: () => undefined,
   addProductToWhislistDiscountNotificationList: () => undefined,
   checkWhislistDiscounts: () => undefined,
+  // An empty list: the Wishlist hint that asks for it stays away.
+  listedProductCount: () => 0,
   filterWishlist: (categoryId: number, merchantId: number) =>
     void wishlistCalls.push(['filter', categoryId, merchantId]),
   // The list is not built here, as a wishlist tab shown before its first draw.

@@ -2,12 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   fakeNetworkStatus,
-  installTestPlatform,
   type FakeNetworkStatus,
   type TestPlatform,
   type TestPlatformParts,
 } from '../../platform/testing';
-import { fixedDevice } from '../../platform/device';
 import { xhrHttpClient, type XhrLike } from '../../platform/http';
 import type { HttpRequest, HttpResponse } from '../../platform/types';
 import { Component, components } from '../../toolkit/component';
@@ -15,6 +13,7 @@ import { messageBox } from '../../toolkit/messagebox';
 import { UserItemAction } from '../../model/constants';
 import { Product, Wishlist, WishlistStore, type WishlistRecord } from '../../model/records';
 import { connectFakePorts, type FakePorts } from '../ports.fixture';
+import { installPhone, signedInPhone } from '../signedInPhone.fixture';
 import { appEvents } from '../events';
 import { userState } from '../user';
 import { Common } from './index';
@@ -41,21 +40,14 @@ let baseline = 0;
 let fakes: FakePorts;
 
 function install(parts: TestPlatformParts = {}): void {
-  test = installTestPlatform({
-    device: fixedDevice({ deviceType: 'Phone', os: 'Android' }),
-    network,
-    ...parts,
-  });
+  test = installPhone(network, parts);
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
-  network = fakeNetworkStatus();
-  install();
+  ({ test, network } = signedInPhone({ userID: user, gender: 'female' }, hash));
   fakes = connectFakePorts();
   messageBox.setAnimationsEnabled(false);
-  userState.user = { userID: user, gender: 'female' };
-  Common.userHash = hash;
   baseline = components.size;
   list = new TestWishlist({ id: 'WishlistProductList' });
   watchOutbox();
