@@ -1,4 +1,6 @@
-// Sums the unit and end-to-end reports into the one line CI reads.
+// Sums the unit and end-to-end reports into the one line CI reads. Its argument is the test command's exit
+// status: a run that failed outside any test (lint, types, the build, an error no test caught) counts as a
+// failure too, so that the line never reads as green when the run was not.
 import { readFileSync, existsSync } from 'node:fs';
 
 function read(path) {
@@ -18,6 +20,12 @@ const e2e = read('build/reports/e2e.json');
 if (e2e?.stats) {
   passed += e2e.stats.expected ?? 0;
   failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+}
+
+const status = Number(process.argv[2] ?? 0);
+if (status !== 0 && failed === 0) {
+  console.log(`the test command failed (exit status ${status}) outside the tests it counts`);
+  failed = 1;
 }
 
 console.log(`${passed} passed, ${failed} failed`);
