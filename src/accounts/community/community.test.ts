@@ -16,7 +16,7 @@ import { registry } from '../../toolkit/registry';
 import { Viewport } from '../../toolkit/viewport';
 import { Common } from '../../core/common';
 import { provideController, getController, resetControllers } from '../../core/controllers';
-import { wireCore } from '../../app/wiring';
+import { appServices, handServices, wireCore } from '../../app/wiring';
 import { setViewport } from '../../core/viewport';
 import { userState } from '../../core/user';
 import { settings } from '../../core/settings';
@@ -50,21 +50,14 @@ let wishlist: WishlistProductList;
 let baseline = 0;
 
 beforeAll(() => {
-  for (const [name, util] of Object.entries({
-    LeftMenu,
-    LogEvents,
-    FacebookConnect,
-    Pushwoosh,
-    Popups,
-    AnonymousLogin,
-    EmailLogin,
-  }))
-    registry.define('util', name, util);
+  const utils = { LeftMenu, LogEvents, FacebookConnect, Pushwoosh, Popups, AnonymousLogin, EmailLogin };
+  for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
+  handServices(utils);
   registry.define('view', 'FriendsWishlist', FriendsWishlist);
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('WishlistController', () => new WishlistController());
-  provideController('ProductDetailController', () => new ProductDetailController());
-  provideController('CommunityController', () => new CommunityController());
+  provideController('DiscoverController', () => new DiscoverController(appServices));
+  provideController('WishlistController', () => new WishlistController(appServices));
+  provideController('ProductDetailController', () => new ProductDetailController(appServices));
+  provideController('CommunityController', () => new CommunityController(appServices));
   wireCore();
 });
 
