@@ -285,9 +285,11 @@ function play(steps: readonly Step[]): void {
       expect(likeAction.mock.calls.map(([liked, record]) => [liked, record.ProductId])).toEqual(
         model.decisions,
       );
-      const requesting = Common.getProductsRequests.get(category) === 'Requesting';
+      // An empty deck waits for products while its category is asked for them, or not yet asked in this run.
+      const asked = Common.getProductsRequests.get(category);
+      const waiting = asked === undefined || asked === 'Requesting';
       expect(controller.currentDisplayState).toBe(
-        shown.length > 0 ? 'Normal' : requesting ? 'Loading' : 'NoMoreProduct',
+        shown.length > 0 ? 'Normal' : waiting ? 'Loading' : 'NoMoreProduct',
       );
       // No product decided twice unless it was put back in between.
       const counts = new Map<number, number>();

@@ -102,9 +102,24 @@ describe('the cards composed with the deck', () => {
 
   it("draws the empty deck with the deck's texts, and takes dragging away", () => {
     store = deckOf();
+    Common.getProductsRequests.set(category, 'Success');
     expect(String(cards.getProductHtml(ShowProduct.First))).toContain('Oh no');
     expect(String(cards.getProductHtml(ShowProduct.First))).toContain('All seen');
     expect(cards.currentDisplayState).toBe('NoMoreProduct');
+    expect(cards.productPanel?.draggable.isDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['never asked in this run', 'Loading', undefined],
+    ['asked', 'Loading', 'Requesting'],
+    ['answered with nothing', 'NoMoreProduct', 'Success'],
+    ['failed', 'NoMoreProduct', 'Failure'],
+  ] as const)('draws an empty deck whose category was %s as %s', (_name, state, asked) => {
+    store = deckOf();
+    if (asked) Common.getProductsRequests.set(category, asked);
+    const markup = String(cards.getProductHtml(ShowProduct.First));
+    expect(cards.currentDisplayState).toBe(state);
+    expect(markup.includes('Oh no')).toBe(state === 'NoMoreProduct');
     expect(cards.productPanel?.draggable.isDisabled()).toBe(true);
   });
 

@@ -115,6 +115,18 @@ export class DiscoverCards implements Disposable {
   }
 
   /**
+   * True while the deck's category waits for the service's products, or has not been asked for them yet in
+   * this run: the first cards are drawn just before the refill asks, and are not out of products.
+   */
+  private isWaitingForProducts(): boolean {
+    const store = this.productStore;
+    const categoryId = store ? Common.categoryIdOf(store) : undefined;
+    if (categoryId === undefined) return false;
+    const asked = Common.getProductsRequests.get(categoryId);
+    return asked === undefined || asked === 'Requesting';
+  }
+
+  /**
    * A card's markup: `First` from the deck's record 0, `Second` from its record 1. Rendering `First`
    * also sets `currentDisplayState` and turns dragging on or off.
    */
@@ -129,7 +141,7 @@ export class DiscoverCards implements Disposable {
       return firstCardHtml(record, this.pictureUrlOf(record), this.look());
     }
     this.disableDragable();
-    if (this.isRequesting()) {
+    if (this.isWaitingForProducts()) {
       this.currentDisplayState = 'Loading';
       return emptyCardHtml();
     }

@@ -354,6 +354,27 @@ describe('the decision sequence', () => {
     expect(fixed().element.querySelector('.product-photo')?.textContent).toBe('\u00a0');
   });
 
+  it.each([
+    ['an answer that brought nothing', []],
+    ['a failure', undefined],
+  ])(
+    'shows the loading box for a deck empty before its category was ever asked, and "Ouch!" only after %s',
+    (_name, answer) => {
+      deal();
+      expect(controller.currentDisplayState).toBe('Loading');
+      expect(card().element.querySelector('.product-photo')?.textContent).toBe('\u00a0');
+      expect(card().element.querySelector('.no-more-product-text')).toBeNull();
+      expect(card().draggable.isDisabled()).toBe(true);
+      Common.checkProductStoreSize(store);
+      expect(refills()).toBe(1);
+      expect(controller.currentDisplayState).toBe('Loading');
+      answerRefill(answer);
+      expect(controller.currentDisplayState).toBe('NoMoreProduct');
+      expect(card().element.querySelector('.no-more-product-text b')?.textContent).toBe('Ouch!');
+      expect(card().draggable.isDisabled()).toBe(true);
+    },
+  );
+
   it('shows both cards again when the refill brings products', () => {
     deal(1);
     tapLike();
@@ -984,6 +1005,8 @@ describe('an empty deck', () => {
 
   it('a decision that finds the deck empty counts nothing and only puts the card home', () => {
     deal(1);
+    // The category was answered already, with nothing more.
+    Common.getProductsRequests.set(category, 'Success');
     store.removeAll();
     controller.afterProductSelection(true, card().draggable);
     expect(decisions()).toEqual([]);
