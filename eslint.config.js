@@ -141,9 +141,9 @@ export default tseslint.config(
   },
   {
     // A feature reaches a sibling through a service that core declares (core/services.ts), handed in by the
-    // composition root, never by the sibling's name. The deck's own lookups are converted after its rewrite.
+    // composition root, never by the sibling's name.
     files: ['src/browsing/**/*.ts', 'src/accounts/**/*.ts'],
-    ignores: ['**/*.test.ts', '**/*.fixture.ts', 'src/browsing/deck/**'],
+    ignores: ['**/*.test.ts', '**/*.fixture.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

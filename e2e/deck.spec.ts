@@ -3,8 +3,10 @@ import {
   bodiesOf,
   decideTop,
   deckState,
+  expectDiscover,
   expectWellFormedBodies,
   formParameters,
+  holdRequests,
   formValue,
   keptWrites,
   nextFrame,
@@ -514,6 +516,27 @@ test.describe('an exhausted category', () => {
       .poll(async () => (await itemActionsOf(page, user.id)).at(-1))
       .toEqual(deckItemAction(await sessionHash(sent), user.id, last, true));
     await expect(empty.locator('b')).toHaveText('Ouch!');
+  });
+});
+
+test.describe('a stored user whose deck is empty at the start', () => {
+  test('sees the empty picture box, not "Ouch!", while the first GetProducts is on its way, then the cards', async ({
+    page,
+  }) => {
+    await openDiscoverAsNewUser(page);
+    const { categoryId } = await deckState(page);
+    // The earlier run kept no product of the category.
+    await page.evaluate((key) => localStorage.removeItem(key), `productStore${categoryId}`);
+    const refill = await holdRequests(page, 'GetProducts');
+    await page.reload();
+    await expectDiscover(page);
+    await expect.poll(() => refill.held()).toBe(1);
+    await expect(floatingCard(page).locator('.product-photo')).toHaveText('\u00a0');
+    await expect(floatingCard(page).locator('.no-more-product-text')).toHaveCount(0);
+    expect(await deckState(page)).toMatchObject({ productIds: [], displayState: 'Loading' });
+    refill.release();
+    await expect(floatingCard(page).locator('.product-brand')).toBeVisible();
+    expect((await deckState(page)).displayState).toBe('Normal');
   });
 });
 

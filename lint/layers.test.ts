@@ -199,6 +199,12 @@ describe('the rule that a feature names no sibling', () => {
       [restricted, restricted],
     ],
     [
+      "the deck calling the product page's controller by its name",
+      'src/browsing/deck/probe.ts',
+      "import { getController } from '../../core/controllers';\nexport const open = () => getController('ProductDetailController');",
+      [restricted, restricted],
+    ],
+    [
       'a feature finding a singleton in the registry',
       'src/accounts/signIn/probe.ts',
       "import { registry } from '../../toolkit/registry';\nexport const push = () => registry.lookup('util', 'Pushwoosh');",

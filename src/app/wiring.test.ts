@@ -15,7 +15,9 @@ import { ports } from '../core/ports';
 import { filterState } from '../core/filterState';
 import { userState } from '../core/user';
 import { registerEveryDefinition } from './screens.fixture';
-import { connectedServices } from '../core/services';
+import { menuServices } from '../browsing/filterMenu/menuNeighbours';
+import { popupsServices } from '../accounts/popups/popupsState';
+import { facebookServices } from '../accounts/signIn/facebookState';
 import { appServices } from './wiring';
 import { launch, type Launch } from './startup';
 import { FriendsWishlist } from '../accounts/community/friendsWishlist';
@@ -125,7 +127,8 @@ afterAll(() => {
 describe('the wiring', () => {
   it("hands core every port and the features every service, each the feature's own singleton or controller", () => {
     expect(ports()).toBe(appServices);
-    expect(connectedServices()).toBe(appServices);
+    for (const slot of [menuServices, popupsServices, facebookServices])
+      expect(slot.services).toBe(appServices);
     expect(Object.entries(appServices).filter(([name]) => name !== 'friendsWishlist')).toEqual([
       ['eventLog', getUtil('LogEvents')],
       ['deck', getController('DiscoverController')],

@@ -2,11 +2,11 @@
 // service is found again at each use, through the typed lookups, so that a caller meets a controller or
 // singleton exactly when it is there, wherever its code is loaded from; core's ports are the same objects.
 import { registry } from '../toolkit/registry';
-import { DisposableStore, type Disposable } from '../toolkit/lifecycle';
+import type { Disposable } from '../toolkit/lifecycle';
 import { getController } from '../core/controllers';
 import { getUtil } from '../core/utils';
 import { connectCore, type FriendsWishlistOpening } from '../core/ports';
-import { connectServices, takesServices, type Services } from '../core/services';
+import { takesServices, type Services } from '../core/services';
 import type { FriendsWishlist } from '../accounts/community/friendsWishlist';
 
 /** The services as the features implement them. */
@@ -64,12 +64,9 @@ export const appServices: Services = {
   },
 };
 
-/** Hands core the ports the features implement, and connects the same bundle as the features' services. */
+/** Hands core the ports the features implement; the features are handed the same bundle. */
 export function wireCore(): Disposable {
-  const wiring = new DisposableStore();
-  wiring.add(connectCore(appServices));
-  wiring.add(connectServices(appServices));
-  return wiring;
+  return connectCore(appServices);
 }
 
 /** Hands each singleton that takes services its bundle, before any of its screens is built. */

@@ -56,7 +56,7 @@ let closed: Set<HttpRequest>;
 beforeAll(() => {
   // The Wishlist tab's removal, which the user's swipe runs, and the filter menu it tells.
   registry.define('util', 'LeftMenu', LeftMenu);
-  provideController('WishlistController', () => new WishlistController());
+  provideController('WishlistController', () => new WishlistController(fakes));
 });
 
 let baseline = 0;

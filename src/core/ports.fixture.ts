@@ -3,7 +3,6 @@
 // the order of what core asked; a test replaces an operation's behaviour through its spy.
 // Imported by unit tests only.
 import { connectCore } from './ports';
-import { connectServices } from './services';
 import { fakeServices, type FakeServices } from './services.fixture';
 
 /** The fakes, each operation a spy. */
@@ -18,6 +17,6 @@ export interface FakePorts extends FakeServices {
  */
 export function connectFakePorts(): FakePorts {
   const fakes = fakeServices();
-  const connections = [connectCore(fakes), connectServices(fakes)];
-  return Object.assign(fakes, { dispose: () => connections.forEach((connection) => connection.dispose()) });
+  const connection = connectCore(fakes);
+  return Object.assign(fakes, { dispose: () => connection.dispose() });
 }

@@ -2,7 +2,7 @@
 // root hands every controller the bundle in its constructor and every feature singleton in its one `init`;
 // a feature never finds a sibling by its name. The ports core asks for (`ports.ts`) are the narrower
 // members of the same bundle, so one implementation serves both.
-import type { Disposable } from '../toolkit/lifecycle';
+import type { Component } from '../toolkit/component';
 import type { ProductRecord, WishlistRecord } from '../model/records';
 import type {
   CommunityData,
@@ -32,15 +32,19 @@ export interface DeckService extends Deck {
 /** The filter menu as the wishlist and the deck use it. */
 export interface FilterMenuService extends FilterMenu {
   toggleFilterMenu(): void;
+  /** A tap on one of the menu's entries (type `leftmenubutton`), whichever tab the menu serves. */
+  onLeftMenuButtonTap(entry: Component): void;
   /** Lowers the menu's wishlist counts for a deleted item. */
   removeProductFromWishlistLeftMenu(record: WishlistRecord | null | undefined): void;
   /** The roots of the two trees. */
   readonly allCategoryIds: readonly number[];
 }
 
-/** The first-use hints and the popups as the filter menu uses them. */
+/** The first-use hints and the popups as the filter menu and the deck use them. */
 export interface PopupsService extends FirstUsePopups {
   setInitialMessageAsShown(type: string): void;
+  /** Counts a like towards the rate popup. */
+  increaseLikeCounterForRateItPopup(): void;
 }
 
 /** The push notifications as the deck, the hints and the wishlist use them. */
@@ -136,27 +140,6 @@ export function takesServices(util: object): util is HandedServices {
   return typeof (util as Partial<HandedServices>).init === 'function';
 }
 
-let connected: Services | undefined;
-
-/**
- * Makes `services` the bundle that a part made without one reads (`connectedServices`); the composition
- * root connects its own beside core's ports, a test its fakes. Disposing disconnects.
- */
-export function connectServices(services: Services): Disposable {
-  connected = services;
-  return {
-    dispose() {
-      if (connected === services) connected = undefined;
-    },
-  };
-}
-
-/** The bundle the composition root connected: what a controller made without a bundle of its own is handed. */
-export function connectedServices(): Services {
-  if (!connected) throw new Error('no services were connected');
-  return connected;
-}
-
 /** What a singleton was handed, read at each use; a read before the hand-over is a fault of the wiring. */
 export interface ServiceSlot<S> {
   set(services: S): void;
@@ -172,8 +155,6 @@ export function serviceSlot<S extends Partial<Services>>(owner: string): Service
     },
     get services() {
       if (handed) return handed;
-      // Every bundle is a `Services`, of which `S` picks some members.
-      if (connected) return connected as unknown as S;
       throw new Error(`${owner} was handed no services`);
     },
   };

@@ -9,7 +9,7 @@ import { registry } from '../../toolkit/registry';
 import { Viewport } from '../../toolkit/viewport';
 import { Common } from '../../core/common';
 import { provideController, getController, resetControllers } from '../../core/controllers';
-import { wireCore } from '../../app/wiring';
+import { appServices, handServices, wireCore } from '../../app/wiring';
 import { setViewport } from '../../core/viewport';
 import { userState } from '../../core/user';
 import { settings } from '../../core/settings';
@@ -40,12 +40,14 @@ let wishlist: WishlistProductList;
 let baseline = 0;
 
 beforeAll(() => {
-  defineUtils({ ...sessionUtils, AnonymousLogin, EmailLogin });
+  const utils = { ...sessionUtils, AnonymousLogin, EmailLogin };
+  defineUtils(utils);
+  handServices(utils);
   registry.define('view', 'FriendsWishlist', FriendsWishlist);
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('WishlistController', () => new WishlistController());
-  provideController('ProductDetailController', () => new ProductDetailController());
-  provideController('CommunityController', () => new CommunityController());
+  provideController('DiscoverController', () => new DiscoverController(appServices));
+  provideController('WishlistController', () => new WishlistController(appServices));
+  provideController('ProductDetailController', () => new ProductDetailController(appServices));
+  provideController('CommunityController', () => new CommunityController(appServices));
   wireCore();
 });
 

@@ -4,7 +4,7 @@ import type { Component } from '../../toolkit/component';
 import { platform } from '../../platform';
 import { Common } from '../../core/common';
 import { invitationLink } from '../../core/settings';
-import { connectedServices, type Services } from '../../core/services';
+import type { Services } from '../../core/services';
 import { isUserID, userState, type FriendEntry } from '../../core/user';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
@@ -35,12 +35,7 @@ export class CommunityController extends withTexts(
   /** The followed users of the last reply; absent before the first. */
   followedUsers: FollowedUser[] | undefined;
 
-  constructor(
-    private readonly services: Pick<
-      Services,
-      'eventLog' | 'guestSignUp' | 'emailSignUp'
-    > = connectedServices(),
-  ) {
+  constructor(private readonly services: Pick<Services, 'eventLog' | 'guestSignUp' | 'emailSignUp'>) {
     super();
     this.control<CommunityUserList>('#CommunityUserList', {
       itemtap: (tap) => this.on_communityUserList_itemtap(tap),

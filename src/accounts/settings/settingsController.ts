@@ -4,7 +4,7 @@ import type { Slider, SliderEvents, Toggle, ToggleEvents } from '../../toolkit/f
 import { html, safeUrl, setHtml, trusted } from '../../toolkit/html';
 import type { PendingRequest } from '../../platform';
 import { Common } from '../../core/common';
-import { connectedServices, type Services } from '../../core/services';
+import type { Services } from '../../core/services';
 import { userState } from '../../core/user';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
@@ -31,7 +31,7 @@ export class SettingsController extends withTexts(Controller, en.Controllers.Set
   /** True once `initPage` has run in this run of the app. */
   pageInitialized = false;
 
-  constructor(private readonly services: Pick<Services, 'push' | 'userRecord'> = connectedServices()) {
+  constructor(private readonly services: Pick<Services, 'push' | 'userRecord'>) {
     super();
     this.control<Slider>(`#${settingsIds.slider}`, {
       drag: (event: SliderEvents['drag']) => this.onSettingsPercentageValue_drag(event.slider, event.value),

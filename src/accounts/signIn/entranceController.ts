@@ -5,7 +5,7 @@ import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import { appEvents } from '../../core/events';
 import { userState, type UserRecord } from '../../core/user';
-import { connectedServices, type Services } from '../../core/services';
+import type { Services } from '../../core/services';
 import { laterScreens } from '../../core/laterScreens';
 import { FacebookConnect } from './facebookConnect';
 import { Entrance, entranceIds } from './entrance';
@@ -35,7 +35,7 @@ function entranceScreen(): Component | undefined {
 
 /** Logic of the entrance screen: its buttons, its four looks and the way back to it. */
 export class EntranceController extends Controller {
-  constructor(private readonly services: Pick<Services, 'guestSignUp'> = connectedServices()) {
+  constructor(private readonly services: Pick<Services, 'guestSignUp'>) {
     super();
     this.control<Button>(`#${entranceIds.loginButton}`, { tap: () => this.onFacebookLoginbuttonTap() });
     this.control<Button>(`#${entranceIds.guestButton}`, { tap: () => this.onAnonymousloginbuttonTap() });

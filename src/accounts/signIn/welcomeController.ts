@@ -3,7 +3,7 @@ import { components, type Component } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
-import { connectedServices, type Services } from '../../core/services';
+import type { Services } from '../../core/services';
 import { laterScreens } from '../../core/laterScreens';
 import { SignupLoginContainers } from '../../model/constants';
 
@@ -17,7 +17,7 @@ function widthOf(component: Component): string {
 
 /** Logic of the welcome screen's buttons. */
 export class WelcomeController extends Controller {
-  constructor(private readonly services: Pick<Services, 'entrance'> = connectedServices()) {
+  constructor(private readonly services: Pick<Services, 'entrance'>) {
     super();
     this.control<Button>('#Welcomeloginbutton', { tap: () => this.onWelcomeloginbuttonTap() });
     this.control<Button>('#WelcomeSignupWithEmailbutton', {

@@ -11,7 +11,7 @@ import { getController, provideController, resetControllers } from '../../core/c
 import { setViewport } from '../../core/viewport';
 import { userState } from '../../core/user';
 import { animations } from '../../core/animations';
-import { wireCore } from '../../app/wiring';
+import { appServices, wireCore } from '../../app/wiring';
 import { ProductDetail, type ProductDetailData } from './productDetail';
 import { ProductDetailController } from './productDetailController';
 
@@ -41,7 +41,7 @@ const initialSize = { width: window.innerWidth, height: window.innerHeight };
 
 beforeAll(() => {
   registry.define('util', 'LogEvents', LogEvents);
-  provideController('ProductDetailController', () => new ProductDetailController());
+  provideController('ProductDetailController', () => new ProductDetailController(appServices));
   wireCore();
 });
 

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { Product } from '../../model/records';
 import { Common } from '../../core/common';
 import type { BuyableProduct } from '../../core/common/buying';
-import { connectedServices, type Services } from '../../core/services';
+import type { Services } from '../../core/services';
 import { getViewport } from '../../core/viewport';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
@@ -47,7 +47,7 @@ export class ProductDetailController extends withTexts(
   en.Controllers.ProductDetailController,
   'txt_CheckTheseOutOnPLIMO',
 ) {
-  constructor(private readonly services: Pick<Services, 'eventLog'> = connectedServices()) {
+  constructor(private readonly services: Pick<Services, 'eventLog'>) {
     super();
     type Tap = ComponentEvents['tap'];
     this.control<Button>('#ProductDetailBuyButton', {

@@ -1,11 +1,37 @@
-// Test support: the Discover screen inside a tab panel, a stand-in wishlist list, product documents and
-// pointer drags. Imported by unit tests only.
+// Test support: the deck handed fakes of its services, the Discover screen inside a tab panel, a stand-in
+// wishlist list, product documents and pointer drags. Imported by unit tests only.
 import { Component } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
 import { TabPanel } from '../../toolkit/tabpanel';
 import type { WishlistStore } from '../../model/records';
 import { wishlistService } from '../../core/wishlist';
+import { connectCore } from '../../core/ports';
+import { fakeServices, type FakeServices } from '../../core/services.fixture';
 import { Discover } from './discover';
+import { DiscoverController } from './discoverController';
+
+/** A deck made with fakes of its services; core meets the real deck through its ports, and fakes besides. */
+export interface DeckWiring {
+  fakes: FakeServices;
+  controller: DiscoverController;
+  /** Disposes the deck and takes the ports back from core. */
+  dispose(): void;
+}
+
+/** Makes the deck with fresh fakes and hands core the same fakes, with the deck itself as its `deck` port. */
+export function wireDeck(): DeckWiring {
+  const fakes = fakeServices();
+  const controller = new DiscoverController(fakes);
+  const connection = connectCore({ ...fakes, deck: controller });
+  return {
+    fakes,
+    controller,
+    dispose() {
+      controller.dispose();
+      connection.dispose();
+    },
+  };
+}
 
 /** The tab panel as the app's is found: type `application`, id `ApplicationPanel`. */
 export class TestApplication extends TabPanel {

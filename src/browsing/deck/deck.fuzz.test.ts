@@ -2,26 +2,16 @@
 // The deck against a small reference model: random likes, dislikes, undos, refills, picture errors and
 // filter changes, some of them while a card flies out, each checked against what the model says the
 // deck, the cards, the undo button and the wishlist hold.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import fc from 'fast-check';
 import { installTestPlatform, type TestPlatform } from '../../platform/testing';
-import { registry } from '../../toolkit/registry';
 import { components } from '../../toolkit/component';
-import { getController, provideController, resetControllers } from '../../core/controllers';
-import { wireCore } from '../../app/wiring';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
 import { userState } from '../../core/user';
 import { PreLoading } from '../../core/preloading';
-import { LeftMenu } from '../filterMenu/leftMenu';
-import { WishlistController } from '../wishlist/wishlistController';
-import { ProductDetailController } from '../buying/productDetailController';
-import { LogEvents } from '../../accounts/events/logEvents';
-import { Popups } from '../../accounts/popups/popups';
-import { Pushwoosh } from '../../accounts/push/pushwoosh';
-import { DiscoverController } from './discoverController';
-import { buildScreens, click, productDocument, touch } from './deck.fixture';
+import { buildScreens, click, productDocument, touch, wireDeck } from './deck.fixture';
 
 const category = '1379433';
 
@@ -111,15 +101,6 @@ const visible = (model: Model) =>
 const brandOf = (product: Product | undefined) => (product ? `Brand ${product.id}` : null);
 const brandOn = (root: Element | undefined) => root?.querySelector('.product-brand')?.textContent ?? null;
 
-beforeAll(() => {
-  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, Popups, Pushwoosh }))
-    registry.define('util', name, util);
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('WishlistController', () => new WishlistController());
-  provideController('ProductDetailController', () => new ProductDetailController());
-  wireCore();
-});
-
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -146,7 +127,8 @@ function play(steps: readonly Step[]): void {
   PreLoading.allImagesAreLoadded = true;
   userState.user = { userID: '42', gender: 'female' };
   const baseline = components.size;
-  const controller = getController('DiscoverController');
+  const deck = wireDeck();
+  const { controller } = deck;
   const screens = buildScreens();
   const likeAction: MockInstance<typeof Common.discoverProductLikeAction> = vi
     .spyOn(Common, 'discoverProductLikeAction')
@@ -303,9 +285,11 @@ function play(steps: readonly Step[]): void {
       expect(likeAction.mock.calls.map(([liked, record]) => [liked, record.ProductId])).toEqual(
         model.decisions,
       );
-      const requesting = Common.getProductsRequests.get(category) === 'Requesting';
+      // An empty deck waits for products while its category is asked for them, or not yet asked in this run.
+      const asked = Common.getProductsRequests.get(category);
+      const waiting = asked === undefined || asked === 'Requesting';
       expect(controller.currentDisplayState).toBe(
-        shown.length > 0 ? 'Normal' : requesting ? 'Loading' : 'NoMoreProduct',
+        shown.length > 0 ? 'Normal' : waiting ? 'Loading' : 'NoMoreProduct',
       );
       // No product decided twice unless it was put back in between.
       const counts = new Map<number, number>();
@@ -318,7 +302,7 @@ function play(steps: readonly Step[]): void {
       expect([...model.wishlist].sort()).toEqual(liked.sort());
     }
   } finally {
-    resetControllers();
+    deck.dispose();
     screens.tabs.destroy();
     PreLoading.dispose();
     Common.timers.clear();

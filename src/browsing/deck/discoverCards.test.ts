@@ -6,11 +6,12 @@ import type { Store } from '../../toolkit/store';
 import type { ProductRecord } from '../../model/records';
 import { ShowProduct } from '../../model/constants';
 import { Common } from '../../core/common';
+import { fakeServices, type FakeServices } from '../../core/services.fixture';
 import { DiscoverCards, type DeckHooks } from './discoverCards';
 import type { CardDraggable } from './productCard';
 import { buildScreens, productDocument, type DeckScreens } from './deck.fixture';
 
-// The cards alone, handed fakes of what they ask of the deck: no controller is made.
+// The cards alone, handed fakes of what they ask of the deck and of their services: no controller is made.
 
 let screens: DeckScreens;
 let store: Store<ProductRecord>;
@@ -24,7 +25,9 @@ const hooks = {
     decided.push([liked, draggable.decidedProduct?.ProductId]);
   }),
   highlightWishlistIcon: vi.fn<DeckHooks['highlightWishlistIcon']>(),
+  currentProductImageLoadError: vi.fn<DeckHooks['currentProductImageLoadError']>(),
 };
+let fakes: FakeServices;
 
 const category = '1379433';
 
@@ -54,7 +57,8 @@ beforeEach(() => {
   baseline = components.size;
   screens = buildScreens();
   store = deckOf(1, 2, 3);
-  cards = new DiscoverCards(hooks);
+  fakes = fakeServices();
+  cards = new DiscoverCards(hooks, fakes);
   cards.showFloatingProductPanel();
 });
 
@@ -98,10 +102,39 @@ describe('the cards composed with the deck', () => {
 
   it("draws the empty deck with the deck's texts, and takes dragging away", () => {
     store = deckOf();
+    Common.getProductsRequests.set(category, 'Success');
     expect(String(cards.getProductHtml(ShowProduct.First))).toContain('Oh no');
     expect(String(cards.getProductHtml(ShowProduct.First))).toContain('All seen');
     expect(cards.currentDisplayState).toBe('NoMoreProduct');
     expect(cards.productPanel?.draggable.isDisabled()).toBe(true);
+  });
+
+  it.each([
+    ['never asked in this run', 'Loading', undefined],
+    ['asked', 'Loading', 'Requesting'],
+    ['answered with nothing', 'NoMoreProduct', 'Success'],
+    ['failed', 'NoMoreProduct', 'Failure'],
+  ] as const)('draws an empty deck whose category was %s as %s', (_name, state, asked) => {
+    store = deckOf();
+    if (asked) Common.getProductsRequests.set(category, asked);
+    const markup = String(cards.getProductHtml(ShowProduct.First));
+    expect(cards.currentDisplayState).toBe(state);
+    expect(markup.includes('Oh no')).toBe(state === 'NoMoreProduct');
+    expect(cards.productPanel?.draggable.isDisabled()).toBe(true);
+  });
+
+  it('opens the top product through the product page, and reports a failed picture of card First only', () => {
+    cards.onFloatingProductPanelTap();
+    expect(fakes.journal).toEqual(['showProductDetail']);
+    expect(fakes.productPage.showProductDetail).toHaveBeenCalledExactlyOnceWith(store.getAt(0));
+    const picture = (kind: 'floating' | 'fixed') =>
+      (kind === 'floating' ? cards.productPanel : cards.findFixedProductPanel())?.element.querySelector(
+        '.product-photo > img',
+      );
+    picture('fixed')?.dispatchEvent(new Event('error'));
+    expect(hooks.currentProductImageLoadError).not.toHaveBeenCalled();
+    picture('floating')?.dispatchEvent(new Event('error'));
+    expect(hooks.currentProductImageLoadError).toHaveBeenCalledExactlyOnceWith(store.getAt(0));
   });
 
   it('is busy while a card flies, and decides nothing more meanwhile', () => {

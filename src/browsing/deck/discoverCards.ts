@@ -11,7 +11,7 @@ import { animateTransform, type AnimationHandle } from '../../toolkit/animation'
 import { ShowProduct } from '../../model/constants';
 import type { ProductRecord } from '../../model/records';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
+import type { Services } from '../../core/services';
 import {
   buttonFlyOutTransform,
   cardTransform,
@@ -65,6 +65,8 @@ export interface DeckHooks {
   afterProductSelection(liked: boolean, draggable: CardDraggable): void;
   /** Marks the Wishlist tab for a like. */
   highlightWishlistIcon(): void;
+  /** The picture of card `First` failed for the product it showed. */
+  currentProductImageLoadError(product: ProductRecord): void;
 }
 
 /** The cards of the Discover deck; `DiscoverController` names their operations as its own. */
@@ -79,12 +81,18 @@ export class DiscoverCards implements Disposable {
   /** The card's fly-out, snap back or undo entry; one at a time. */
   private cardAnimation: AnimationHandle | undefined;
   private pulseAnimation: AnimationHandle | undefined;
+  /** Told of a failed picture of card `First`; one function, so that a drawing makes no new one. */
+  private readonly reportPictureError = (product: ProductRecord): void =>
+    this.deck.currentProductImageLoadError(product);
   /** From the undo tap to the start of the entry: the deck already holds the restored product. */
   undoPending = false;
   /** True while a card flies out, snaps back or slides in after an undo; `Common.animating` reads it. */
   animating = false;
 
-  constructor(private readonly deck: DeckHooks) {}
+  constructor(
+    private readonly deck: DeckHooks,
+    private readonly services: Pick<Services, 'productPage'>,
+  ) {}
 
   private get productStore(): Store<ProductRecord> | undefined {
     return this.deck.productStore();
@@ -107,6 +115,18 @@ export class DiscoverCards implements Disposable {
   }
 
   /**
+   * True while the deck's category waits for the service's products, or has not been asked for them yet in
+   * this run: the first cards are drawn just before the refill asks, and are not out of products.
+   */
+  private isWaitingForProducts(): boolean {
+    const store = this.productStore;
+    const categoryId = store ? Common.categoryIdOf(store) : undefined;
+    if (categoryId === undefined) return false;
+    const asked = Common.getProductsRequests.get(categoryId);
+    return asked === undefined || asked === 'Requesting';
+  }
+
+  /**
    * A card's markup: `First` from the deck's record 0, `Second` from its record 1. Rendering `First`
    * also sets `currentDisplayState` and turns dragging on or off.
    */
@@ -121,7 +141,7 @@ export class DiscoverCards implements Disposable {
       return firstCardHtml(record, this.pictureUrlOf(record), this.look());
     }
     this.disableDragable();
-    if (this.isRequesting()) {
+    if (this.isWaitingForProducts()) {
       this.currentDisplayState = 'Loading';
       return emptyCardHtml();
     }
@@ -133,7 +153,8 @@ export class DiscoverCards implements Disposable {
   renderCard(panel: ProductCardPanel | undefined, kind: CardKind): void {
     if (!panel || panel.isDestroyed) return;
     const markup = this.getProductHtml(kind);
-    panel.setProductHtml(markup, kind === ShowProduct.First ? this.productStore?.getAt(0) : undefined);
+    const first = kind === ShowProduct.First ? this.productStore?.getAt(0) : undefined;
+    panel.setProductHtml(markup, first && { product: first, onError: this.reportPictureError });
     const floating = this.productPanel;
     if (floating && panel === floating) this.lookUpIndicators(floating.draggable);
   }
@@ -296,7 +317,7 @@ export class DiscoverCards implements Disposable {
   onFloatingProductPanelTap(): void {
     if (this.isDeckBusy()) return;
     const record = this.productStore?.getAt(0);
-    if (record) getController('ProductDetailController').showProductDetail(record);
+    if (record) this.services.productPage.showProductDetail(record);
   }
 
   onLikeButtonTap(): void {

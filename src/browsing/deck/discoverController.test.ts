@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import {
   fakeShareSheet,
   installTestPlatform,
@@ -7,44 +7,37 @@ import {
   type TestPlatform,
 } from '../../platform/testing';
 import { fixedDevice } from '../../platform/device';
-import { registry } from '../../toolkit/registry';
 import { Component, components } from '../../toolkit/component';
 import type { Button } from '../../toolkit/widgets';
-import { getController, provideController, resetControllers } from '../../core/controllers';
-import { wireCore } from '../../app/wiring';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
 import { userState } from '../../core/user';
 import { PreLoading } from '../../core/preloading';
-import { LeftMenu } from '../filterMenu/leftMenu';
-import { WishlistController } from '../wishlist/wishlistController';
-import { ProductDetailController } from '../buying/productDetailController';
-import { LogEvents } from '../../accounts/events/logEvents';
-import { Popups } from '../../accounts/popups/popups';
-import { Pushwoosh } from '../../accounts/push/pushwoosh';
-import { DiscoverController } from './discoverController';
+import type { FakeServices } from '../../core/services.fixture';
+import type { DiscoverController } from './discoverController';
 import type { FloatingProductPanel, ProductCardPanel } from './productCard';
-import { buildScreens, click, productDocument, touch, type DeckScreens } from './deck.fixture';
+import {
+  buildScreens,
+  click,
+  productDocument,
+  touch,
+  wireDeck,
+  type DeckScreens,
+  type DeckWiring,
+} from './deck.fixture';
 
 const category = '1379433';
 
 let test: TestPlatform;
 let share: FakeShareSheet;
 let screens: DeckScreens;
+let deck: DeckWiring;
+let fakes: FakeServices;
 let controller: DiscoverController;
 let store: CategoryProductStore;
 let likeAction: MockInstance<typeof Common.discoverProductLikeAction>;
 let baseline = 0;
-
-beforeAll(() => {
-  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, Popups, Pushwoosh }))
-    registry.define('util', name, util);
-  provideController('DiscoverController', () => new DiscoverController());
-  provideController('WishlistController', () => new WishlistController());
-  provideController('ProductDetailController', () => new ProductDetailController());
-  wireCore();
-});
 
 function install(device = fixedDevice(), online = true): void {
   share = fakeShareSheet();
@@ -74,13 +67,14 @@ beforeEach(() => {
   PreLoading.allImagesAreLoadded = true;
   userState.user = { userID: '42', gender: 'female' };
   baseline = components.size;
-  controller = getController('DiscoverController');
+  deck = wireDeck();
+  ({ fakes, controller } = deck);
   screens = buildScreens();
   likeAction = vi.spyOn(Common, 'discoverProductLikeAction').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
-  resetControllers();
+  deck.dispose();
   screens.tabs.destroy();
   PreLoading.dispose();
   Common.timers.clear();
@@ -360,6 +354,27 @@ describe('the decision sequence', () => {
     expect(fixed().element.querySelector('.product-photo')?.textContent).toBe('\u00a0');
   });
 
+  it.each([
+    ['an answer that brought nothing', []],
+    ['a failure', undefined],
+  ])(
+    'shows the loading box for a deck empty before its category was ever asked, and "Ouch!" only after %s',
+    (_name, answer) => {
+      deal();
+      expect(controller.currentDisplayState).toBe('Loading');
+      expect(card().element.querySelector('.product-photo')?.textContent).toBe('\u00a0');
+      expect(card().element.querySelector('.no-more-product-text')).toBeNull();
+      expect(card().draggable.isDisabled()).toBe(true);
+      Common.checkProductStoreSize(store);
+      expect(refills()).toBe(1);
+      expect(controller.currentDisplayState).toBe('Loading');
+      answerRefill(answer);
+      expect(controller.currentDisplayState).toBe('NoMoreProduct');
+      expect(card().element.querySelector('.no-more-product-text b')?.textContent).toBe('Ouch!');
+      expect(card().draggable.isDisabled()).toBe(true);
+    },
+  );
+
   it('shows both cards again when the refill brings products', () => {
     deal(1);
     tapLike();
@@ -386,17 +401,16 @@ describe('the steps of a decision', () => {
     steps = [];
     Common.pictureUrlFormat = { format: 'https://pic.example/?u={0}&h={1}' };
     deal(1, 2, 3, 4, 5, 6, 7, 8);
-    const wishlist = getController('WishlistController');
     screens.wishlist.getStore().on('add', () => steps.push('wishlist insert'));
     vi.spyOn(PreLoading, 'addImages').mockImplementation((list) => void steps.push(`picture ${list.join()}`));
-    vi.spyOn(wishlist, 'addProductToWhislistDiscountNotificationList').mockImplementation(
+    fakes.wishlist.addProductToWhislistDiscountNotificationList.mockImplementation(
       () => void steps.push('discount list'),
     );
     likeAction.mockImplementation(
       (liked, record) => void steps.push(`item action ${liked} ${record.ProductId}`),
     );
-    vi.spyOn(Popups, 'showInitialMessages').mockImplementation((type) => void steps.push(`hint ${type}`));
-    vi.spyOn(LogEvents, 'logClientOnlyEvent').mockImplementation((name) => void steps.push(`event ${name}`));
+    fakes.popups.showInitialMessages.mockImplementation((type) => void steps.push(`hint ${type}`));
+    fakes.eventLog.logClientOnlyEvent.mockImplementation((name) => void steps.push(`event ${name}`));
     vi.spyOn(controller, 'setLastRemovedProduct').mockImplementation(function (
       this: DiscoverController,
       product,
@@ -419,20 +433,16 @@ describe('the steps of a decision', () => {
       steps.push(kind === 0 ? 'render First' : 'render Second');
       return html(kind);
     });
-    vi.spyOn(Pushwoosh, 'checkAndShowNotificationRegisterPopup').mockImplementation(() => {
+    fakes.push.checkAndShowNotificationRegisterPopup.mockImplementation(() => {
       steps.push('push question');
       return false;
     });
-    vi.spyOn(Popups, 'increaseLikeCounterForRateItPopup').mockImplementation(
-      () => void steps.push('like counter'),
-    );
-    vi.spyOn(Popups, 'checkConditionsAndShowRateApp').mockImplementation(() => {
+    fakes.popups.increaseLikeCounterForRateItPopup.mockImplementation(() => void steps.push('like counter'));
+    fakes.popups.checkConditionsAndShowRateApp.mockImplementation(() => {
       steps.push('rate');
       return false;
     });
-    vi.spyOn(Popups, 'checkConditionsAndShowInviteFriends').mockImplementation(
-      () => void steps.push('invite'),
-    );
+    fakes.popups.checkConditionsAndShowInviteFriends.mockImplementation(() => void steps.push('invite'));
   });
 
   it('a like: the wishlist first, then the report, hints, events, undo, removal, refill, cards and popups', () => {
@@ -538,15 +548,13 @@ describe('the popups after a like', () => {
   ])('push %s, rate %s: %j (%s)', (asked, rated, considered) => {
     deal(1, 2, 3);
     const seen: string[] = [];
-    vi.spyOn(Pushwoosh, 'checkAndShowNotificationRegisterPopup').mockReturnValue(asked);
-    vi.spyOn(Popups, 'checkConditionsAndShowRateApp').mockImplementation(() => {
+    fakes.push.checkAndShowNotificationRegisterPopup.mockReturnValue(asked);
+    fakes.popups.checkConditionsAndShowRateApp.mockImplementation(() => {
       seen.push('rate');
       return rated;
     });
-    vi.spyOn(Popups, 'checkConditionsAndShowInviteFriends').mockImplementation(
-      () => void seen.push('invite'),
-    );
-    const counter = vi.spyOn(Popups, 'increaseLikeCounterForRateItPopup');
+    fakes.popups.checkConditionsAndShowInviteFriends.mockImplementation(() => void seen.push('invite'));
+    const counter = fakes.popups.increaseLikeCounterForRateItPopup;
     tapLike();
     vi.advanceTimersByTime(200);
     expect(seen).toEqual(considered);
@@ -694,7 +702,7 @@ describe('the drag', () => {
     [0, 12, true],
   ])('a finger moved by (%d, %d) drags the card: %s; else its lift is a tap', (x, y, drags) => {
     deal(1, 2);
-    const detail = vi.spyOn(getController('ProductDetailController'), 'showProductDetail');
+    const detail = fakes.productPage.showProductDetail;
     drag(x, y, false);
     expect(card().draggable.dragging).toBe(drags);
     expect(card().element.style.transform).toBe(
@@ -709,7 +717,7 @@ describe('the drag', () => {
 
   it('swallows the click at the end of a drag, so that it opens no product page', () => {
     deal(1, 2);
-    const detail = vi.spyOn(getController('ProductDetailController'), 'showProductDetail');
+    const detail = fakes.productPage.showProductDetail;
     drag(30);
     click(firstPicture());
     vi.advanceTimersByTime(300);
@@ -926,7 +934,7 @@ describe('guards while a card moves', () => {
 
   it('a tap on the card opens the top product, but not while a card moves', () => {
     deal(1, 2);
-    const detail = vi.spyOn(getController('ProductDetailController'), 'showProductDetail');
+    const detail = fakes.productPage.showProductDetail;
     tapDislike();
     click(firstPicture());
     vi.advanceTimersByTime(200);
@@ -975,7 +983,7 @@ describe('an empty deck', () => {
     vi.advanceTimersByTime(200);
     settle();
     expect(controller.currentDisplayState).toBe(state);
-    const detail = vi.spyOn(getController('ProductDetailController'), 'showProductDetail');
+    const detail = fakes.productPage.showProductDetail;
     const animate = vi.spyOn(card().element, 'animate');
     tapLike();
     tapDislike();
@@ -997,6 +1005,8 @@ describe('an empty deck', () => {
 
   it('a decision that finds the deck empty counts nothing and only puts the card home', () => {
     deal(1);
+    // The category was answered already, with nothing more.
+    Common.getProductsRequests.set(category, 'Success');
     store.removeAll();
     controller.afterProductSelection(true, card().draggable);
     expect(decisions()).toEqual([]);
@@ -1010,7 +1020,7 @@ describe('an empty deck', () => {
 describe('picture errors', () => {
   it('logs the failed address with the platform, version and user', () => {
     deal(1, 2);
-    const log = vi.spyOn(LogEvents, 'logEvent');
+    const log = fakes.eventLog.logEvent.mockClear();
     firstPicture().dispatchEvent(new Event('error'));
     expect(log).toHaveBeenCalledExactlyOnceWith('Image Load Error - Desktop 2.1', {
       imageUrl: 'https://img.example/1.jpg',
@@ -1211,7 +1221,7 @@ describe('the toolbar', () => {
 
   it('shares the top product with its link and logs it', () => {
     deal(7, 8);
-    const log = vi.spyOn(LogEvents, 'logEvent');
+    const log = fakes.eventLog.logEvent.mockClear();
     click(element('DiscoverShareButton'));
     expect(share.shares).toEqual([['Check these out on PLIMO.', null, null, `${Common.baseAddress()}/p/7`]]);
     expect(log).toHaveBeenCalledExactlyOnceWith('Share product', { ProductId: '7', ShareFrom: 'Discovery' });
@@ -1223,7 +1233,7 @@ describe('the toolbar', () => {
   ])('shares nothing and logs nothing with %s', (_name, prepare) => {
     deal(7);
     prepare();
-    const log = vi.spyOn(LogEvents, 'logEvent');
+    const log = fakes.eventLog.logEvent.mockClear();
     click(element('DiscoverShareButton'));
     expect(share.shares).toEqual([]);
     expect(log).not.toHaveBeenCalled();
@@ -1231,8 +1241,8 @@ describe('the toolbar', () => {
 
   it('logs the filter menu opening, then toggles the menu', () => {
     const steps: string[] = [];
-    vi.spyOn(LogEvents, 'logEvent').mockImplementation((name) => void steps.push(name));
-    vi.spyOn(LeftMenu, 'toggleFilterMenu').mockImplementation(() => void steps.push('toggle'));
+    fakes.eventLog.logEvent.mockImplementation((name) => void steps.push(name));
+    fakes.filterMenu.toggleFilterMenu.mockImplementation(() => void steps.push('toggle'));
     click(element('DiscoverFilterButton'));
     expect(steps).toEqual(['Filter menu opened', 'toggle']);
   });
@@ -1249,7 +1259,7 @@ describe('the toolbar', () => {
     }
     const entry = new Entry();
     entry.initialize();
-    const tap = vi.spyOn(LeftMenu, 'onLeftMenuButtonTap').mockImplementation(() => undefined);
+    const tap = fakes.filterMenu.onLeftMenuButtonTap;
     click(entry.element);
     expect(tap).toHaveBeenCalledExactlyOnceWith(entry);
     entry.destroy();
@@ -1271,10 +1281,11 @@ describe('the controller', () => {
     tapDislike();
     vi.advanceTimersByTime(200);
     tapUndo();
-    resetControllers();
+    deck.dispose();
     vi.advanceTimersByTime(500);
     expect(components.get('FlotingProductPanel')).toBeUndefined();
     expect(Common.animating).toBe(false);
-    controller = getController('DiscoverController');
+    deck = wireDeck();
+    ({ fakes, controller } = deck);
   });
 });

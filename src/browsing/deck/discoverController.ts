@@ -15,9 +15,8 @@ import {
 } from '../../model/constants';
 import { Product, Wishlist, type ProductRecord, type WishlistRecord } from '../../model/records';
 import { Common } from '../../core/common';
-import { getController } from '../../core/controllers';
 import { animations } from '../../core/animations';
-import { getUtil, type Utils } from '../../core/utils';
+import type { Services } from '../../core/services';
 import { filterState } from '../../core/filterState';
 import { userState } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
@@ -28,8 +27,6 @@ import { durations } from './cardMotion';
 import type { NoMoreProductTexts } from './productHtml';
 import type { CardDraggable, FloatingProductPanel, ProductCardPanel } from './productCard';
 import { DiscoverCards, type CardKind, type DisplayState } from './discoverCards';
-
-type LeftMenuEntry = Parameters<Utils['LeftMenu']['onLeftMenuButtonTap']>[0];
 
 const productFieldNames = Product.fields.map((field) => field.name);
 
@@ -47,12 +44,7 @@ export class DiscoverController extends withTexts(
 ) {
   private productStore: Store<ProductRecord> | undefined;
   /** The deck's cards, their drawing and motion. */
-  readonly cards = new DiscoverCards({
-    productStore: () => this.productStore,
-    texts: () => this.constructor as unknown as NoMoreProductTexts,
-    afterProductSelection: (liked, draggable) => this.afterProductSelection(liked, draggable),
-    highlightWishlistIcon: () => this.highlightWishlistIcon(),
-  });
+  readonly cards: DiscoverCards;
   /** The product that undo puts back. */
   lastRemovedProduct: ProductRecord | undefined;
   /** Decisions on the deck since the app started. */
@@ -62,8 +54,23 @@ export class DiscoverController extends withTexts(
 
   private highlightTimer: Disposable | undefined;
 
-  constructor() {
+  constructor(
+    private readonly services: Pick<
+      Services,
+      'eventLog' | 'filterMenu' | 'popups' | 'wishlist' | 'push' | 'productPage'
+    >,
+  ) {
     super();
+    this.cards = new DiscoverCards(
+      {
+        productStore: () => this.productStore,
+        texts: () => this.constructor as unknown as NoMoreProductTexts,
+        afterProductSelection: (liked, draggable) => this.afterProductSelection(liked, draggable),
+        highlightWishlistIcon: () => this.highlightWishlistIcon(),
+        currentProductImageLoadError: (product) => this.currentProductImageLoadError(product),
+      },
+      services,
+    );
     this.disposables.add(animations.add(this));
     this.control('discover', {
       initialize: () => this.onDiscoverTabPanel_initialize(),
@@ -140,13 +147,13 @@ export class DiscoverController extends withTexts(
   }
 
   onDiscoverFilterButtonTap(): void {
-    getUtil('LogEvents').logEvent('Filter menu opened');
-    getUtil('LeftMenu').toggleFilterMenu();
+    this.services.eventLog.logEvent('Filter menu opened');
+    this.services.filterMenu.toggleFilterMenu();
   }
 
   /** Hands a filter menu entry to the menu; serves the Wishlist tab's menu too. */
   onLeftMenuButtonTap(entry: Component): void {
-    getUtil('LeftMenu').onLeftMenuButtonTap(entry as LeftMenuEntry);
+    this.services.filterMenu.onLeftMenuButtonTap(entry);
   }
 
   onDiscoverBasketButton_Tap(): void {
@@ -158,7 +165,7 @@ export class DiscoverController extends withTexts(
     const record = this.productStore?.getAt(0);
     const sheet = platform().share;
     if (!record || !sheet.available) return;
-    getUtil('LogEvents').logEvent('Share product', {
+    this.services.eventLog.logEvent('Share product', {
       ProductId: String(record.ProductId),
       ShareFrom: 'Discovery',
     });
@@ -193,17 +200,17 @@ export class DiscoverController extends withTexts(
       this.cards.showCardsAtHome(draggable);
       return;
     }
-    const popups = getUtil('Popups');
+    const popups = this.services.popups;
     let wishlistRecord: WishlistRecord | undefined;
     if (liked) {
       wishlistRecord = this.makeWishlistRecord(product);
       wishlistService.store.insert(0, wishlistRecord);
       PreLoading.addImages([wishlistRecord.WishlistProductUrl ?? ''], true);
-      getController('WishlistController').addProductToWhislistDiscountNotificationList(wishlistRecord);
+      this.services.wishlist.addProductToWhislistDiscountNotificationList(wishlistRecord);
     }
     Common.discoverProductLikeAction(liked, wishlistRecord ?? product);
     if (liked) popups.showInitialMessages(InitialMessageType.Like);
-    getUtil('LogEvents').logClientOnlyEvent(liked ? 'Like' : 'Dislike');
+    this.services.eventLog.logClientOnlyEvent(liked ? 'Like' : 'Dislike');
     this.productSelectionCount += 1;
     if (this.productSelectionCount >= 4) popups.showInitialMessages(InitialMessageType.DiscoverFilter);
     this.setLastRemovedProduct(liked ? undefined : product);
@@ -212,7 +219,7 @@ export class DiscoverController extends withTexts(
     Common.checkProductStoreSize(store, PreloadImages.LoadAll);
     this.cards.showCardsAtHome(draggable);
     if (!liked) return;
-    const asked = getUtil('Pushwoosh').checkAndShowNotificationRegisterPopup();
+    const asked = this.services.push.checkAndShowNotificationRegisterPopup();
     this.productLikeCounter += 1;
     popups.increaseLikeCounterForRateItPopup();
     const rated = !asked && popups.checkConditionsAndShowRateApp();
@@ -342,7 +349,7 @@ export class DiscoverController extends withTexts(
     const card = cards.productPanel;
     if (card) cards.showCardsAtHome(card.draggable);
     else cards.renderCard(cards.findFixedProductPanel(), ShowProduct.Second);
-    getUtil('LogEvents').logEvent(
+    this.services.eventLog.logEvent(
       `Image Load Error - ${platform().device.info().os} ${Common.currentAppVerison}`,
       { imageUrl, userId: userState.user.userID },
     );

@@ -4,8 +4,13 @@ import { createGesture, type Gesture, type GestureDetail } from '../../toolkit/g
 import type { Disposable } from '../../toolkit/lifecycle';
 import type { TrustedHtml } from '../../toolkit/html';
 import type { ProductRecord } from '../../model/records';
-import { getController } from '../../core/controllers';
 import { homeTransform, maxDeg } from './cardMotion';
+
+/** The product card `First` shows, and who is told when its picture fails. */
+export interface FirstCard {
+  product: ProductRecord;
+  onError(product: ProductRecord): void;
+}
 
 /** Pixels a finger must move the card beyond, in any direction, before a drag starts; a shorter touch is a tap. */
 export const dragThreshold = 8;
@@ -19,7 +24,7 @@ export const dragThreshold = 8;
 export class ProductCardPanel extends Container {
   static override readonly type: string = 'productcard';
 
-  private readonly firstPictures = new WeakMap<EventTarget, ProductRecord>();
+  private readonly firstPictures = new WeakMap<EventTarget, FirstCard>();
   private firstProduct: ProductRecord | undefined;
 
   constructor(config: ContainerConfig = {}) {
@@ -29,8 +34,8 @@ export class ProductCardPanel extends Container {
       this.element,
       'error',
       (event) => {
-        const product = event.target ? this.firstPictures.get(event.target) : undefined;
-        if (product) getController('DiscoverController').currentProductImageLoadError(product);
+        const first = event.target ? this.firstPictures.get(event.target) : undefined;
+        first?.onError(first.product);
       },
       { capture: true },
     );
@@ -47,10 +52,10 @@ export class ProductCardPanel extends Container {
     );
   }
 
-  /** Shows a card's markup; `first` is the product of card `First`, whose picture reports its errors. */
-  setProductHtml(markup: TrustedHtml, first?: ProductRecord): void {
+  /** Shows a card's markup; `first` is card `First`'s product, whose picture reports its errors. */
+  setProductHtml(markup: TrustedHtml, first?: FirstCard): void {
     this.setHtml(markup);
-    this.firstProduct = first;
+    this.firstProduct = first?.product;
     if (!first) return;
     const image = this.element.querySelector('.product-photo > img');
     if (image) this.firstPictures.set(image, first);

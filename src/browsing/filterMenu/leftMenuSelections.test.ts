@@ -10,7 +10,7 @@ import {
   provideController,
   resetControllers,
 } from '../../core/controllers';
-import { wireCore } from '../../app/wiring';
+import { appServices, handServices, wireCore } from '../../app/wiring';
 import { setViewport } from '../../core/viewport';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
@@ -51,19 +51,18 @@ const fakeWishlistController = {
   listedProductCount: () => 0,
   filterWishlist: (categoryId: number, merchantId: number) =>
     void wishlistCalls.push(['filter', categoryId, merchantId]),
-  // The list is not built here, as a wishlist tab shown before its first draw.
-  listedProductCount: () => 0,
   dispose: () => undefined,
 };
 
 beforeAll(() => {
   const popups = { ...Popups, setInitialMessageAsShown: (type: string) => void hintsShown.push(type) };
-  for (const [name, util] of Object.entries({ LeftMenu, LogEvents, Popups: popups, Pushwoosh }))
-    registry.define('util', name, util);
-  provideController('DiscoverController', () => new DiscoverController());
+  const utils = { LeftMenu, LogEvents, Popups: popups, Pushwoosh };
+  for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
+  handServices(utils);
+  provideController('DiscoverController', () => new DiscoverController(appServices));
   provideController('ApplicationController', () => new ApplicationController());
   provideController('WishlistController', () => fakeWishlistController as unknown as WishlistController);
-  provideController('ProductDetailController', () => new ProductDetailController());
+  provideController('ProductDetailController', () => new ProductDetailController(appServices));
   wireCore();
 });
 

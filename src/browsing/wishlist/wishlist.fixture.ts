@@ -19,7 +19,8 @@ import { userState } from '../../core/user';
 import { Wishlist, type WishlistProductList } from './wishlist';
 import { WishlistController } from './wishlistController';
 import { wishlistService } from '../../core/wishlist';
-import { appServices, wireCore } from '../../app/wiring';
+import type { Services } from '../../core/services';
+import { appServices, handServices, wireCore } from '../../app/wiring';
 
 /** The tab panel as the app's is found: type `application`, the Wishlist fourth. */
 export class TestApplication extends TabPanel {
@@ -62,14 +63,15 @@ export const documents = (count: number): Record<string, unknown>[] =>
 /** The singletons and the product page's controller that the Wishlist tab calls; a test file imports them. */
 export interface WishlistNeighbours {
   utils: Record<string, object>;
-  productDetail: () => Controllers['ProductDetailController'];
+  productDetail: (services: Services) => Controllers['ProductDetailController'];
 }
 
 /** Registers the singletons and provides the controllers the Wishlist tab calls. */
 export function registerWishlistNeighbours({ utils, productDetail }: WishlistNeighbours): void {
   for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
+  handServices(utils);
   provideController('WishlistController', () => new WishlistController(appServices));
-  provideController('ProductDetailController', productDetail);
+  provideController('ProductDetailController', () => productDetail(appServices));
   wireCore();
 }
 

@@ -189,7 +189,7 @@ function shown(model: Model): Item[] {
 beforeAll(() =>
   registerWishlistNeighbours({
     utils: { LeftMenu, LogEvents, Popups, Pushwoosh },
-    productDetail: () => new ProductDetailController(),
+    productDetail: (services) => new ProductDetailController(services),
   }),
 );
 

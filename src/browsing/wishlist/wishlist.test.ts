@@ -26,7 +26,7 @@ import {
 
 const screens = useWishlistScreens({
   utils: { LeftMenu, LogEvents, Popups, Pushwoosh },
-  productDetail: () => new ProductDetailController(),
+  productDetail: (services) => new ProductDetailController(services),
 });
 const range = (first: number, last: number): number[] =>
   Array.from({ length: last - first + 1 }, (_, index) => first + index);

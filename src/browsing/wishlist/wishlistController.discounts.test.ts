@@ -13,7 +13,7 @@ import { listedIds, load, rowElement, useWishlistScreens, wishlistDocument } fro
 
 const screens = useWishlistScreens({
   utils: { LeftMenu, LogEvents, Popups, Pushwoosh },
-  productDetail: () => new ProductDetailController(),
+  productDetail: (services) => new ProductDetailController(services),
 });
 const key = 'whislistDiscountList';
 const badge = () => screens.tabs.getTab(3)?.getBadgeText();

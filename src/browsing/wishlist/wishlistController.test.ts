@@ -35,7 +35,7 @@ import {
 
 const screens = useWishlistScreens({
   utils: { LeftMenu, LogEvents, Popups, Pushwoosh },
-  productDetail: () => new ProductDetailController(),
+  productDetail: (services) => new ProductDetailController(services),
 });
 const store = () => screens.list.getStore();
 const recordAt = (index: number): WishlistRecord => {

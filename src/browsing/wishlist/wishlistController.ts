@@ -9,7 +9,7 @@ import { platform } from '../../platform';
 import type { WishlistRecord, WishlistStore } from '../../model/records';
 import { Common } from '../../core/common';
 import { animations } from '../../core/animations';
-import { connectedServices, type Services } from '../../core/services';
+import type { Services } from '../../core/services';
 import { isUserID, userState } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
 import { en } from '../../languages/en';
@@ -59,12 +59,7 @@ export class WishlistController extends withTexts(
   private slide: AnimationHandle | undefined;
   private readonly listBindings = this.disposables.add(new DisposableStore());
 
-  constructor(
-    private readonly services: Pick<
-      Services,
-      'filterMenu' | 'eventLog' | 'productPage' | 'push'
-    > = connectedServices(),
-  ) {
+  constructor(private readonly services: Pick<Services, 'filterMenu' | 'eventLog' | 'productPage' | 'push'>) {
     super();
     this.disposables.add(animations.add(this));
     this.control('#WishlistFilterButton', { tap: () => this.onWishlistFilterButton_tap() });
