@@ -60,17 +60,43 @@ export function wishlistDocument(id: number, fields: Record<string, unknown> = {
 export const documents = (count: number): Record<string, unknown>[] =>
   Array.from({ length: count }, (_, index) => wishlistDocument(index + 1));
 
+/** The services the Wishlist tab's controller is handed. */
+export type WishlistServices = ConstructorParameters<typeof WishlistController>[0];
+
 /** The singletons and the product page's controller that the Wishlist tab calls; a test file imports them. */
 export interface WishlistNeighbours {
   utils: Record<string, object>;
   productDetail: (services: Services) => Controllers['ProductDetailController'];
+  /** Fakes handed to each test's controller in place of the app's services of those names. */
+  fakes?: () => Partial<NonNullable<WishlistServices>>;
+}
+
+/** The app's services, those that `fakes` names replaced; the others are found again at each use. */
+function servicesWith(fakes: Partial<NonNullable<WishlistServices>>): NonNullable<WishlistServices> {
+  return {
+    get filterMenu() {
+      return fakes.filterMenu ?? appServices.filterMenu;
+    },
+    get eventLog() {
+      return fakes.eventLog ?? appServices.eventLog;
+    },
+    get productPage() {
+      return fakes.productPage ?? appServices.productPage;
+    },
+    get push() {
+      return fakes.push ?? appServices.push;
+    },
+  };
 }
 
 /** Registers the singletons and provides the controllers the Wishlist tab calls. */
-export function registerWishlistNeighbours({ utils, productDetail }: WishlistNeighbours): void {
+export function registerWishlistNeighbours({ utils, productDetail, fakes }: WishlistNeighbours): void {
   for (const [name, util] of Object.entries(utils)) registry.define('util', name, util);
   handServices(utils);
-  provideController('WishlistController', () => new WishlistController(appServices));
+  provideController(
+    'WishlistController',
+    () => new WishlistController(fakes ? servicesWith(fakes()) : appServices),
+  );
   provideController('ProductDetailController', () => productDetail(appServices));
   wireCore();
 }

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registry } from '../../toolkit/registry';
+import { describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { Wishlist as WishlistRecordType } from '../../model/records';
 import { WhishListItemSortOrder as Order } from '../../model/constants';
@@ -8,12 +7,18 @@ import { LeftMenu } from '../filterMenu/leftMenu';
 import { ProductDetailController } from '../buying/productDetailController';
 import { LogEvents } from '../../accounts/events/logEvents';
 import { Popups } from '../../accounts/popups/popups';
-import { Pushwoosh } from '../../accounts/push/pushwoosh';
+import { fakeServices, type FakeServices } from '../../core/services.fixture';
 import { listedIds, load, rowElement, useWishlistScreens, wishlistDocument } from './wishlist.fixture';
 
+// Each test's controller is handed a fake of the push service of its own.
+let push: FakeServices['push'];
 const screens = useWishlistScreens({
-  utils: { LeftMenu, LogEvents, Popups, Pushwoosh },
+  utils: { LeftMenu, LogEvents, Popups },
   productDetail: (services) => new ProductDetailController(services),
+  fakes: () => {
+    push = fakeServices().push;
+    return { push };
+  },
 });
 const key = 'whislistDiscountList';
 const badge = () => screens.tabs.getTab(3)?.getBadgeText();
@@ -30,10 +35,6 @@ const orders = () =>
     .getStore()
     .getRange()
     .map((record) => [record.ProductId, record.WishlistSortOrder]);
-
-afterEach(() => {
-  registry.define('util', 'Pushwoosh', Pushwoosh);
-});
 
 describe('checkWhislistDiscounts', () => {
   it('puts new items, new discounts, known discounts, the rest and out of stock in that order, each by item id', () => {
@@ -103,14 +104,12 @@ describe('checkWhislistDiscounts', () => {
 describe('opening the tab', () => {
   it('remembers the current prices of the new discounts, clears both badges, and the next check knows them', () => {
     remember({ 1: 50 });
-    const iconBadge = vi.fn();
-    registry.define('util', 'Pushwoosh', { ...Pushwoosh, setApplicationIconBadgeNumber: iconBadge });
     load(screens, [discounted(1, 40), discounted(2, 30), wishlistDocument(3)]);
     expect(badge()).toBe('2');
     screens.controller.updateLocalStorageWhislistDiscountList();
     expect(JSON.parse(stored() ?? '')).toEqual({ 1: { Price: 40 }, 2: { Price: 30 } });
     expect(badge()).toBe('');
-    expect(iconBadge.mock.calls).toEqual([[0]]);
+    expect(push.setApplicationIconBadgeNumber.mock.calls).toEqual([[0]]);
     expect(screens.controller.newDiscounts).toEqual([]);
     expect(orders()).toEqual([
       [2, Order.NewDiscount],
@@ -132,14 +131,12 @@ describe('opening the tab', () => {
   });
 
   it('with no new discounts still clears both badges, and leaves storage alone', () => {
-    const iconBadge = vi.fn();
-    registry.define('util', 'Pushwoosh', { ...Pushwoosh, setApplicationIconBadgeNumber: iconBadge });
     load(screens, [wishlistDocument(1)]);
     screens.tabs.setBadgeText(3, '5');
     const write = vi.spyOn(platform().storage, 'setItem');
     screens.controller.updateLocalStorageWhislistDiscountList();
     expect(badge()).toBe('');
-    expect(iconBadge.mock.calls).toEqual([[0]]);
+    expect(push.setApplicationIconBadgeNumber.mock.calls).toEqual([[0]]);
     expect(write).not.toHaveBeenCalled();
   });
 

@@ -1,38 +1,31 @@
+// `WishlistController`: the logic of the Wishlist tab, a facade over its concern files: the row swipe
+// (`wishlistSwipe.ts`), the discount bookkeeping (`discountBook.ts`), sharing (`wishlistSharing.ts`) and
+// filtering (`wishlistFilter.ts`). Every named operation and its state stay on this controller, since the
+// language tables, the app and the other parts reach each by its name.
 import { Controller, lookup } from '../../toolkit/controller';
 import { DisposableStore } from '../../toolkit/lifecycle';
-import { createGesture, type GestureDetail } from '../../toolkit/gesture';
-import { animateTransform, type AnimationHandle } from '../../toolkit/animation';
+import type { GestureDetail } from '../../toolkit/gesture';
 import { trusted } from '../../toolkit/html';
-import { TabPanel } from '../../toolkit/tabpanel';
 import type { Component } from '../../toolkit/component';
-import { platform } from '../../platform';
 import type { WishlistRecord, WishlistStore } from '../../model/records';
 import { Common } from '../../core/common';
 import { animations } from '../../core/animations';
 import type { Services } from '../../core/services';
-import { isUserID, userState } from '../../core/user';
+import { isUserID } from '../../core/user';
 import { wishlistService } from '../../core/wishlist';
 import { en } from '../../languages/en';
 import { withTexts } from '../../languages/defaults';
 import { Wishlist, WishlistProductList, type WishlistItemEvent } from './wishlist';
 import type { WishlistScroller } from './wishlistScroller';
-import { RowDrag, behindBackgroundCls, showDragStep } from './rowSwipe';
-import {
-  loadDiscountList,
-  productKey,
-  rankWishlist,
-  storeDiscountList,
-  unsoundRecords,
-  type DiscountList,
-} from './discounts';
-import { isSoundPrice } from './prices';
+import type { RowDrag } from './rowSwipe';
+import type { DiscountList } from './discounts';
+import { WishlistSwipe } from './wishlistSwipe';
+import { DiscountBook } from './discountBook';
+import { shareWishlist } from './wishlistSharing';
+import { wishlistFilterOf } from './wishlistFilter';
 
-/** Pixels beyond which a finger's move to the left, more than up or down, starts a row's swipe. */
-export const swipeStartPixels = 5;
-/** Milliseconds of the card's slide out or back. */
-export const slideDuration = 120;
-/** Index of the Wishlist tab's button, which carries the discount badge. */
-export const wishlistTabIndex = 3;
+export { slideDuration, swipeStartPixels } from './wishlistSwipe';
+export { wishlistTabIndex } from './discountBook';
 
 /** Logic of the Wishlist tab: the visible rows, taps, sharing, swipe-to-delete, filtering and discounts. */
 export class WishlistController extends withTexts(
@@ -45,22 +38,29 @@ export class WishlistController extends withTexts(
   listScroller: WishlistScroller | undefined;
   /** Half the viewport width when the list was made. */
   halfWidth = 0;
-  /** Drag handlers of rows swiped so far, by product id. */
-  readonly draggables = new Map<string, RowDrag>();
-  /** The record of the row being swiped, from the swipe's start to its end. */
-  currentItemModel: WishlistRecord | undefined;
-  dragStarted = false;
-  /** Remembered prices by product id; read from storage at first use. */
-  discountList: DiscountList | undefined;
-  /** The records the last check found to be new discounts. */
-  newDiscounts: WishlistRecord[] = [];
   /** True while a row slides out or back; `Common.animating` reads it. */
   animating = false;
-  private slide: AnimationHandle | undefined;
+  /** The rows' swipe to delete. */
+  readonly swipe = new WishlistSwipe({
+    list: () => this.listCmp,
+    scroller: () => this.listScroller,
+    halfWidth: () => this.halfWidth,
+    slidOut: (record) => {
+      // A row the store dropped meanwhile (a reload) is gone already.
+      if (this.store()?.getAllRecords().includes(record)) this.removeProductFromWishlist(record);
+    },
+    redraw: () => this.displayProductsOnCurrentScrollPostion(),
+    sliding: (busy) => {
+      this.animating = busy;
+    },
+  });
+  /** The remembered prices and the new discounts. */
+  readonly discountBook: DiscountBook;
   private readonly listBindings = this.disposables.add(new DisposableStore());
 
   constructor(private readonly services: Pick<Services, 'filterMenu' | 'eventLog' | 'productPage' | 'push'>) {
     super();
+    this.discountBook = new DiscountBook(services);
     this.disposables.add(animations.add(this));
     this.control('#WishlistFilterButton', { tap: () => this.onWishlistFilterButton_tap() });
     this.control('#WhislistShareButton', { tap: () => this.onWhislistShareButton_tap() });
@@ -74,11 +74,32 @@ export class WishlistController extends withTexts(
   }
 
   override dispose(): void {
-    if (this.slide?.running) {
-      this.slide.cancel();
-      this.animating = false;
-    }
+    this.swipe.dispose();
     super.dispose();
+  }
+
+  /** Drag handlers of rows swiped so far, by product id. */
+  get draggables(): ReadonlyMap<string, RowDrag> {
+    return this.swipe.draggables;
+  }
+
+  /** The record of the row being swiped, from the swipe's start to its end. */
+  get currentItemModel(): WishlistRecord | undefined {
+    return this.swipe.currentItemModel;
+  }
+
+  get dragStarted(): boolean {
+    return this.swipe.dragStarted;
+  }
+
+  /** Remembered prices by product id; read from storage at first use. */
+  get discountList(): DiscountList | undefined {
+    return this.discountBook.discountList;
+  }
+
+  /** The records the last check found to be new discounts. */
+  get newDiscounts(): readonly WishlistRecord[] {
+    return this.discountBook.newDiscounts;
   }
 
   onWishlistFilterButton_tap(): void {
@@ -87,17 +108,10 @@ export class WishlistController extends withTexts(
 
   /** Shares the wishlist's link, when the phone has a share sheet. */
   onWhislistShareButton_tap(): void {
-    const sheet = platform().share;
-    const userId = userState.user.userID;
-    // A link without the user would open nobody's wishlist.
-    if (!sheet.available || !isUserID(userId)) return;
-    this.services.eventLog.logEvent('Share product', { WishlistItemCount: this.store()?.getCount() ?? 0 });
-    sheet.share(
-      WishlistController.txt_CheckOutMyWishlist,
-      null,
-      null,
-      `${Common.baseAddress()}/u/${encodeURIComponent(userId)}`,
-    );
+    shareWishlist(this.services.eventLog, {
+      text: WishlistController.txt_CheckOutMyWishlist,
+      listedCount: this.store()?.getCount() ?? 0,
+    });
   }
 
   onWhislistBasketButton_tap(): void {
@@ -111,19 +125,8 @@ export class WishlistController extends withTexts(
     this.listCmp = list;
     this.listScroller = list.scroller;
     this.halfWidth = window.innerWidth / 2;
-    this.draggables.clear();
-    this.listBindings.add(
-      createGesture({
-        el: list.element,
-        threshold: swipeStartPixels,
-        direction: 'x',
-        canStart: (detail) => this.swipedRecord(detail) !== undefined,
-        onStart: (detail) => this.onListTouchmove(detail),
-        onMove: (detail) => this.onSwipeStep(detail),
-        onEnd: () => this.onWishlistProductList_itemtouchend(),
-        onCancel: () => this.onSwipeCancel(),
-      }),
-    );
+    this.swipe.forgetRows();
+    this.listBindings.add(this.swipe.follow(list));
     this.listBindings.add(
       list.on('destroy', () => {
         this.listBindings.clear();
@@ -163,109 +166,19 @@ export class WishlistController extends withTexts(
     if (list) list.showWindowAt(offset ?? list.scroller.getOffset());
   }
 
-  /**
-   * The record of the row a move past the threshold would swipe: the row the finger went down on, when the
-   * move runs to the left and no swipe is still ending. The gesture asks at every move until one qualifies.
-   */
-  private swipedRecord(detail: GestureDetail): WishlistRecord | undefined {
-    if (this.dragStarted || detail.deltaX >= 0) return undefined;
-    const record = this.listCmp?.itemOf(detail.startTarget)?.record;
-    return record && productKey(record.ProductId) !== undefined ? record : undefined;
-  }
-
   /** A qualifying move starts the swipe: scrolling off, and the row's drag handler opened or made. */
   onListTouchmove(detail: GestureDetail): void {
-    const record = this.swipedRecord(detail);
-    const key = record && productKey(record.ProductId);
-    if (!record || key === undefined) return;
-    this.currentItemModel = record;
-    this.dragStarted = true;
-    this.listScroller?.setDisabled(true);
-    let drag = this.draggables.get(key);
-    if (!drag) {
-      drag = new RowDrag(key);
-      this.draggables.set(key, drag);
-    }
-    // Each swipe starts from rest, so a ratio left by an earlier one cannot delete on a short move.
-    drag.openRange();
-    this.listCmp
-      ?.rowElementOf(record)
-      ?.querySelector('.wishlist-main-wrapper')
-      ?.classList.add(behindBackgroundCls);
-  }
-
-  private onSwipeStep(detail: GestureDetail): void {
-    const record = this.currentItemModel;
-    const drag = this.dragOf(record);
-    if (!this.dragStarted || !record || !drag) return;
-    drag.follow(detail.deltaX, Common.makeActionMaxPixelWishlist);
-    const row = this.listCmp?.rowElementOf(record);
-    if (row) showDragStep(row, drag);
+    this.swipe.start(detail);
   }
 
   /** The finger left the screen: past 140 px the row slides out and is removed, else it slides back. */
   onWishlistProductList_itemtouchend(): void {
-    if (!this.dragStarted) return;
-    const record = this.currentItemModel;
-    const drag = this.dragOf(record);
-    if (!record || !drag) {
-      this.dragAnimationEnded(record);
-      return;
-    }
-    const ratio = drag.slideRatio ?? 0;
-    if (ratio > 1) this.slideOut(record);
-    else if (ratio > 0) this.slideBack(record);
-    else this.dragAnimationEnded(record);
-  }
-
-  // The system took the pointer: the row goes back rather than being deleted by a move the user did not finish.
-  private onSwipeCancel(): void {
-    if (!this.dragStarted) return;
-    const record = this.currentItemModel;
-    if (record && (this.dragOf(record)?.slideRatio ?? 0) > 0) this.slideBack(record);
-    else this.dragAnimationEnded(record);
-  }
-
-  private slideOut(record: WishlistRecord): void {
-    this.slideCard(record, -2 * this.halfWidth, () => {
-      const offset = this.listScroller?.getOffset() ?? 0;
-      this.dragAnimationEnded(record);
-      // A row the store dropped meanwhile (a reload) is gone already.
-      if (this.store()?.getAllRecords().includes(record)) this.removeProductFromWishlist(record);
-      this.listScroller?.scrollTo(offset);
-      this.displayProductsOnCurrentScrollPostion();
-    });
-  }
-
-  private slideBack(record: WishlistRecord): void {
-    this.slideCard(record, 0, (card) => {
-      card?.style.removeProperty('transform');
-      this.dragAnimationEnded(record);
-    });
-  }
-
-  private slideCard(record: WishlistRecord, x: number, then: (card: HTMLElement | undefined) => void): void {
-    const card =
-      this.listCmp?.rowElementOf(record)?.querySelector<HTMLElement>('.wishlist-wrapper') ?? undefined;
-    this.animating = true;
-    const finish = (): void => {
-      this.slide = undefined;
-      this.animating = false;
-      then(card);
-    };
-    if (!card) {
-      finish();
-      return;
-    }
-    this.slide = animateTransform(card, `translateX(${x}px)`, slideDuration, finish);
+    this.swipe.end();
   }
 
   /** Ends a swipe: the row's handler is locked, the touched record forgotten and the list scrolls again. */
   dragAnimationEnded(record: WishlistRecord | undefined): void {
-    this.dragOf(record)?.lock();
-    this.dragStarted = false;
-    this.currentItemModel = undefined;
-    this.listScroller?.setDisabled(false);
+    this.swipe.ended(record);
   }
 
   /**
@@ -290,17 +203,8 @@ export class WishlistController extends withTexts(
     if (!store) return;
     store.clearFilter();
     this.setWishlistEmptyText();
-    const merchant = Number(merchantId);
-    const ofMerchant = (record: WishlistRecord): boolean => merchant === 0 || record.MerchantId === merchant;
-    if (this.services.filterMenu.allCategoryIds.includes(Number(categoryId))) {
-      if (merchant !== 0) store.filterBy(ofMerchant);
-    } else {
-      const category = Number(categoryId);
-      store.filterBy(
-        (record) =>
-          Array.isArray(record.Categories) && record.Categories.includes(category) && ofMerchant(record),
-      );
-    }
+    const kept = wishlistFilterOf(this.services.filterMenu.allCategoryIds, categoryId, merchantId);
+    if (kept) store.filterBy(kept);
     this.displayProductsOnCurrentScrollPostion();
   }
 
@@ -318,68 +222,27 @@ export class WishlistController extends withTexts(
   /** Ranks the wishlist, new items and new discounts first, and shows the count of new discounts on its tab. */
   checkWhislistDiscounts(): void {
     const store = this.store();
-    if (!store) return;
-    const unsound = unsoundRecords(store.getAllRecords());
-    if (unsound.length > 0) store.remove(unsound);
-    this.newDiscounts = rankWishlist(store.getAllRecords(), this.discounts());
-    store.sort([
-      { property: 'WishlistSortOrder', direction: 'DESC' },
-      { property: 'WishlistItemId', direction: 'DESC' },
-    ]);
-    this.setBadge(this.newDiscounts.length > 0 ? String(this.newDiscounts.length) : '');
+    if (store) this.discountBook.check(store);
   }
 
   /** The user opened the tab: the new discounts' prices are remembered and both badges cleared. */
   updateLocalStorageWhislistDiscountList(): void {
-    if (this.newDiscounts.length > 0) {
-      const list = this.discounts();
-      for (const record of this.newDiscounts) {
-        const key = productKey(record.ProductId);
-        if (key !== undefined && isSoundPrice(record.Price)) list[key] = { Price: record.Price };
-      }
-      this.updateWhislistDiscountList();
-    }
-    this.setBadge('');
-    this.newDiscounts = [];
-    this.services.push.setApplicationIconBadgeNumber(0);
+    this.discountBook.opened();
   }
 
   /** Remembers the price at which a product was liked. */
   addProductToWhislistDiscountNotificationList(record: WishlistRecord): void {
-    const list = this.discounts();
-    const key = productKey(record.ProductId);
-    // A price that is missing would hide every later discount of the product.
-    if (key === undefined || !isSoundPrice(record.Price)) return;
-    list[key] = { Price: record.Price };
-    this.updateWhislistDiscountList();
+    this.discountBook.remember(record);
   }
 
   /** Forgets a product's remembered price; storage is written only when there was one. */
   removeProductFromWhislistDiscountNotificationList(record: WishlistRecord): void {
-    const list = this.discounts();
-    const key = productKey(record.ProductId);
-    if (key === undefined || !Object.hasOwn(list, key)) return;
-    delete list[key];
-    this.updateWhislistDiscountList();
+    this.discountBook.forget(record);
   }
 
   /** Writes the remembered prices to storage. */
   updateWhislistDiscountList(): void {
-    storeDiscountList(this.discountList ?? {});
-  }
-
-  private discounts(): DiscountList {
-    return (this.discountList ??= loadDiscountList());
-  }
-
-  private setBadge(text: string): void {
-    const tabs = lookup('application');
-    if (tabs instanceof TabPanel) tabs.setBadgeText(wishlistTabIndex, text);
-  }
-
-  private dragOf(record: WishlistRecord | undefined): RowDrag | undefined {
-    const key = record && productKey(record.ProductId);
-    return key === undefined ? undefined : this.draggables.get(key);
+    this.discountBook.write();
   }
 
   private list(): WishlistProductList | undefined {
