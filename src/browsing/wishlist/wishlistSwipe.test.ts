@@ -15,7 +15,7 @@ import { documents, lift, load, rowElement, swipe, touch, useWishlistScreens } f
 
 const screens = useWishlistScreens({
   utils: { LeftMenu, LogEvents, Popups, Pushwoosh },
-  productDetail: () => new ProductDetailController(),
+  productDetail: (services) => new ProductDetailController(services),
 });
 let journal: string[];
 let busy: boolean;
