@@ -72,6 +72,23 @@ function layerZones() {
   ];
 }
 
+/**
+ * The `no-restricted-syntax` entries that reject a lookup by name: `getController`/`getUtil` called or
+ * imported, and a registry lookup of one of `kinds`; each message says the way to take instead.
+ */
+function lookupsByName(kinds, instead) {
+  return [
+    ...[
+      'CallExpression[callee.name=/^(getController|getUtil)$/]',
+      'ImportSpecifier[imported.name=/^(getController|getUtil)$/]',
+    ].map((selector) => ({ selector, message: `${instead}, not by its name.` })),
+    {
+      selector: `CallExpression[callee.property.name='lookup'][arguments.0.value=/^(${kinds.join('|')})$/]`,
+      message: `${instead}, not through the registry.`,
+    },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -124,18 +141,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...[
-          'CallExpression[callee.name=/^(getController|getUtil)$/]',
-          'ImportSpecifier[imported.name=/^(getController|getUtil)$/]',
-        ].map((selector) => ({
-          selector,
-          message: 'core/ reaches a feature through a port of core/ports.ts, not by its name.',
-        })),
-        {
-          selector:
-            "CallExpression[callee.property.name='lookup'][arguments.0.value=/^(util|controller|view)$/]",
-          message: 'core/ reaches a feature through a port of core/ports.ts, not through the registry.',
-        },
+        ...lookupsByName(
+          ['util', 'controller', 'view'],
+          'core/ reaches a feature through a port of core/ports.ts',
+        ),
       ],
     },
   },
@@ -147,18 +156,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
-        ...[
-          'CallExpression[callee.name=/^(getController|getUtil)$/]',
-          'ImportSpecifier[imported.name=/^(getController|getUtil)$/]',
-        ].map((selector) => ({
-          selector,
-          message: 'A feature reaches a sibling through a service of core/services.ts, not by its name.',
-        })),
-        {
-          selector: "CallExpression[callee.property.name='lookup'][arguments.0.value=/^(util|controller)$/]",
-          message:
-            'A feature reaches a sibling through a service of core/services.ts, not through the registry.',
-        },
+        ...lookupsByName(
+          ['util', 'controller'],
+          'A feature reaches a sibling through a service of core/services.ts',
+        ),
       ],
     },
   },
