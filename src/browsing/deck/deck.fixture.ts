@@ -6,6 +6,10 @@ import { TabPanel } from '../../toolkit/tabpanel';
 import type { WishlistStore } from '../../model/records';
 import { wishlistService } from '../../core/wishlist';
 import { connectCore } from '../../core/ports';
+import { Common } from '../../core/common';
+import { filterState } from '../../core/filterState';
+import { userState } from '../../core/user';
+import { PreLoading } from '../../core/preloading';
 import { fakeServices, type FakeServices } from '../../core/services.fixture';
 import { Discover } from './discover';
 import { DiscoverController } from './discoverController';
@@ -31,6 +35,24 @@ export function wireDeck(): DeckWiring {
       connection.dispose();
     },
   };
+}
+
+/** Puts back what a deck reads from core: the user and hash, no stores or requests, no filter, pictures loaded. */
+export function resetDeckState(): void {
+  Object.assign(Common, {
+    userHash: 'HASH-1',
+    pictureUrlFormat: undefined,
+    approximateProductImageHeight: 400,
+  });
+  Common.productStores.clear();
+  Common.getProductsRequests.clear();
+  filterState.selectedFilterPrice = 0;
+  filterState.selectedFilterMerchantId = 0;
+  filterState.merchantList = {};
+  PreLoading.images = [];
+  PreLoading.imageObjects = [];
+  PreLoading.allImagesAreLoadded = true;
+  userState.user = { userID: '42', gender: 'female' };
 }
 
 /** The tab panel as the app's is found: type `application`, id `ApplicationPanel`. */

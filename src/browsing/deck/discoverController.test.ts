@@ -12,7 +12,6 @@ import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
-import { userState } from '../../core/user';
 import { PreLoading } from '../../core/preloading';
 import type { FakeServices } from '../../core/services.fixture';
 import type { DiscoverController } from './discoverController';
@@ -21,6 +20,7 @@ import {
   buildScreens,
   click,
   productDocument,
+  resetDeckState,
   touch,
   wireDeck,
   type DeckScreens,
@@ -51,21 +51,8 @@ function install(device = fixedDevice(), online = true): void {
 beforeEach(() => {
   vi.useFakeTimers();
   install();
-  Object.assign(Common, {
-    userHash: 'HASH-1',
-    pictureUrlFormat: undefined,
-    approximateProductImageHeight: 400,
-    currentAppVerison: '2.1',
-  });
-  Common.productStores.clear();
-  Common.getProductsRequests.clear();
-  filterState.selectedFilterPrice = 0;
-  filterState.selectedFilterMerchantId = 0;
-  filterState.merchantList = {};
-  PreLoading.images = [];
-  PreLoading.imageObjects = [];
-  PreLoading.allImagesAreLoadded = true;
-  userState.user = { userID: '42', gender: 'female' };
+  resetDeckState();
+  Common.currentAppVerison = '2.1';
   baseline = components.size;
   deck = wireDeck();
   ({ fakes, controller } = deck);
