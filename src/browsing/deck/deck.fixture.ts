@@ -1,5 +1,6 @@
 // Test support: the deck handed fakes of its services, the Discover screen inside a tab panel, a stand-in
 // wishlist list, product documents and pointer drags. Imported by unit tests only.
+import { vi } from 'vitest';
 import { Component } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
 import { TabPanel } from '../../toolkit/tabpanel';
@@ -53,6 +54,14 @@ export function resetDeckState(): void {
   PreLoading.imageObjects = [];
   PreLoading.allImagesAreLoadded = true;
   userState.user = { userID: '42', gender: 'female' };
+}
+
+/** Stops what a deck test left running (preloading, the app's timers, fake timers) and empties the page. */
+export function releaseDeckState(): void {
+  PreLoading.dispose();
+  Common.timers.clear();
+  vi.clearAllTimers();
+  document.body.replaceChildren();
 }
 
 /** The tab panel as the app's is found: type `application`, id `ApplicationPanel`. */

@@ -9,8 +9,15 @@ import { components } from '../../toolkit/component';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
-import { PreLoading } from '../../core/preloading';
-import { buildScreens, click, productDocument, resetDeckState, touch, wireDeck } from './deck.fixture';
+import {
+  buildScreens,
+  click,
+  productDocument,
+  releaseDeckState,
+  resetDeckState,
+  touch,
+  wireDeck,
+} from './deck.fixture';
 
 const category = '1379433';
 
@@ -290,10 +297,7 @@ function play(steps: readonly Step[]): void {
   } finally {
     deck.dispose();
     screens.tabs.destroy();
-    PreLoading.dispose();
-    Common.timers.clear();
-    vi.clearAllTimers();
-    document.body.replaceChildren();
+    releaseDeckState();
     likeAction.mockRestore();
   }
   expect(components.size).toBe(baseline);

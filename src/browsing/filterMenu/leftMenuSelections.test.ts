@@ -24,7 +24,14 @@ import { Pushwoosh } from '../../accounts/push/pushwoosh';
 import { DiscoverController } from '../deck/discoverController';
 import type { WishlistController } from '../wishlist/wishlistController';
 import { ProductDetailController } from '../buying/productDetailController';
-import { buildScreens, click, productDocument, resetDeckState, type DeckScreens } from '../deck/deck.fixture';
+import {
+  buildScreens,
+  click,
+  productDocument,
+  releaseDeckState,
+  resetDeckState,
+  type DeckScreens,
+} from '../deck/deck.fixture';
 import { LeftMenu } from './leftMenu';
 import type { LeftMenuButton } from './leftMenuButton';
 import type { SideMenu } from '../../toolkit/sidemenu';
@@ -131,11 +138,8 @@ afterEach(() => {
   viewport.destroy();
   setViewport(undefined);
   components.get('FilterMenu')?.destroy();
-  PreLoading.dispose();
-  Common.timers.clear();
-  vi.clearAllTimers();
+  releaseDeckState();
   vi.useRealTimers();
-  document.body.replaceChildren();
   expect(components.size).toBe(baseline);
 });
 
