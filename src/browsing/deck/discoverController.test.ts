@@ -756,21 +756,22 @@ describe('undo', () => {
     expect(card().draggable.isDisabled()).toBe(false);
   });
 
-  it.each([
-    ['the Discover view initialises', () => undefined, false],
-    ['a dislike', () => dislikeLanded(), true],
-    ['a like after a dislike', () => (dislikeLanded(), tapLike(), vi.advanceTimersByTime(200)), false],
+  // The outcome before the steps, so that the title names it.
+  it.each<[string, boolean, () => void]>([
+    ['the Discover view initialises', false, () => undefined],
+    ['a dislike', true, dislikeLanded],
+    ['a like after a dislike', false, () => (dislikeLanded(), likeLanded())],
     [
       'a filter change after a dislike',
-      () => (dislikeLanded(), controller.setLastRemovedProduct(undefined)),
       false,
+      () => (dislikeLanded(), controller.setLastRemovedProduct(undefined)),
     ],
     [
       'a picture error after a dislike',
-      () => (dislikeLanded(), firstPicture().dispatchEvent(new Event('error'))),
       true,
+      () => (dislikeLanded(), firstPicture().dispatchEvent(new Event('error'))),
     ],
-  ])('after %s the undo button and its spacer show: %s', (_name, act, shown) => {
+  ])('after %s the undo button and its spacer show: %s', (_name, shown, act) => {
     deal(1, 2, 3, 4);
     act();
     expect(undoShown()).toBe(shown);
