@@ -77,6 +77,46 @@ const emailUser: SocialConversion = {
   before: () => screen,
 };
 
+/** The record an e-mail sign-in makes from the service's reply: the fields that reply fills, the rest blank. */
+function emailUserRecord(
+  id: string,
+  gender: string,
+  ageRange: number,
+  name: string,
+  pictureUrl: string,
+): Record<string, unknown> {
+  return {
+    userID: id,
+    emailUserID: id,
+    isEmailUser: true,
+    email: 'anna@example.com',
+    age_range: '',
+    last_name: '',
+    link: '',
+    locale: '',
+    timezone: '',
+    gender,
+    ageRange,
+    name,
+    first_name: name,
+    deviceType: 3,
+    friends: [],
+    globalization,
+    pictureUrl,
+  };
+}
+
+/** The hash kept, then the record's picture loaded, the record saved and the session started, in that order. */
+function expectSessionStart(pictureUrl: string): void {
+  expect(Common.userHash).toBe('session-hash');
+  expect(stage.calls).toEqual([
+    'setGlobalizationSettings',
+    `addImages [["${pictureUrl}"],true]`,
+    'saveFacebookUser',
+    'requestInitApp [true]',
+  ]);
+}
+
 // What the user sees
 
 function field(id: string): TextfieldWithImage {
@@ -386,25 +426,9 @@ describe('the sign-up reply', () => {
   it('with a hash: the new e-mail user record, the hash, the picture, the save and the session start, in that order', () => {
     FacebookConnect.user = { userID: 'old', accessToken: 'token', friends: [{ id: '1', name: 'A' }] };
     reply({ hash: 'session-hash', userId: 'E42' });
-    expect(FacebookConnect.user).toEqual({
-      userID: 'E42',
-      emailUserID: 'E42',
-      isEmailUser: true,
-      email: 'anna@example.com',
-      age_range: '',
-      last_name: '',
-      link: '',
-      locale: '',
-      timezone: '',
-      gender: 'female',
-      ageRange: 3,
-      name: 'Anna',
-      first_name: 'Anna',
-      deviceType: 3,
-      friends: [],
-      globalization,
-      pictureUrl: 'resources/images/woman.png',
-    });
+    expect(FacebookConnect.user).toEqual(
+      emailUserRecord('E42', 'female', 3, 'Anna', 'resources/images/woman.png'),
+    );
     expect(Object.keys(FacebookConnect.user)).toEqual([
       'userID',
       'emailUserID',
@@ -424,13 +448,7 @@ describe('the sign-up reply', () => {
       'globalization',
       'pictureUrl',
     ]);
-    expect(Common.userHash).toBe('session-hash');
-    expect(stage.calls).toEqual([
-      'setGlobalizationSettings',
-      'addImages [["resources/images/woman.png"],true]',
-      'saveFacebookUser',
-      'requestInitApp [true]',
-    ]);
+    expectSessionStart('resources/images/woman.png');
   });
 
   it('ends the sign-up: the password is let go and is nowhere in the record', () => {
@@ -559,32 +577,10 @@ describe('the login', () => {
   it('success with a hash: the record from the reply, then the session start', () => {
     login();
     reply({ success: true, hash: 'session-hash', userId: 'E7', Gender: 1, AgeRange: 5, Name: 'Anna B' });
-    expect(FacebookConnect.user).toEqual({
-      userID: 'E7',
-      emailUserID: 'E7',
-      isEmailUser: true,
-      email: 'anna@example.com',
-      age_range: '',
-      last_name: '',
-      link: '',
-      locale: '',
-      timezone: '',
-      gender: 'male',
-      ageRange: 5,
-      name: 'Anna B',
-      first_name: 'Anna B',
-      deviceType: 3,
-      friends: [],
-      globalization,
-      pictureUrl: 'resources/images/man.png',
-    });
-    expect(Common.userHash).toBe('session-hash');
-    expect(stage.calls).toEqual([
-      'setGlobalizationSettings',
-      'addImages [["resources/images/man.png"],true]',
-      'saveFacebookUser',
-      'requestInitApp [true]',
-    ]);
+    expect(FacebookConnect.user).toEqual(
+      emailUserRecord('E7', 'male', 5, 'Anna B', 'resources/images/man.png'),
+    );
+    expectSessionStart('resources/images/man.png');
     expect(EmailLogin.sessionStartedFrom).toBe('Login');
     expect(locked('Login')).toEqual(lockedLook('Login'));
   });

@@ -1,11 +1,16 @@
 // Test support: the deck handed fakes of its services, the Discover screen inside a tab panel, a stand-in
 // wishlist list, product documents and pointer drags. Imported by unit tests only.
+import { vi } from 'vitest';
 import { Component } from '../../toolkit/component';
 import { Container } from '../../toolkit/container';
 import { TabPanel } from '../../toolkit/tabpanel';
 import type { WishlistStore } from '../../model/records';
 import { wishlistService } from '../../core/wishlist';
 import { connectCore } from '../../core/ports';
+import { Common } from '../../core/common';
+import { filterState } from '../../core/filterState';
+import { userState } from '../../core/user';
+import { PreLoading } from '../../core/preloading';
 import { fakeServices, type FakeServices } from '../../core/services.fixture';
 import { Discover } from './discover';
 import { DiscoverController } from './discoverController';
@@ -31,6 +36,32 @@ export function wireDeck(): DeckWiring {
       connection.dispose();
     },
   };
+}
+
+/** Puts back what a deck reads from core: the user and hash, no stores or requests, no filter, pictures loaded. */
+export function resetDeckState(): void {
+  Object.assign(Common, {
+    userHash: 'HASH-1',
+    pictureUrlFormat: undefined,
+    approximateProductImageHeight: 400,
+  });
+  Common.productStores.clear();
+  Common.getProductsRequests.clear();
+  filterState.selectedFilterPrice = 0;
+  filterState.selectedFilterMerchantId = 0;
+  filterState.merchantList = {};
+  PreLoading.images = [];
+  PreLoading.imageObjects = [];
+  PreLoading.allImagesAreLoadded = true;
+  userState.user = { userID: '42', gender: 'female' };
+}
+
+/** Stops what a deck test left running (preloading, the app's timers, fake timers) and empties the page. */
+export function releaseDeckState(): void {
+  PreLoading.dispose();
+  Common.timers.clear();
+  vi.clearAllTimers();
+  document.body.replaceChildren();
 }
 
 /** The tab panel as the app's is found: type `application`, id `ApplicationPanel`. */

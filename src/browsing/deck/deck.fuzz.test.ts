@@ -9,9 +9,15 @@ import { components } from '../../toolkit/component';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
-import { userState } from '../../core/user';
-import { PreLoading } from '../../core/preloading';
-import { buildScreens, click, productDocument, touch, wireDeck } from './deck.fixture';
+import {
+  buildScreens,
+  click,
+  productDocument,
+  releaseDeckState,
+  resetDeckState,
+  touch,
+  wireDeck,
+} from './deck.fixture';
 
 const category = '1379433';
 
@@ -112,20 +118,7 @@ afterEach(() => {
 /** Plays the steps on a fresh deck of eight products and checks the model after each. */
 function play(steps: readonly Step[]): void {
   const test: TestPlatform = installTestPlatform();
-  Object.assign(Common, {
-    userHash: 'HASH-1',
-    pictureUrlFormat: undefined,
-    approximateProductImageHeight: 400,
-  });
-  Common.productStores.clear();
-  Common.getProductsRequests.clear();
-  filterState.selectedFilterPrice = 0;
-  filterState.selectedFilterMerchantId = 0;
-  filterState.merchantList = {};
-  PreLoading.images = [];
-  PreLoading.imageObjects = [];
-  PreLoading.allImagesAreLoadded = true;
-  userState.user = { userID: '42', gender: 'female' };
+  resetDeckState();
   const baseline = components.size;
   const deck = wireDeck();
   const { controller } = deck;
@@ -304,10 +297,7 @@ function play(steps: readonly Step[]): void {
   } finally {
     deck.dispose();
     screens.tabs.destroy();
-    PreLoading.dispose();
-    Common.timers.clear();
-    vi.clearAllTimers();
-    document.body.replaceChildren();
+    releaseDeckState();
     likeAction.mockRestore();
   }
   expect(components.size).toBe(baseline);

@@ -12,7 +12,6 @@ import type { Button } from '../../toolkit/widgets';
 import { Common } from '../../core/common';
 import type { CategoryProductStore } from '../../core/common/productStores';
 import { filterState } from '../../core/filterState';
-import { userState } from '../../core/user';
 import { PreLoading } from '../../core/preloading';
 import type { FakeServices } from '../../core/services.fixture';
 import type { DiscoverController } from './discoverController';
@@ -21,6 +20,8 @@ import {
   buildScreens,
   click,
   productDocument,
+  releaseDeckState,
+  resetDeckState,
   touch,
   wireDeck,
   type DeckScreens,
@@ -51,21 +52,8 @@ function install(device = fixedDevice(), online = true): void {
 beforeEach(() => {
   vi.useFakeTimers();
   install();
-  Object.assign(Common, {
-    userHash: 'HASH-1',
-    pictureUrlFormat: undefined,
-    approximateProductImageHeight: 400,
-    currentAppVerison: '2.1',
-  });
-  Common.productStores.clear();
-  Common.getProductsRequests.clear();
-  filterState.selectedFilterPrice = 0;
-  filterState.selectedFilterMerchantId = 0;
-  filterState.merchantList = {};
-  PreLoading.images = [];
-  PreLoading.imageObjects = [];
-  PreLoading.allImagesAreLoadded = true;
-  userState.user = { userID: '42', gender: 'female' };
+  resetDeckState();
+  Common.currentAppVerison = '2.1';
   baseline = components.size;
   deck = wireDeck();
   ({ fakes, controller } = deck);
@@ -76,11 +64,8 @@ beforeEach(() => {
 afterEach(() => {
   deck.dispose();
   screens.tabs.destroy();
-  PreLoading.dispose();
-  Common.timers.clear();
-  vi.clearAllTimers();
+  releaseDeckState();
   vi.useRealTimers();
-  document.body.replaceChildren();
   expect(components.size).toBe(baseline);
   expect(Common.animating).toBe(false);
 });
@@ -117,6 +102,14 @@ const endOf = (spy: MockInstance<HTMLElement['animate']>) =>
 const tapLike = () => click(element('likebutton'));
 const tapDislike = () => click(element('dislikebutton'));
 const tapUndo = () => click(element('DiscoverUndoButton'));
+/** A tap and the wait until its card has landed: a flight of 200 ms, an undo's pause and entry of 250 ms. */
+const landed = (tap: () => void, ms: number) => (): void => {
+  tap();
+  vi.advanceTimersByTime(ms);
+};
+const likeLanded = landed(tapLike, 200);
+const dislikeLanded = landed(tapDislike, 200);
+const undoLanded = landed(tapUndo, 250);
 const firstPicture = (panel: Component = card()) =>
   panel.element.querySelector('.product-photo > img') as HTMLImageElement;
 
@@ -152,100 +145,62 @@ describe('the decision sequence', () => {
     deck: number[];
     act: () => void;
     deckAfter: number[];
-    top: string | null;
-    second: string | null;
+    /** The brands on card First and card Second. */
+    shown: [string | null, string | null];
     wishlist: number[];
     undo: boolean;
     decided: [boolean, number][];
     state: string;
   }
-  const rows: [string, Row][] = [
+  /** What a row expects unless it says otherwise: three products, no like, no undo button, no decision, Normal. */
+  const untouched = { deck: [1, 2, 3], wishlist: [], undo: false, decided: [], state: 'Normal' };
+  const rows: [string, Partial<Row> & Pick<Row, 'act' | 'deckAfter' | 'shown'>][] = [
     [
       'like',
       {
-        deck: [1, 2, 3],
-        act: () => {
-          tapLike();
-          vi.advanceTimersByTime(200);
-        },
+        act: likeLanded,
         deckAfter: [2, 3],
-        top: 'Brand 2',
-        second: 'Brand 3',
+        shown: ['Brand 2', 'Brand 3'],
         wishlist: [1],
-        undo: false,
         decided: [[true, 1]],
-        state: 'Normal',
       },
     ],
     [
       'dislike',
       {
-        deck: [1, 2, 3],
-        act: () => {
-          tapDislike();
-          vi.advanceTimersByTime(200);
-        },
+        act: dislikeLanded,
         deckAfter: [2, 3],
-        top: 'Brand 2',
-        second: 'Brand 3',
-        wishlist: [],
+        shown: ['Brand 2', 'Brand 3'],
         undo: true,
         decided: [[false, 1]],
-        state: 'Normal',
       },
     ],
     [
       'undo after dislike',
       {
-        deck: [1, 2, 3],
-        act: () => {
-          tapDislike();
-          vi.advanceTimersByTime(200);
-          tapUndo();
-          vi.advanceTimersByTime(250);
-        },
+        act: () => (dislikeLanded(), undoLanded()),
         deckAfter: [1, 2, 3],
-        top: 'Brand 1',
-        second: 'Brand 2',
-        wishlist: [],
-        undo: false,
+        shown: ['Brand 1', 'Brand 2'],
         decided: [[false, 1]],
-        state: 'Normal',
       },
     ],
     [
       'undo after like',
       {
-        deck: [1, 2, 3],
-        act: () => {
-          tapLike();
-          vi.advanceTimersByTime(200);
-          tapUndo();
-          vi.advanceTimersByTime(250);
-        },
+        act: () => (likeLanded(), undoLanded()),
         deckAfter: [2, 3],
-        top: 'Brand 2',
-        second: 'Brand 3',
+        shown: ['Brand 2', 'Brand 3'],
         wishlist: [1],
-        undo: false,
         decided: [[true, 1]],
-        state: 'Normal',
       },
     ],
     [
       'last product, refill pending',
       {
         deck: [1],
-        act: () => {
-          tapDislike();
-          vi.advanceTimersByTime(200);
-          tapLike();
-          vi.advanceTimersByTime(200);
-        },
+        act: () => (dislikeLanded(), likeLanded()),
         deckAfter: [],
-        top: null,
-        second: null,
-        wishlist: [],
+        shown: [null, null],
         undo: true,
         decided: [[false, 1]],
         state: 'Loading',
@@ -255,16 +210,10 @@ describe('the decision sequence', () => {
       'exhausted category',
       {
         deck: [1],
-        act: () => {
-          tapLike();
-          vi.advanceTimersByTime(200);
-          answerRefill([]);
-        },
+        act: () => (likeLanded(), answerRefill([])),
         deckAfter: [],
-        top: null,
-        second: null,
+        shown: [null, null],
         wishlist: [1],
-        undo: false,
         decided: [[true, 1]],
         state: 'NoMoreProduct',
       },
@@ -272,66 +221,50 @@ describe('the decision sequence', () => {
     [
       'picture error of the top card',
       {
-        deck: [1, 2, 3],
         act: () => firstPicture().dispatchEvent(new Event('error')),
         deckAfter: [2, 3],
-        top: 'Brand 2',
-        second: 'Brand 3',
-        wishlist: [],
-        undo: false,
-        decided: [],
-        state: 'Normal',
+        shown: ['Brand 2', 'Brand 3'],
       },
     ],
     [
       'picture error of an earlier card, during the undo pause',
       {
-        deck: [1, 2, 3],
         act: () => {
-          tapDislike();
-          vi.advanceTimersByTime(200);
+          dislikeLanded();
           tapUndo();
           // The card still shows product 2 while product 1 is back on top.
           firstPicture().dispatchEvent(new Event('error'));
           vi.advanceTimersByTime(250);
         },
         deckAfter: [1, 2, 3],
-        top: 'Brand 1',
-        second: 'Brand 2',
-        wishlist: [],
-        undo: false,
+        shown: ['Brand 1', 'Brand 2'],
         decided: [[false, 1]],
-        state: 'Normal',
       },
     ],
     [
       'picture error of a card that has left',
       {
-        deck: [1, 2, 3],
         act: () => {
           const earlier = firstPicture();
-          tapLike();
-          vi.advanceTimersByTime(200);
+          likeLanded();
           card().element.querySelector('.product-photo')?.appendChild(earlier);
           earlier.dispatchEvent(new Event('error'));
         },
         deckAfter: [2, 3],
-        top: 'Brand 2',
-        second: 'Brand 3',
+        shown: ['Brand 2', 'Brand 3'],
         wishlist: [1],
-        undo: false,
         decided: [[true, 1]],
-        state: 'Normal',
       },
     ],
   ];
 
-  it.each(rows)('%s', (_name, row) => {
+  it.each(rows)('%s', (_name, given) => {
+    const row: Row = { ...untouched, ...given };
     deal(...row.deck);
     row.act();
     expect(deckIds()).toEqual(row.deckAfter);
-    expect(topShown()).toBe(row.top);
-    expect(secondShown()).toBe(row.second);
+    expect(topShown()).toBe(row.shown[0]);
+    expect(secondShown()).toBe(row.shown[1]);
     expect(wishlistIds()).toEqual(row.wishlist);
     expect(undoShown()).toBe(row.undo);
     expect(decisions()).toEqual(row.decided);
@@ -346,8 +279,7 @@ describe('the decision sequence', () => {
 
   it('shows the loading box, then the "Ouch!" text, for an empty deck', () => {
     deal(1);
-    tapLike();
-    vi.advanceTimersByTime(200);
+    likeLanded();
     expect(card().element.querySelector('.product-photo')?.textContent).toBe('\u00a0');
     answerRefill([]);
     expect(card().element.querySelector('.no-more-product-text b')?.textContent).toBe('Ouch!');
@@ -377,8 +309,7 @@ describe('the decision sequence', () => {
 
   it('shows both cards again when the refill brings products', () => {
     deal(1);
-    tapLike();
-    vi.advanceTimersByTime(200);
+    likeLanded();
     answerRefill([productDocument(8), productDocument(9)]);
     expect(controller.currentDisplayState).toBe('Normal');
     expect([topShown(), secondShown()]).toEqual(['Brand 8', 'Brand 9']);
@@ -387,8 +318,7 @@ describe('the decision sequence', () => {
 
   it('shows "Ouch!" when the refill fails', () => {
     deal(1);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     answerRefill(undefined);
     expect(controller.currentDisplayState).toBe('NoMoreProduct');
   });
@@ -446,8 +376,7 @@ describe('the steps of a decision', () => {
   });
 
   it('a like: the wishlist first, then the report, hints, events, undo, removal, refill, cards and popups', () => {
-    tapLike();
-    vi.advanceTimersByTime(200);
+    likeLanded();
     expect(steps).toEqual([
       'wishlist insert',
       `picture https://pic.example/?u=${encodeURIComponent('https://img.example/1.jpg')}&h=130`,
@@ -471,8 +400,7 @@ describe('the steps of a decision', () => {
   });
 
   it('a dislike: no wishlist, no hint, no popups; the product becomes the undo target', () => {
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     expect(steps).toEqual([
       'item action false 1',
       'event Dislike',
@@ -488,8 +416,7 @@ describe('the steps of a decision', () => {
 
   it('asks for the "DiscoverFilter" hint from the fourth decision on', () => {
     for (let index = 0; index < 5; index++) {
-      tapDislike();
-      vi.advanceTimersByTime(200);
+      dislikeLanded();
     }
     const hints = steps.filter((step) => step.startsWith('hint') || step.startsWith('event'));
     expect(hints).toEqual([
@@ -509,8 +436,7 @@ describe('the wishlist record of a like', () => {
   it('carries the product, its price for the wishlist and the new item mark, and is what the service is told', () => {
     Common.pictureUrlFormat = { format: 'https://pic.example/?u={0}&h={1}' };
     deal(productDocument(1, { Price: 49.5, PriceLabel: '$49.50', MerchantId: 9, PriceLevel: 2 }), 2);
-    tapLike();
-    vi.advanceTimersByTime(200);
+    likeLanded();
     const [record] = screens.wishlist.getStore().getRange();
     expect(record).toMatchObject({
       ProductId: 1,
@@ -534,8 +460,7 @@ describe('the wishlist record of a like', () => {
   it('enters the wishlist at the top', () => {
     deal(1, 2, 3);
     screens.wishlist.getStore().setData({ wishlist: [productDocument(40)] });
-    tapLike();
-    vi.advanceTimersByTime(200);
+    likeLanded();
     expect(wishlistIds()).toEqual([1, 40]);
   });
 });
@@ -555,8 +480,7 @@ describe('the popups after a like', () => {
     });
     fakes.popups.checkConditionsAndShowInviteFriends.mockImplementation(() => void seen.push('invite'));
     const counter = fakes.popups.increaseLikeCounterForRateItPopup;
-    tapLike();
-    vi.advanceTimersByTime(200);
+    likeLanded();
     expect(seen).toEqual(considered);
     expect(counter).toHaveBeenCalledTimes(1);
     expect(controller.productLikeCounter).toBe(1);
@@ -569,8 +493,7 @@ describe('the refill check', () => {
     [6, 1],
   ])('a decision in a deck of %d sends %d GetProducts', (size, sent) => {
     deal(...Array.from({ length: size }, (_, index) => index + 1));
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     expect(refills()).toBe(sent);
   });
 
@@ -578,8 +501,7 @@ describe('the refill check', () => {
     filterState.selectedFilterPrice = 2;
     deal(...[1, 2, 3, 4, 5, 6, 7].map((id) => productDocument(id, { PriceLevel: id <= 6 ? 2 : 1 })));
     controller.merchantIdOrPriceLevelSelected(true);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     expect(deckIds()).toEqual([2, 3, 4, 5, 6]);
     expect(refills()).toBe(1);
   });
@@ -784,8 +706,7 @@ describe('the buttons', () => {
 describe('undo', () => {
   it('puts the disliked product back, entering from the left in 200 ms after 50 ms; nothing is sent', () => {
     deal(1, 2, 3);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     const sent = test.requests.length;
     const animate = vi.spyOn(card().element, 'animate');
     tapUndo();
@@ -814,19 +735,16 @@ describe('undo', () => {
   it('restores only the second of two dislikes', () => {
     deal(1, 2, 3);
     for (let index = 0; index < 2; index++) {
-      tapDislike();
-      vi.advanceTimersByTime(200);
+      dislikeLanded();
     }
-    tapUndo();
-    vi.advanceTimersByTime(250);
+    undoLanded();
     expect(deckIds()).toEqual([2, 3]);
     expect(undoShown()).toBe(false);
   });
 
   it('after the dislike that emptied the deck, shows the product without animation and lets it be dragged', () => {
     deal(1);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     expect(card().draggable.isDisabled()).toBe(true);
     const animate = vi.spyOn(card().element, 'animate');
     tapUndo();
@@ -838,25 +756,22 @@ describe('undo', () => {
     expect(card().draggable.isDisabled()).toBe(false);
   });
 
-  it.each([
-    ['the Discover view initialises', () => undefined, false],
-    ['a dislike', () => (tapDislike(), vi.advanceTimersByTime(200)), true],
-    [
-      'a like after a dislike',
-      () => (tapDislike(), vi.advanceTimersByTime(200), tapLike(), vi.advanceTimersByTime(200)),
-      false,
-    ],
+  // The outcome before the steps, so that the title names it.
+  it.each<[string, boolean, () => void]>([
+    ['the Discover view initialises', false, () => undefined],
+    ['a dislike', true, dislikeLanded],
+    ['a like after a dislike', false, () => (dislikeLanded(), likeLanded())],
     [
       'a filter change after a dislike',
-      () => (tapDislike(), vi.advanceTimersByTime(200), controller.setLastRemovedProduct(undefined)),
       false,
+      () => (dislikeLanded(), controller.setLastRemovedProduct(undefined)),
     ],
     [
       'a picture error after a dislike',
-      () => (tapDislike(), vi.advanceTimersByTime(200), firstPicture().dispatchEvent(new Event('error'))),
       true,
+      () => (dislikeLanded(), firstPicture().dispatchEvent(new Event('error'))),
     ],
-  ])('after %s the undo button and its spacer show: %s', (_name, act, shown) => {
+  ])('after %s the undo button and its spacer show: %s', (_name, shown, act) => {
     deal(1, 2, 3, 4);
     act();
     expect(undoShown()).toBe(shown);
@@ -866,16 +781,14 @@ describe('undo', () => {
   it('without a target only hides the button', () => {
     deal(1, 2);
     components.get('DiscoverUndoButton')?.show();
-    tapUndo();
-    vi.advanceTimersByTime(250);
+    undoLanded();
     expect(undoShown()).toBe(false);
     expect(deckIds()).toEqual([1, 2]);
   });
 
   it('drops the target when another deck is set', () => {
     deal(1, 2);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     const other = Common.generateProductStore('1380499') as CategoryProductStore;
     controller.setProductStore(other);
     expect(controller.lastRemovedProduct).toBeUndefined();
@@ -894,8 +807,7 @@ describe('guards while a card moves', () => {
 
   it.each(intruders)('%s during a fly-out decides nothing more', (_name, intrude) => {
     deal(1, 2, 3, 4);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     tapLike();
     vi.advanceTimersByTime(100);
     intrude();
@@ -920,8 +832,7 @@ describe('guards while a card moves', () => {
 
   it.each(intruders)('%s during the undo pause and entry decides nothing', (_name, intrude) => {
     deal(1, 2, 3);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     tapUndo();
     vi.advanceTimersByTime(20);
     intrude();
@@ -979,8 +890,7 @@ describe('an empty deck', () => {
     ['NoMoreProduct', () => answerRefill([])],
   ])('in %s ignores the buttons, drags and the card tap', (state, settle) => {
     deal(1);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     settle();
     expect(controller.currentDisplayState).toBe(state);
     const detail = fakes.productPage.showProductDetail;
@@ -1105,8 +1015,7 @@ describe('the loading picture of a picture box', () => {
   it('comes back with the next card, whose picture has not loaded yet', () => {
     deal(1, 2, 3);
     firstPicture().dispatchEvent(new Event('load'));
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     expect(topShown()).toBe('Brand 2');
     expect(boxOf(firstPicture()).style.backgroundImage).toBe('');
   });
@@ -1278,8 +1187,7 @@ describe('the toolbar', () => {
 describe('the controller', () => {
   it('releases the card, its animation and its timers when disposed', () => {
     deal(1, 2, 3);
-    tapDislike();
-    vi.advanceTimersByTime(200);
+    dislikeLanded();
     tapUndo();
     deck.dispose();
     vi.advanceTimersByTime(500);

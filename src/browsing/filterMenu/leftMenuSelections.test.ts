@@ -24,7 +24,14 @@ import { Pushwoosh } from '../../accounts/push/pushwoosh';
 import { DiscoverController } from '../deck/discoverController';
 import type { WishlistController } from '../wishlist/wishlistController';
 import { ProductDetailController } from '../buying/productDetailController';
-import { buildScreens, click, productDocument, type DeckScreens } from '../deck/deck.fixture';
+import {
+  buildScreens,
+  click,
+  productDocument,
+  releaseDeckState,
+  resetDeckState,
+  type DeckScreens,
+} from '../deck/deck.fixture';
 import { LeftMenu } from './leftMenu';
 import type { LeftMenuButton } from './leftMenuButton';
 import type { SideMenu } from '../../toolkit/sidemenu';
@@ -101,26 +108,14 @@ function install(): void {
 beforeEach(() => {
   vi.useFakeTimers();
   install();
-  Object.assign(Common, {
-    userHash: 'HASH-1',
-    pictureUrlFormat: undefined,
-    approximateProductImageHeight: 400,
-  });
-  Common.productStores.clear();
-  Common.getProductsRequests.clear();
+  resetDeckState();
   Object.assign(filterState, {
     selectedFilterCategory: undefined,
-    selectedFilterPrice: 0,
-    selectedFilterMerchantId: 0,
     needResetSelectionOnWishlist: true,
     merchantList: { '7': 'shop a.com', '9': 'Shop B (UK)' },
     filterMenuData: [],
   });
   LeftMenu.categoryItemsCounts = {};
-  PreLoading.images = [];
-  PreLoading.imageObjects = [];
-  PreLoading.allImagesAreLoadded = true;
-  userState.user = { userID: '42', gender: 'female' };
   wishlistCalls.length = 0;
   hintsShown.length = 0;
   baseline = components.size;
@@ -143,11 +138,8 @@ afterEach(() => {
   viewport.destroy();
   setViewport(undefined);
   components.get('FilterMenu')?.destroy();
-  PreLoading.dispose();
-  Common.timers.clear();
-  vi.clearAllTimers();
+  releaseDeckState();
   vi.useRealTimers();
-  document.body.replaceChildren();
   expect(components.size).toBe(baseline);
 });
 

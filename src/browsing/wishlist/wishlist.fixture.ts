@@ -17,6 +17,7 @@ import { getController, provideController, resetControllers, type Controllers } 
 import { Common } from '../../core/common';
 import { userState } from '../../core/user';
 import { Wishlist, type WishlistProductList } from './wishlist';
+import { Wishlist as WishlistRecords, type WishlistRecord } from '../../model/records';
 import { WishlistController } from './wishlistController';
 import { wishlistService } from '../../core/wishlist';
 import type { Services } from '../../core/services';
@@ -54,6 +55,22 @@ export function wishlistDocument(id: number, fields: Record<string, unknown> = {
     Categories: [1379235, 1379433],
     ...fields,
   };
+}
+
+/** The record of a row: product 7, liked at a higher price, in stock, no discount; `fields` change it. */
+export function wishlistRecord(fields: Record<string, unknown> = {}): WishlistRecord {
+  return WishlistRecords.read({
+    ProductId: 7,
+    Brand: 'Acne',
+    Price: 40,
+    PriceLabel: 'US$40.00',
+    WishlistPrice: 50,
+    WishlistPriceLabel: 'US$50.00',
+    Discount: 0,
+    StockStatus: 1,
+    PictureUrl: 'https://img.example/7.jpg',
+    ...fields,
+  });
 }
 
 /** Documents of products 1 to `count`. */

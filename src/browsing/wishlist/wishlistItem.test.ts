@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { Wishlist, type WishlistRecord } from '../../model/records';
+import type { WishlistRecord } from '../../model/records';
 import { en } from '../../languages/en';
 import { ja } from '../../languages/ja';
 import type { LanguageTable } from '../../languages/types';
 import { discountLabel, wishlistItemHtml, type WishlistItemTexts } from './wishlistItem';
+import { wishlistRecord } from './wishlist.fixture';
 
 function textsOf(table: LanguageTable): WishlistItemTexts {
   const textOf = (value: unknown): string => {
@@ -18,21 +19,6 @@ function textsOf(table: LanguageTable): WishlistItemTexts {
   };
 }
 const texts = textsOf(en);
-
-function item(fields: Record<string, unknown> = {}): WishlistRecord {
-  return Wishlist.read({
-    ProductId: 7,
-    Brand: 'Acne',
-    Price: 40,
-    PriceLabel: 'US$40.00',
-    WishlistPrice: 50,
-    WishlistPriceLabel: 'US$50.00',
-    Discount: 0,
-    StockStatus: 1,
-    PictureUrl: 'https://img.example/7.jpg',
-    ...fields,
-  });
-}
 
 function rendered(record: WishlistRecord, rowTexts: WishlistItemTexts = texts): HTMLElement {
   const host = document.createElement('div');
@@ -64,7 +50,7 @@ const none = {
 
 describe('the row template', () => {
   it('nests the card, the picture box, the title and the bin as the style sheet expects', () => {
-    const host = rendered(item({ Discount: 20 }));
+    const host = rendered(wishlistRecord({ Discount: 20 }));
     const main = host.querySelector(':scope > .wishlist-main-wrapper');
     expect([...(main?.children ?? [])].map((child) => child.className)).toEqual([
       'wishlist-wrapper',
@@ -123,7 +109,7 @@ describe('the row template', () => {
     ['a negative discount shows no label', { Discount: -15 }, { price: 'US$40.00', link: 'more' }],
     ['an absurd discount shows no label', { Discount: 400 }, { price: 'US$40.00', link: 'more' }],
   ])('%s', (_name, fields, expected) => {
-    const host = rendered(item(fields));
+    const host = rendered(wishlistRecord(fields));
     expect(shown(host)).toEqual({ ...none, ...expected });
     expect(host.innerHTML).not.toContain('NaN');
     expect(host.innerHTML).not.toContain('undefined');
@@ -136,7 +122,7 @@ describe('the row template', () => {
     'in %s shows the labels exactly as the service sent them, whatever their currency and form',
     (_language, table, expected) => {
       const host = rendered(
-        item({
+        wishlistRecord({
           Price: 9.99,
           PriceLabel: 'EUR 9,99 *',
           WishlistPrice: 16.24,
@@ -152,7 +138,7 @@ describe('the row template', () => {
 
   it('never makes a price from the numbers: a record without labels shows no currency at all', () => {
     const host = rendered(
-      item({ Price: 75.99, PriceLabel: undefined, WishlistPriceLabel: undefined, Discount: 10 }),
+      wishlistRecord({ Price: 75.99, PriceLabel: undefined, WishlistPriceLabel: undefined, Discount: 10 }),
       textsOf(ja),
     );
     expect(text(host, '.wishlist-price')).toBe('');
@@ -161,7 +147,7 @@ describe('the row template', () => {
 
   it('escapes the brand and the picture address, and leaves out a picture that is not http(s)', () => {
     const hostile = rendered(
-      item({
+      wishlistRecord({
         Brand: '<img src=x onerror="alert(1)">&co',
         PictureUrl: 'https://img.example/a.jpg" onload="x',
       }),
@@ -181,7 +167,7 @@ describe('the row template', () => {
     ['no address', undefined],
     ['an empty address', ''],
   ])('shows the still placeholder, not the loading picture, for %s', (_name, PictureUrl) => {
-    const host = rendered(item({ PictureUrl }));
+    const host = rendered(wishlistRecord({ PictureUrl }));
     expect(host.querySelector('.wishlist-picture')).toBeNull();
     const box = host.querySelector('.wishlist-wrapper > .wishlist-picture-wrapper');
     expect(box?.classList.contains('wishlist-picture-missing')).toBe(true);
@@ -189,7 +175,7 @@ describe('the row template', () => {
 
   it('takes the language’s texts with their markup', () => {
     const host = document.createElement('div');
-    host.innerHTML = wishlistItemHtml(item({ Discount: 20 }), {
+    host.innerHTML = wishlistItemHtml(wishlistRecord({ Discount: 20 }), {
       discountPercentage: '{Discount} % <b>Rabatt</b>',
       outOfStock: 'Ausverkauft',
       buyNow: '<b>mehr</b>',

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { Wishlist, type WishlistRecord } from '../../model/records';
+import type { WishlistRecord } from '../../model/records';
 import { wishlistItemHtml, type WishlistItemTexts } from './wishlistItem';
 import { RowPainter } from './wishlistRow';
+import { wishlistRecord } from './wishlist.fixture';
 
 const english: WishlistItemTexts = {
   discountPercentage: '{Discount}% Off',
@@ -10,20 +11,9 @@ const english: WishlistItemTexts = {
   buyNow: 'more',
 };
 
-function item(fields: Record<string, unknown> = {}): WishlistRecord {
-  return Wishlist.read({
-    ProductId: 7,
-    Brand: 'Acne',
-    Price: 40,
-    PriceLabel: 'US$40.00',
-    WishlistPrice: 50,
-    WishlistPriceLabel: 'US$50.00',
-    Discount: 20,
-    StockStatus: 1,
-    PictureUrl: 'https://img.example/7.jpg',
-    ...fields,
-  });
-}
+/** A row's record with a discount, so that a painted row shows its label, unless `fields` say otherwise. */
+const item = (fields: Record<string, unknown> = {}): WishlistRecord =>
+  wishlistRecord({ Discount: 20, ...fields });
 
 /** The tree under a node, attributes in order of name: what a row holds whatever the order they were set in. */
 function tree(node: Node): unknown {
