@@ -45,12 +45,14 @@ export class FrameTask implements Disposable {
 }
 
 // Without animation frames (a worker, some test environments) a frame's worth of time stands in.
-const requestFrame = (run: () => void): number =>
+/** Asks for `run` at the next animation frame; answers the id that `cancelFrame` takes. */
+export const requestFrame = (run: () => void): number =>
   typeof requestAnimationFrame === 'function'
     ? requestAnimationFrame(run)
     : (setTimeout(run, 16) as unknown as number);
 
-const cancelFrame = (id: number): void => {
+/** Drops a run that `requestFrame` asked for. */
+export const cancelFrame = (id: number): void => {
   if (typeof requestAnimationFrame === 'function') cancelAnimationFrame(id);
   else clearTimeout(id);
 };

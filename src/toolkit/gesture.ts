@@ -1,3 +1,4 @@
+import { cancelFrame, requestFrame } from './frames';
 import { DisposableStore, type Disposable } from './lifecycle';
 
 /** Where a gesture stands; the offsets are from the pointer's start, in CSS pixels. */
@@ -66,13 +67,7 @@ interface Tracking {
 type FrameScheduler = { request(run: () => void): number; cancel(id: number): void };
 
 function frameScheduler(): FrameScheduler {
-  if (typeof requestAnimationFrame === 'function') {
-    return { request: (run) => requestAnimationFrame(run), cancel: (id) => cancelAnimationFrame(id) };
-  }
-  return {
-    request: (run) => setTimeout(run, 16) as unknown as number,
-    cancel: (id) => clearTimeout(id),
-  };
+  return { request: requestFrame, cancel: cancelFrame };
 }
 
 /**
