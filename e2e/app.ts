@@ -729,6 +729,15 @@ export async function openTab(page: Page, label: string, screenId: string): Prom
   await expect(page.locator(`#${screenId}`)).toBeVisible();
 }
 
+/**
+ * A picture of the page for a person to look at, once no tab is fading in over another: a tab takes touches
+ * from its first frame on, but a picture taken meanwhile shows the tab it replaces through it.
+ */
+export async function shoot(page: Page, path: string): Promise<void> {
+  await expect(page.locator('.x-card-entering')).toHaveCount(0);
+  await page.screenshot({ path });
+}
+
 /** Waits for the Wishlist tab to be shown and to take touches. */
 export async function expectWishlistInFront(page: Page): Promise<void> {
   await expect(page.locator('#WishlistTabPanel')).toBeVisible();

@@ -17,6 +17,7 @@ import {
   serviceUser,
   storedUser,
   wishlistEntries,
+  shoot,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireShellEvent, shellCalls } from './shell';
@@ -233,10 +234,10 @@ test.describe('the age group question as it looks', () => {
           const picker = agePicker(page);
           await expect(picker).toBeVisible();
           await expect.poll(() => picker.evaluate((element) => element.getAnimations().length)).toBe(0);
-          await page.screenshot({ path: named('prompt') });
+          await shoot(page, named('prompt'));
           await press(ageRow(page, 3));
           await expect(page.locator('#agerange_SaveButton')).toBeEnabled();
-          await page.screenshot({ path: named('picked') });
+          await shoot(page, named('picked'));
         });
       });
     }

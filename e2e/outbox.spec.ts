@@ -16,6 +16,7 @@ import {
   swipeTopRowAway,
   wishlistEntries,
   wishlistIds,
+  shoot,
 } from './app';
 import { deviceContextOptions } from './devices';
 
@@ -94,7 +95,7 @@ test.describe('the last decision on a product stands after two restarts', () => 
     await expect.poll(() => serviceWishlist(page, userId)).toContain(liked);
     await expect.poll(() => keptWrites(page)).toEqual([]);
     await expect.poll(() => tabShows(page)).toEqual({ ids: [liked], drawn: 1 });
-    await page.screenshot({ path: test.info().outputPath('wishlist-after-restarts.png') });
+    await shoot(page, test.info().outputPath('wishlist-after-restarts.png'));
   });
 
   test('a like still open when its row is swiped away, then two restarts: neither holds it', async ({

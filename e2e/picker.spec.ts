@@ -9,6 +9,7 @@ import {
   pointerDownOn,
   press,
   receivedBodies,
+  shoot,
 } from './app';
 import { deviceContextOptions } from './devices';
 
@@ -62,7 +63,7 @@ for (const device of ['Android phone', 'Android tablet'] as const) {
         await expect
           .poll(() => picker.locator('.x-picker-rows').evaluate((rows) => rows.getAnimations().length))
           .toBe(0);
-        await page.screenshot({ path: named('picked') });
+        await shoot(page, named('picked'));
 
         await press(save);
         await expect(picker).toBeHidden();

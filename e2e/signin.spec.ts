@@ -26,6 +26,7 @@ import {
   storeBeforeStart,
   storedUser,
   type SentRequest,
+  shoot,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { keystoreEntries, setSocialAccount, shellCalls, type SimulatedShellOptions } from './shell';
@@ -641,7 +642,7 @@ test.describe('the e-mail screen on an Android phone', () => {
 
 // Pictures of every sign-in screen, for a person to look at; each is also a short journey of its own.
 test.describe('the sign-in screens as they look', () => {
-  const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shots/${name}.png` });
+  const shot = (page: Page, name: string) => shoot(page, `test-results/shots/${name}.png`);
 
   for (const device of ['Android phone', 'Android tablet'] as const) {
     for (const language of ['en-US', 'ja-JP']) {

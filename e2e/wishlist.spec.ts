@@ -20,6 +20,7 @@ import {
   wishlistEntries,
   wishlistIds,
   type SentRequest,
+  shoot,
 } from './app';
 import { deviceContextOptions, type DeviceName } from './devices';
 import { fireInAppBrowserExit, shellCalls, type SimulatedShellOptions } from './shell';
@@ -263,13 +264,13 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await press(page.getByRole('tab').nth(3));
         await expectWishlistInFront(page);
         await expect(drawnRow(page, 0).locator('.wishlist-main-wrapper')).toBeVisible();
-        await page.screenshot({ path: named('rows') });
+        await shoot(page, named('rows'));
 
         await press(page.locator('#WishlistFilterButton'));
         const menu = page.locator('#FilterMenu');
         await expect(menu).toBeVisible();
         await expect.poll(async () => (await menu.boundingBox())?.x).toBe(0);
-        await page.screenshot({ path: named('filter-menu') });
+        await shoot(page, named('filter-menu'));
         await page.evaluate(() => {
           const viewport = window.__plimo?.components.first('viewport') as unknown as {
             hideMenu(side: 'left'): void;
@@ -279,7 +280,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await expect(menu).toBeHidden();
         const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), 'touch');
         await finger.moveBy(-90, 0, 8);
-        await page.screenshot({ path: named('mid-swipe') });
+        await shoot(page, named('mid-swipe'));
         await finger.moveBy(0, 0, 8);
         await finger.release();
         await expect.poll(async () => (await wishlistEntries(page)).length).toBe(4);
@@ -334,11 +335,11 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
           '#WishlistProductList .wishlist-picture-wrapper:not(.wishlist-picture-loaded)',
         );
         await expect(loading).toHaveCount(0);
-        await page.screenshot({ path: named('top') });
+        await shoot(page, named('top'));
         await page.locator('#WishlistProductList').evaluate((list) => (list.scrollTop = list.scrollHeight));
         await expect(drawnRow(page, 5).locator('.wishlist-out-of-stock')).toBeInViewport();
         await expect(loading).toHaveCount(0);
-        await page.screenshot({ path: named('bottom') });
+        await shoot(page, named('bottom'));
       });
     }
   });
@@ -367,7 +368,7 @@ test('a row whose picture address is refused shows the still placeholder, not th
     expect(background).toMatch(/^url\(/);
     expect(background).not.toContain('animate');
   }
-  await page.screenshot({ path: 'test-results/shots/wishlist-refused-pictures.png' });
+  await shoot(page, 'test-results/shots/wishlist-refused-pictures.png');
 });
 
 /** The tab titles as each language shows them. */
