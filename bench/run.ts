@@ -317,8 +317,9 @@ const benchCases: BenchCase[] = [
   {
     name: 'deck drag, like and swipe',
     async run({ url, distDir: dir, browser }) {
-      const reference = await startReferenceServer(dir);
+      // The browser first: a browser that cannot start leaves no server open to keep the suite from ending.
       const chromium = await browser();
+      const reference = await startReferenceServer(dir);
       const origin = new URL(url).origin;
       const pictures = catalogue.products
         .slice(0, 3)
@@ -375,8 +376,8 @@ const benchCases: BenchCase[] = [
         .filter((file) => file.endsWith('.css'))
         .map((file) => `/assets/${file}`);
       const pages = await buildWishlistPages(projectDir, styleSheets);
-      const reference = await startReferenceServer(dir, [{ prefix: wishlistPagesPrefix, dir: pages }]);
       const chromium = await browser();
+      const reference = await startReferenceServer(dir, [{ prefix: wishlistPagesPrefix, dir: pages }]);
       const wishlist = benchWishlist(new URL(url).origin);
       const discountList = benchDiscountList(wishlist);
       const pictures = {
