@@ -2,6 +2,7 @@
 // tilt, indicators and decision, the fly-outs, the snap back, the undo entry and the button pulse. The
 // deck's logic, which decides, lives in `DiscoverController`, which holds these cards and hands them
 // what they ask of it.
+import type { ProductsRequestState } from '../../core/common/state';
 import { components } from '../../toolkit/component';
 import type { Container } from '../../toolkit/container';
 import type { Store } from '../../toolkit/store';
@@ -107,11 +108,16 @@ export class DiscoverCards implements Disposable {
     return Common.getFormatedPictureUrl(record?.PictureUrl ?? '', Common.approximateProductImageHeight);
   }
 
-  /** True while the deck's category waits for the service's products. */
-  isRequesting(): boolean {
+  /** The deck's category's latest products request: none while none was sent in this run; null without a category. */
+  private categoryRequest(): ProductsRequestState | undefined | null {
     const store = this.productStore;
     const categoryId = store ? Common.categoryIdOf(store) : undefined;
-    return categoryId !== undefined && Common.getProductsRequests.get(categoryId) === 'Requesting';
+    return categoryId === undefined ? null : Common.getProductsRequests.get(categoryId);
+  }
+
+  /** True while the deck's category waits for the service's products. */
+  isRequesting(): boolean {
+    return this.categoryRequest() === 'Requesting';
   }
 
   /**
@@ -119,11 +125,8 @@ export class DiscoverCards implements Disposable {
    * this run: the first cards are drawn just before the refill asks, and are not out of products.
    */
   private isWaitingForProducts(): boolean {
-    const store = this.productStore;
-    const categoryId = store ? Common.categoryIdOf(store) : undefined;
-    if (categoryId === undefined) return false;
-    const asked = Common.getProductsRequests.get(categoryId);
-    return asked === undefined || asked === 'Requesting';
+    const state = this.categoryRequest();
+    return state === undefined || state === 'Requesting';
   }
 
   /**
