@@ -408,20 +408,60 @@ async function buttonPoints(page: Page): Promise<{ like: Point; dislike: Point }
   return { like: await middle('#likebutton'), dislike: await middle('#dislikebutton') };
 }
 
-/** Decides the top card with a button and waits until the next card, or the empty deck, stands. */
-async function decide(page: Page, button: Point): Promise<void> {
-  const shown = await page.locator(cardPictureSelector).getAttribute('src');
-  await page.touchscreen.tap(button.x, button.y);
-  await page.waitForFunction(
-    ({ picture, empty, before }) => {
-      const { document } = globalThis as unknown as PageGlobals;
-      if (document.querySelector(empty)) return true;
-      const source = document.querySelector(picture)?.getAttribute('src');
-      return source !== undefined && source !== null && source !== before;
-    },
-    { picture: cardPictureSelector, empty: noMoreProductSelector, before: shown },
-    { timeout: 30_000 },
-  );
+/**
+ * Runs in the page once, before the first heap reading: what each decision waits on. The decisions then
+ * run no code of the driver's in the page but these two small functions, so that the heap they read is
+ * the app's; a selector engine or a poller made hot by 500 decisions would add compiled code of its own.
+ */
+const decisionWaiter = `(() => {
+  const picture = ${JSON.stringify(cardPictureSelector)};
+  const empty = ${JSON.stringify(noMoreProductSelector)};
+  let before = null;
+  window.__benchArm = () => {
+    before = document.querySelector(picture)?.getAttribute('src') ?? null;
+    return document.querySelector(empty) !== null;
+  };
+  window.__benchNextCard = () =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (document.querySelector(empty)) return resolve(true);
+        const source = document.querySelector(picture)?.getAttribute('src');
+        if (source !== undefined && source !== null && source !== before) return resolve(true);
+        requestAnimationFrame(check);
+      };
+      check();
+    });
+})()`;
+
+async function evaluate<T>(session: CDPSession, expression: string, awaitPromise = false): Promise<T> {
+  const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+    expression,
+    awaitPromise,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(`${expression} failed: ${exceptionDetails.text}`);
+  return result.value as T;
+}
+
+/**
+ * Decides the top card with a button and waits until the next card, or the empty deck, stands; answers
+ * whether the deck was empty before the tap.
+ */
+async function decide(session: CDPSession, button: Point): Promise<boolean> {
+  const wasEmpty = await evaluate<boolean>(session, '__benchArm()');
+  const point = [{ ...button, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('no next card within 30 s')), 30_000);
+  });
+  try {
+    await Promise.race([evaluate<boolean>(session, '__benchNextCard()', true), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+  return wasEmpty;
 }
 
 /** How much faster than written the page's animations run while the memory case decides. */
@@ -449,14 +489,13 @@ export async function measureDecisions(
     await session.send('Animation.enable');
     await session.send('Animation.setPlaybackRate', { playbackRate: decisionPlaybackRate });
     const buttons = await buttonPoints(page);
+    await evaluate(session, decisionWaiter);
     let likes = 0;
     const decideOne = async (index: number): Promise<void> => {
       const liked = index % 3 === 0;
       if (liked) likes += 1;
-      if (index > 0 && (await page.locator(noMoreProductSelector).count())) {
-        throw new Error(`the deck ran out after ${index} decisions`);
-      }
-      await decide(page, liked ? buttons.like : buttons.dislike);
+      const wasEmpty = await decide(session, liked ? buttons.like : buttons.dislike);
+      if (index > 0 && wasEmpty) throw new Error(`the deck ran out after ${index} decisions`);
     };
     const settled = () => requests.quiet(500);
     await settled();
