@@ -723,7 +723,7 @@ function wishlistRows(samples: WishlistSamples): BenchRow[] {
       timeRow(
         `wishlist: discount ranking of ${benchWishlistSize} items`,
         ranking,
-        `rankWishlist with the duplicate check, cold, on a page of its own; ${newDiscounts} new discounts, half the discounts remembered; the sort after it: median ${milliseconds(sorting)} ms`,
+        `rankWishlist, its duplicate check in the same pass, cold, on a page of its own; ${newDiscounts} new discounts, half the discounts remembered; the sort after it: median ${milliseconds(sorting)} ms`,
       ),
       '<= 3 ms',
       median(ranking) <= 3,

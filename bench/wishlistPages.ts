@@ -78,7 +78,7 @@ import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } 
 import { WishlistStore, setPictureFormatter } from ${source(projectDir, 'model/records.ts')};
 import { wishlistItemHtml } from ${source(projectDir, 'browsing/wishlist/wishlistItem.ts')};
 import { setHtml } from ${source(projectDir, 'toolkit/html.ts')};
-import { rankWishlist, unsoundRecords } from ${source(projectDir, 'browsing/wishlist/discounts.ts')};
+import { rankWishlist } from ${source(projectDir, 'browsing/wishlist/discounts.ts')};
 
 const texts = { discountPercentage: '{Discount}% Off', outOfStock: 'Out of Stock', buyNow: 'more' };
 const rowHeight = 151;
@@ -101,9 +101,8 @@ window.__showWishlist = (documents, format, merchantHost) => {
   const store = new WishlistStore();
   store.setData({ wishlist: documents });
   // In the app's order: a new user's session start ranks the wishlist with no discount remembered.
-  const unsound = unsoundRecords(store.getAllRecords());
+  const { unsound } = rankWishlist(store.getAllRecords(), {});
   if (unsound.length > 0) store.remove(unsound);
-  rankWishlist(store.getAllRecords(), {});
   store.sort([
     { property: 'WishlistSortOrder', direction: 'DESC' },
     { property: 'WishlistItemId', direction: 'DESC' },
@@ -174,7 +173,7 @@ window.__showWishlist = (documents, format, merchantHost) => {
 function rankingScript(projectDir: string): string {
   return `
 import { WishlistStore } from ${source(projectDir, 'model/records.ts')};
-import { rankWishlist, unsoundRecords } from ${source(projectDir, 'browsing/wishlist/discounts.ts')};
+import { rankWishlist } from ${source(projectDir, 'browsing/wishlist/discounts.ts')};
 
 window.__rankWishlist = (documents, discountList, runs) => {
   const samples = [];
@@ -182,9 +181,8 @@ window.__rankWishlist = (documents, discountList, runs) => {
     const store = new WishlistStore();
     store.setData({ wishlist: documents });
     const started = performance.now();
-    const unsound = unsoundRecords(store.getAllRecords());
+    const { unsound, newDiscounts: fresh } = rankWishlist(store.getAllRecords(), discountList);
     if (unsound.length > 0) store.remove(unsound);
-    const fresh = rankWishlist(store.getAllRecords(), discountList);
     const ranked = performance.now();
     store.sort([
       { property: 'WishlistSortOrder', direction: 'DESC' },

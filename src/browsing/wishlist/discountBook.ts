@@ -10,7 +10,6 @@ import {
   productKey,
   rankWishlist,
   storeDiscountList,
-  unsoundRecords,
   type DiscountList,
 } from './discounts';
 import { isSoundPrice } from './prices';
@@ -34,9 +33,9 @@ export class DiscountBook {
 
   /** Ranks the wishlist, new items and new discounts first, and shows the count of new discounts on its tab. */
   check(store: WishlistStore): void {
-    const unsound = unsoundRecords(store.getAllRecords());
+    const { unsound, newDiscounts } = rankWishlist(store.getAllRecords(), this.discounts());
     if (unsound.length > 0) store.remove(unsound);
-    this.newDiscounts = rankWishlist(store.getAllRecords(), this.discounts());
+    this.newDiscounts = newDiscounts;
     store.sort([
       { property: 'WishlistSortOrder', direction: 'DESC' },
       { property: 'WishlistItemId', direction: 'DESC' },

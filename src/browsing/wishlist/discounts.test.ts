@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Wishlist, type WishlistRecord } from '../../model/records';
 import { WhishListItemSortOrder as Order } from '../../model/constants';
-import { productKey, rankWishlist, readDiscountList, unsoundRecords, type DiscountList } from './discounts';
+import { productKey, rankWishlist, readDiscountList, type DiscountList } from './discounts';
 
 function item(ProductId: unknown, fields: Record<string, unknown> = {}): WishlistRecord {
   return Wishlist.read({ ProductId, Price: 40, Discount: 0, StockStatus: 1, ...fields });
@@ -69,24 +69,31 @@ describe('productKey', () => {
   });
 });
 
-describe('unsoundRecords', () => {
-  it('drops the records without a product id and every later record of a product', () => {
-    const first = item(7);
-    const again = item(7, { Price: 30 });
-    const other = item(8);
-    const nobody = item(undefined);
-    const zero = item(0);
-    expect(unsoundRecords([first, nobody, other, again, zero])).toEqual([nobody, again, zero]);
-  });
-
-  it('finds nothing in a sound wishlist', () => {
-    expect(unsoundRecords([item(1), item(2), item(3)])).toEqual([]);
-  });
-});
-
 describe('rankWishlist', () => {
   const remembered = (entries: Record<number, number>): DiscountList =>
     Object.fromEntries(Object.entries(entries).map(([id, Price]) => [id, { Price }]));
+  const newDiscounts = (records: WishlistRecord[], list: DiscountList) =>
+    rankWishlist(records, list).newDiscounts;
+
+  it('finds the records without a product id and every later record of a product, and leaves them unranked', () => {
+    const first = item(7, { Discount: 20 });
+    const again = item(7, { Discount: 20, Price: 30 });
+    const other = item(8);
+    // Read from a reply, an id is a whole number or missing; these come from elsewhere.
+    const fraction = Object.assign(item(1), { ProductId: 7.5 });
+    const text = Object.assign(item(1), { ProductId: '9' as unknown as number });
+    const records = [first, item(undefined), other, again, item(0), fraction, text, item(-3)];
+    records.forEach((record) => (record.WishlistSortOrder = -1));
+    const { unsound, newDiscounts: found } = rankWishlist(records, {});
+    expect(unsound).toEqual(records.filter((record) => ![first, other].includes(record)));
+    expect(unsound.map((record) => record.WishlistSortOrder)).toEqual(unsound.map(() => -1));
+    expect([first.WishlistSortOrder, other.WishlistSortOrder]).toEqual([Order.NewDiscount, Order.Normal]);
+    expect(found).toEqual([first]);
+  });
+
+  it('finds nothing unsound in a sound wishlist', () => {
+    expect(rankWishlist([item(1), item(2), item(2 ** 40 + 3)], {}).unsound).toEqual([]);
+  });
 
   it.each<[string, Record<string, unknown>, DiscountList, number, boolean]>([
     ['no discount is normal', {}, {}, Order.Normal, false],
@@ -169,7 +176,7 @@ describe('rankWishlist', () => {
     ],
   ])('%s', (_name, fields, list, order, counted) => {
     const record = item(7, fields);
-    const found = rankWishlist([record], list);
+    const found = newDiscounts([record], list);
     expect(record.WishlistSortOrder).toBe(order);
     expect(found).toEqual(counted ? [record] : []);
   });
@@ -181,14 +188,14 @@ describe('rankWishlist', () => {
   ])('finds the remembered price of %s by its decimal key', (_name, productId) => {
     const record = item(productId, { Discount: 20, Price: 40 });
     const list: DiscountList = { [String(productId)]: { Price: 40 } };
-    expect(rankWishlist([record], list)).toEqual([]);
+    expect(newDiscounts([record], list)).toEqual([]);
     expect(record.WishlistSortOrder).toBe(Order.Discount);
   });
 
   it("takes no remembered price from the list object's prototype", () => {
     const list = Object.create({ 7: { Price: 40 } }) as DiscountList;
     const record = item(7, { Discount: 20, Price: 40 });
-    expect(rankWishlist([record], list)).toEqual([record]);
+    expect(newDiscounts([record], list)).toEqual([record]);
     expect(record.WishlistSortOrder).toBe(Order.NewDiscount);
   });
 
@@ -199,7 +206,7 @@ describe('rankWishlist', () => {
       item(3, { Discount: 10 }),
       item(4, { Discount: 10 }),
     ];
-    const found = rankWishlist(records, remembered({ 3: 40 }));
+    const found = newDiscounts(records, remembered({ 3: 40 }));
     expect(found.map((record) => record.ProductId)).toEqual([1, 4]);
   });
 
@@ -207,7 +214,7 @@ describe('rankWishlist', () => {
     const list: DiscountList = remembered({ 7: 50 });
     const rank = (Price: number) => {
       const record = item(7, { Discount: 20, Price });
-      return [rankWishlist([record], list).length, record.WishlistSortOrder];
+      return [newDiscounts([record], list).length, record.WishlistSortOrder];
     };
     expect(rank(50)).toEqual([0, Order.Discount]);
     expect(rank(40)).toEqual([1, Order.NewDiscount]);

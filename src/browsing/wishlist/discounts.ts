@@ -68,44 +68,41 @@ export function storeDiscountList(list: Readonly<DiscountList>): void {
   }
 }
 
-/** The records a wishlist should not show: those without a product id, and every later one of a product already listed. */
-export function unsoundRecords(records: readonly WishlistRecord[]): WishlistRecord[] {
-  // Keyed by the number itself: a product id's decimal text is one to one with it, and needs no text made.
-  // The checks are written out: the session start runs this once, cold, where every call costs.
-  const seen = new Set<number>();
-  let unsound: WishlistRecord[] | undefined;
-  for (let index = 0; index < records.length; index++) {
-    const record = records[index] as WishlistRecord;
-    const productId: unknown = record.ProductId;
-    if (
-      typeof productId === 'number' &&
-      productId > 0 &&
-      productId <= Number.MAX_SAFE_INTEGER &&
-      productId % 1 === 0 &&
-      !seen.has(productId)
-    ) {
-      seen.add(productId);
-    } else {
-      (unsound ??= []).push(record);
-    }
-  }
-  return unsound ?? [];
+/** What a check of the wishlist finds. */
+export interface WishlistCheck {
+  /** The records it should not show, in record order: those without a product id, and every later one of a product already listed. */
+  unsound: WishlistRecord[];
+  /** The new discounts, in record order. */
+  newDiscounts: WishlistRecord[];
 }
 
 /**
- * Sets each record's `WishlistSortOrder`: a new item keeps its rank; out of stock, a known discount, a
- * new discount (none remembered, or the price fell below the remembered one) or normal. Answers the new
- * discounts in record order.
+ * Sets each sound record's `WishlistSortOrder`: a new item keeps its rank; out of stock, a known discount,
+ * a new discount (none remembered, or the price fell below the remembered one) or normal. Answers the
+ * unsound records, left unranked for the caller to remove, and the new discounts.
  */
 export function rankWishlist(
   records: readonly WishlistRecord[],
   list: Readonly<DiscountList>,
-): WishlistRecord[] {
+): WishlistCheck {
+  // One pass, its checks written out (`isProductId`, `hasSoundDiscount`): the session start runs it once,
+  // cold, over every item, where each step costs. A NaN fails every comparison and an infinity a bound, so
+  // no finiteness check is needed; product ids are kept as numbers, one to one with their decimal keys.
+  const seen = new Set<number>();
+  const unsound: WishlistRecord[] = [];
   const newDiscounts: WishlistRecord[] = [];
-  // The checks of `hasSoundDiscount` and `isProductId` written out, as in `unsoundRecords`: a NaN fails
-  // every comparison and an infinity a bound, so no finiteness check is needed.
   for (let index = 0; index < records.length; index++) {
     const record = records[index] as WishlistRecord;
+    const productId: unknown = record.ProductId;
+    if (
+      typeof productId !== 'number' ||
+      !(productId > 0 && productId <= Number.MAX_SAFE_INTEGER && productId % 1 === 0) ||
+      seen.has(productId)
+    ) {
+      unsound.push(record);
+      continue;
+    }
+    seen.add(productId);
     if (record.WishlistSortOrder === WhishListItemSortOrder.NewItem) continue;
     if (record.StockStatus === StockStatus.OutOfStock) {
       record.WishlistSortOrder = WhishListItemSortOrder.OutOfStock;
@@ -122,22 +119,18 @@ export function rankWishlist(
       record.WishlistSortOrder = WhishListItemSortOrder.Normal;
       continue;
     }
-    // A whole-number key reads the same entry as its decimal text, without making the text.
-    const productId: unknown = record.ProductId;
-    const remembered =
-      typeof productId === 'number' &&
-      productId > 0 &&
-      productId <= Number.MAX_SAFE_INTEGER &&
-      productId % 1 === 0 &&
-      Object.hasOwn(list, productId)
-        ? list[productId]
-        : undefined;
-    if (remembered && remembered.Price <= price + priceTolerance) {
+    // A whole-number key reads the entry of its decimal text; only a hit is asked whether it is the list's own.
+    const remembered = list[productId];
+    if (
+      remembered !== undefined &&
+      Object.hasOwn(list, productId) &&
+      remembered.Price <= price + priceTolerance
+    ) {
       record.WishlistSortOrder = WhishListItemSortOrder.Discount;
     } else {
       record.WishlistSortOrder = WhishListItemSortOrder.NewDiscount;
       newDiscounts.push(record);
     }
   }
-  return newDiscounts;
+  return { unsound, newDiscounts };
 }
