@@ -393,7 +393,7 @@ async function heapUsed(session: CDPSession): Promise<number> {
   return usedSize;
 }
 
-interface Point {
+export interface Point {
   x: number;
   y: number;
 }
@@ -443,15 +443,20 @@ async function evaluate<T>(session: CDPSession, expression: string, awaitPromise
   return result.value as T;
 }
 
+/** A finger's tap at a point of the page, through the browser's protocol. */
+export async function tapAt(session: CDPSession, at: Point): Promise<void> {
+  const point = [{ ...at, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /**
  * Decides the top card with a button and waits until the next card, or the empty deck, stands; answers
  * whether the deck was empty before the tap.
  */
 async function decide(session: CDPSession, button: Point): Promise<boolean> {
   const wasEmpty = await evaluate<boolean>(session, '__benchArm()');
-  const point = [{ ...button, id: 1, radiusX: 2, radiusY: 2, force: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await tapAt(session, button);
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => reject(new Error('no next card within 30 s')), 30_000);

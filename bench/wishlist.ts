@@ -4,7 +4,7 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { openPhonePage, type PhoneOptions } from './browser.js';
-import { metrics, networkQuiet, openDeck } from './deck.js';
+import { metrics, networkQuiet, openDeck, tapAt } from './deck.js';
 import type { WishlistDocument } from '../devservice/wishlist.js';
 import { wishlistReferenceSelector } from './wishlistPages.js';
 
@@ -130,11 +130,7 @@ async function taskMs(session: CDPSession, during: () => Promise<void>): Promise
 async function touchTap(page: Page, session: CDPSession, selector: string): Promise<void> {
   const box = await page.locator(selector).boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
-  const point = [
-    { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1, radiusX: 2, radiusY: 2, force: 1 },
-  ];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await tapAt(session, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }
 
 /** Taps the Wishlist tab and reads the main-thread time until it stands, beside an idle stretch as long. */
