@@ -400,12 +400,14 @@ export interface Point {
 
 /** The buttons' middles; they stay where they are while the deck is used. */
 async function buttonPoints(page: Page): Promise<{ like: Point; dislike: Point }> {
-  const middle = async (selector: string): Promise<Point> => {
-    const box = await page.locator(selector).boundingBox();
-    if (!box) throw new Error(`${selector} is not on screen`);
-    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  };
-  return { like: await middle('#likebutton'), dislike: await middle('#dislikebutton') };
+  return { like: await middleOf(page, '#likebutton'), dislike: await middleOf(page, '#dislikebutton') };
+}
+
+/** The middle of an element on screen, read through the driver: read it before a measured stretch. */
+export async function middleOf(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
 /**

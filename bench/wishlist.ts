@@ -4,7 +4,7 @@
 
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { openPhonePage, type PhoneOptions } from './browser.js';
-import { metrics, networkQuiet, openDeck, tapAt } from './deck.js';
+import { metrics, middleOf, networkQuiet, openDeck, tapAt } from './deck.js';
 import type { WishlistDocument } from '../devservice/wishlist.js';
 import { wishlistReferenceSelector } from './wishlistPages.js';
 
@@ -127,17 +127,13 @@ async function taskMs(session: CDPSession, during: () => Promise<void>): Promise
   return ((after['TaskDuration'] ?? 0) - (before['TaskDuration'] ?? 0)) * 1000;
 }
 
-async function touchTap(page: Page, session: CDPSession, selector: string): Promise<void> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  await tapAt(session, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-}
-
 /** Taps the Wishlist tab and reads the main-thread time until it stands, beside an idle stretch as long. */
 export async function measureOpen(page: Page, session: CDPSession): Promise<OpenSample> {
+  // The driver finds the tab before the stretch: its selector engine runs in the page, on its main thread.
+  const tab = await middleOf(page, wishlistTabSelector);
   const idleTask = await taskMs(session, () => sleep(settleMs));
   const openTask = await taskMs(session, async () => {
-    await touchTap(page, session, wishlistTabSelector);
+    await tapAt(session, tab);
     // A fixed wait: polling the page for the rows would be main-thread work of its own.
     await sleep(settleMs);
   });
