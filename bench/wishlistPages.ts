@@ -77,6 +77,7 @@ function referenceScript(projectDir: string): string {
 import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/virtual-core';
 import { WishlistStore, setPictureFormatter } from ${source(projectDir, 'model/records.ts')};
 import { wishlistItemHtml } from ${source(projectDir, 'browsing/wishlist/wishlistItem.ts')};
+import { markLoadedPicture, showPictureLoaded } from ${source(projectDir, 'browsing/wishlist/wishlistRow.ts')};
 import { setHtml } from ${source(projectDir, 'toolkit/html.ts')};
 import { rankWishlist } from ${source(projectDir, 'browsing/wishlist/discounts.ts')};
 
@@ -133,6 +134,7 @@ window.__showWishlist = (documents, format, merchantHost) => {
       row.hidden = false;
       row.style.transform = 'translateY(' + item.start + 'px)';
       setHtml(row, wishlistItemHtml(store.getAt(item.index), texts));
+      markLoadedPicture(row);
       drawn.set(item.index, row);
     }
   };
@@ -151,13 +153,13 @@ window.__showWishlist = (documents, format, merchantHost) => {
     scrollToFn: elementScroll,
     onChange: render,
   });
-  // As the app's rows do: a loaded picture takes the animated loading background away.
+  // As the app's rows do: a picture there at the draw, or once loaded, takes the animated loading background away.
   list.addEventListener(
     'load',
     (event) => {
       const picture = event.target;
       if (picture instanceof HTMLImageElement && picture.classList.contains('wishlist-picture'))
-        picture.parentElement?.classList.add('wishlist-picture-loaded');
+        showPictureLoaded(picture);
     },
     { capture: true },
   );

@@ -12,7 +12,7 @@ import { withTexts } from '../../languages/defaults';
 import { VisibleRowWindow, wishlistRowHeight, type RowChanges } from './visibleRows';
 import { WishlistScroller } from './wishlistScroller';
 import type { WishlistItemTexts } from './wishlistItem';
-import { RowPainter } from './wishlistRow';
+import { RowPainter, showPictureLoaded } from './wishlistRow';
 
 /** A row of the list and the record it shows. */
 export interface WishlistItemEvent {
@@ -87,7 +87,7 @@ export class WishlistProductList extends Component<WishlistListEvents> {
         // The loading picture is animated: left behind a shown picture it would repaint the row at every frame.
         const picture = event.target;
         if (picture instanceof HTMLImageElement && picture.classList.contains('wishlist-picture'))
-          picture.parentElement?.classList.add('wishlist-picture-loaded');
+          showPictureLoaded(picture);
       },
       { capture: true },
     );

@@ -127,6 +127,26 @@ describe('a painted row', () => {
     );
   });
 
+  // Drawn from a kept shape, and from markup where the texts put the discount in an attribute.
+  describe.each([
+    ['from its shape', english],
+    ['from its markup', { ...english, discountPercentage: '<span title="{Discount}">{Discount}</span>' }],
+  ])('drawn %s, starts without the loading picture only when its picture is there', (_path, texts) => {
+    it.each([
+      ['a picture the cache had', true, 98, true],
+      ['a picture still loading, its size known', false, 98, false],
+      ['a picture that failed', true, 0, false],
+    ])('%s', (_name, complete, naturalWidth, loaded) => {
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(complete);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(naturalWidth);
+      const row = painted(new RowPainter(), item(), texts);
+      expect(row.querySelector('img')).not.toBeNull();
+      expect(
+        row.querySelector('.wishlist-picture-wrapper')?.classList.contains('wishlist-picture-loaded'),
+      ).toBe(loaded);
+    });
+  });
+
   it('the kept shapes fetch no picture', () => {
     const painter = new RowPainter();
     const row = painted(painter, item(), english);

@@ -56,6 +56,21 @@ function childAt(root: Node, path: readonly number[]): Node | undefined {
   return node;
 }
 
+/** Takes the animated loading picture away from behind a row's picture, which has come. */
+export function showPictureLoaded(picture: HTMLImageElement): void {
+  picture.parentElement?.classList.add('wishlist-picture-loaded');
+}
+
+/**
+ * A picture the cache had is there at once: its row starts without the loading picture, which would
+ * otherwise be painted, and animate, behind it until the load event.
+ */
+export function markLoadedPicture(row: ParentNode): void {
+  const picture = row.querySelector('img.wishlist-picture');
+  if (picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0)
+    showPictureLoaded(picture);
+}
+
 /**
  * Draws wishlist rows' content. A row drawn anew is a fresh copy, so nothing a swipe or a picture's failure
  * left on the row it had before stays on it.
@@ -70,6 +85,7 @@ export class RowPainter {
     const shape = this.shapeOf(content, texts);
     if (!shape) {
       setHtml(row, rowMarkup(content, texts));
+      markLoadedPicture(row);
       return;
     }
     const copy = shape.root.cloneNode(true);
@@ -87,6 +103,7 @@ export class RowPainter {
       }
     });
     row.replaceChildren(copy);
+    markLoadedPicture(row);
   }
 
   private shapeOf(content: RowContent, texts: WishlistItemTexts): Shape | null {
