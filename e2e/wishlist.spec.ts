@@ -264,6 +264,8 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await press(page.getByRole('tab').nth(3));
         await expectWishlistInFront(page);
         await expect(drawnRow(page, 0).locator('.wishlist-main-wrapper')).toBeVisible();
+        // The bin under a card at rest is not drawn; a swipe shows it.
+        await expect(drawnRow(page, 0).locator('.wishlist-cross')).toBeHidden();
         await shoot(page, named('rows'));
 
         await press(page.locator('#WishlistFilterButton'));
@@ -280,6 +282,7 @@ for (const device of ['Android phone', 'Android tablet'] as const satisfies read
         await expect(menu).toBeHidden();
         const finger = await pointerDownOn(drawnRow(page, 0).locator('.wishlist-details'), 'touch');
         await finger.moveBy(-90, 0, 8);
+        await expect(drawnRow(page, 0).locator('.wishlist-cross')).toBeVisible();
         await shoot(page, named('mid-swipe'));
         await finger.moveBy(0, 0, 8);
         await finger.release();
