@@ -66,7 +66,10 @@ export function showPictureLoaded(picture: HTMLImageElement): void {
  * otherwise be painted, and animate, behind it until the load event.
  */
 export function markLoadedPicture(row: ParentNode): void {
-  const picture = row.querySelector('img.wishlist-picture');
+  markIfLoaded(row.querySelector('img.wishlist-picture'));
+}
+
+function markIfLoaded(picture: Node | null | undefined): void {
   if (picture instanceof HTMLImageElement && picture.complete && picture.naturalWidth > 0)
     showPictureLoaded(picture);
 }
@@ -91,11 +94,13 @@ export class RowPainter {
     const copy = shape.root.cloneNode(true);
     // Every slot's node is found before any is changed, since an empty value takes its text node away.
     const nodes = shape.slots.map((slot) => childAt(copy, slot.path));
+    let picture: Node | undefined;
     shape.slots.forEach((slot, index) => {
       const node = nodes[index];
       const value = content[slot.field] ?? '';
       if (slot.text === undefined) {
         (node as Element).setAttribute('src', asParsed(value, true));
+        picture = node;
       } else if (slot.text === markers[slot.field] && value === '') {
         node?.parentNode?.removeChild(node);
       } else {
@@ -103,7 +108,8 @@ export class RowPainter {
       }
     });
     row.replaceChildren(copy);
-    markLoadedPicture(row);
+    // The shape's picture slot is the row's picture: no search of the row for it.
+    markIfLoaded(picture);
   }
 
   private shapeOf(content: RowContent, texts: WishlistItemTexts): Shape | null {
