@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Wishlist as WishlistRecordType } from '../../model/records';
 import { WhishListItemSortOrder } from '../../model/constants';
 import { Common } from '../../core/common';
@@ -375,6 +375,41 @@ describe('the visible-row window in the list', () => {
     failed?.dispatchEvent(new Event('error'));
     expect(loaded?.parentElement?.classList.contains('wishlist-picture-loaded')).toBe(true);
     expect(failed?.parentElement?.classList.contains('wishlist-picture-loaded')).toBe(false);
+  });
+
+  it('decodes in idle time the pictures its first opening shows, with nothing left on the page', () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => ((idle = callback), 1));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    const requested: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          requested.push(url);
+        }
+        decode = () => Promise.resolve();
+      },
+    );
+    const sheet = document.head.appendChild(document.createElement('style'));
+    sheet.textContent = `
+      .wishlist-picture-wrapper { background-image: url(loading.svg); }
+      .wishlist-cross { background-image: url(bin.svg); }
+      .icon-wishlist { background-image: url(heart-grey.svg); }
+      .x-tab-active .icon-wishlist { background-image: url(heart-white.svg); }
+      .icon-discover { background-image: url(compass-grey.svg); }
+      .x-tab-active .icon-discover { background-image: url(compass-white.svg); }`;
+    // The list's teardown cancels the idle callback.
+    onTestFinished(() => {
+      sheet.remove();
+      vi.unstubAllGlobals();
+    });
+    load(screens, documents(3));
+    const elements = document.body.querySelectorAll('*').length;
+    idle?.();
+    // The tap turns the Wishlist tab active and the Discover tab inactive.
+    expect(requested).toEqual(['loading.svg', 'bin.svg', 'heart-white.svg', 'compass-grey.svg']);
+    expect(document.body.querySelectorAll('*').length).toBe(elements);
   });
 
   it('hides a picture that fails to load through Common, with the row’s product id', () => {

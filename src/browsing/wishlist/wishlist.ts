@@ -150,28 +150,30 @@ export class WishlistProductList extends Component<WishlistListEvents> {
 
   /**
    * Once rows are drawn, decodes in idle time the pictures the tab shows at its first opening (the loading
-   * picture, the bin, the tab's white heart), so that the tap does not wait on their first decoding.
+   * picture, the bin, the tab bar's icons as they turn), so that the tap does not wait on their first decoding.
    */
   private preparePictures(): void {
     if (this.picturesPrepared || this.drawn.size === 0 || typeof requestIdleCallback !== 'function') return;
     this.picturesPrepared = true;
     const idle = requestIdleCallback(() => {
       const row = this.drawn.values().next().value;
-      // The heart shows white on the active tab only: an unseen active button stands in for it.
-      const activeTab = document.createElement('div');
-      activeTab.className = 'x-tab x-tab-active';
-      activeTab.hidden = true;
-      activeTab.innerHTML = '<span class="x-tab-icon icon-wishlist"></span>';
-      document.body.append(activeTab);
+      // The opening turns the tab bar's icons: the heart white on its active tab, the Discover icon grey on
+      // its inactive one. Unseen buttons in those states stand in for them.
+      const tabs = document.createElement('div');
+      tabs.hidden = true;
+      tabs.innerHTML =
+        '<div class="x-tab x-tab-active"><span class="x-tab-icon icon-wishlist"></span></div>' +
+        '<div class="x-tab"><span class="x-tab-icon icon-discover"></span></div>';
+      document.body.append(tabs);
       const sources = [
         row?.querySelector('.wishlist-picture-wrapper'),
         row?.querySelector('.wishlist-cross'),
-        activeTab.firstElementChild,
+        ...tabs.querySelectorAll('.x-tab-icon'),
       ];
       const urls = sources.map(
         (element) => element && /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1],
       );
-      activeTab.remove();
+      tabs.remove();
       for (const url of urls) {
         if (!url) continue;
         const picture = new Image();
