@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { cpSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { relative, resolve } from 'node:path';
+import { interfacePictures } from './src/core/interfacePictures';
 
 /**
  * The source of the social network's web SDK when it lies on another origin; none when it is relative to the
@@ -70,6 +71,9 @@ function copyResources(): Plugin {
   };
 }
 
+/** The pictures the app preloads, by their paths from the project's root, which are their addresses too. */
+const preloadedPictures = new Set(interfacePictures);
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -85,6 +89,17 @@ export default defineConfig(({ mode }) => {
       cssCodeSplit: false,
       // A chunk's own imports are fetched beside it; every browser the app runs in knows module preloads.
       modulePreload: { polyfill: false },
+      // A preloaded picture stays a file at its own address, so that the style sheet draws what the preload holds.
+      assetsInlineLimit: (file) =>
+        preloadedPictures.has(relative(import.meta.dirname, file)) ? false : undefined,
+      rollupOptions: {
+        output: {
+          assetFileNames: ({ originalFileNames: [original] }) =>
+            original !== undefined && preloadedPictures.has(original)
+              ? original
+              : 'assets/[name]-[hash][extname]',
+        },
+      },
     },
   };
 });

@@ -33,6 +33,34 @@ test.describe('start-up in a desktop browser', () => {
   });
 });
 
+test('the toolbar and the tab bar draw their pictures from the addresses the preloader loaded', async ({
+  page,
+}) => {
+  await openApp(page, {});
+  await showTabPanel(page);
+  const { preloaded, drawn } = await page.evaluate(() => {
+    const preloading = window.__plimo?.registry.lookup('util', 'PreLoading') as unknown as {
+      appImages: string[];
+    };
+    const drawnBy = (selector: string) => {
+      const element = document.querySelector(selector);
+      return element && /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+    };
+    return {
+      preloaded: preloading.appImages.map((address) => new URL(address, location.href).href),
+      drawn: [
+        '#DiscoverFilterButton',
+        '#DiscoverShareButton',
+        '#ApplicationPanel .x-tab-active .icon-discover',
+        '#ApplicationPanel .icon-wishlist',
+      ].map(drawnBy),
+    };
+  });
+  // The filter icon, the share icon and the white compass are preloaded; the grey heart is not.
+  expect(drawn.slice(0, 3)).toEqual([preloaded[0], preloaded[7], preloaded[1]]);
+  expect(preloaded).not.toContain(drawn[3]);
+});
+
 test.describe('on an iPhone with iOS 7 or later', () => {
   test.use(deviceContextOptions('iPhone'));
 

@@ -4,23 +4,7 @@ import type { Store } from '../toolkit/store';
 import type { ProductRecord, WishlistRecord } from '../model/records';
 import { getFormatedPictureUrl } from './common/pictures';
 import { commonState as state } from './common/state';
-
-/** The interface pictures, in queue order. */
-const appImages: readonly string[] = [
-  'resources/images/filter-icon-gray.svg',
-  'resources/images/tabmenu/compass-white.svg',
-  'resources/images/tabmenu/compass-gray.svg',
-  'resources/images/tabmenu/favorite-red.svg',
-  'resources/images/tabmenu/favorite-white.svg',
-  'resources/images/tabmenu/gear-white.svg',
-  'resources/images/tabmenu/people-white.svg',
-  'resources/images/share-icon-gray.svg',
-  'resources/images/left-arrow.svg',
-  'resources/images/left-arrow-gray.svg',
-  'resources/images/free-returns-icon.svg',
-  'resources/images/number-of-likes-icon.svg',
-  'resources/images/invite-friends-icon-hover.svg',
-];
+import { interfacePictures } from './interfacePictures';
 
 type ProductSource = Pick<Store<ProductRecord>, 'getRange'> & { readonly categoryId?: string };
 type WishlistSource = Pick<Store<WishlistRecord>, 'getRange'>;
@@ -42,7 +26,7 @@ export class ImagePreloader implements Disposable {
   /** A load that neither loads nor fails within this many milliseconds counts as ended. */
   loadTimeout = 15000;
   /** The interface pictures, queued at launch. */
-  readonly appImages: readonly string[] = appImages;
+  readonly appImages: readonly string[] = interfacePictures;
 
   // The running chain; a batch's last load continues only its own chain, so chains never run side by side.
   private chain = 0;
