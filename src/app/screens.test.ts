@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installTestPlatform, type TestPlatform } from '../platform/testing';
 import type { Globalization } from '../platform/types';
 import { desktopGlobalization } from '../platform/globalization';
@@ -197,16 +197,32 @@ describe('a new user', () => {
     expect(activeCard()).toBe('loginSignupWithEmail');
   });
 
-  it('gets the interface pictures queued once, when the first later screen is built', async () => {
+  it('gets the interface pictures queued once, in idle time after the first later screen is built', async () => {
     const queued = vi.spyOn(PreLoading, 'loadAppImages').mockImplementation(() => undefined);
+    const idle: { run: () => void; timeout: number | undefined }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) =>
+      idle.push({ run, timeout: options?.timeout }),
+    );
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const runIdle = () => {
+      for (const { run } of idle.splice(0)) run();
+    };
     start();
     await afterFirstPaint();
+    runIdle();
     await chunks.finish('signedIn');
     await chunks.finish('email');
     expect(queued).not.toHaveBeenCalled();
     getController('WelcomeController').onwelcomeLoginWithEmailbuttonTap();
+    expect(activeCard()).toBe('loginSignupWithEmail');
+    expect(queued).not.toHaveBeenCalled();
+    // A busy phone gets them all the same, a second later.
+    expect(idle.map(({ timeout }) => timeout)).toEqual([1000]);
+    runIdle();
     expect(queued).toHaveBeenCalledTimes(1);
     await chunks.loader.buildTabPanel();
+    runIdle();
     expect(mainCards()).toEqual(['welcome', 'loginSignupWithEmail', 'application']);
     expect(queued).toHaveBeenCalledTimes(1);
   });

@@ -19,7 +19,7 @@ export interface ScreenChunks {
   email(): Promise<typeof EmailScreen>;
 }
 
-/** The longest wait for idle time on a busy phone before the later screens' code is loaded all the same. */
+/** The longest wait for idle time on a busy phone before the later screens' code or pictures load all the same. */
 const idleLoadTimeout = 1000;
 
 function report(error: unknown): void {
@@ -193,11 +193,16 @@ export class LaterScreenLoader implements LaterScreens {
     return screen;
   }
 
-  /** The interface pictures (tab icons, toolbar arrows) are the later screens': queued when the first is built. */
+  /**
+   * The interface pictures (tab icons, toolbar arrows) are the later screens': queued in idle time once the
+   * first is built. A stored user's tab panel is built while the session starts, and each picture that
+   * loads makes a document of its own on the main thread: queued at once, they would hold up the reply.
+   */
   private queueInterfacePictures(): void {
     if (this.interfacePicturesQueued) return;
     this.interfacePicturesQueued = true;
-    PreLoading.loadAppImages();
+    if (typeof requestIdleCallback !== 'function') PreLoading.loadAppImages();
+    else requestIdleCallback(() => PreLoading.loadAppImages(), { timeout: idleLoadTimeout });
   }
 }
 
