@@ -25,7 +25,7 @@ export class ImagePreloader implements Disposable {
   asyncImageCount = 10;
   /** A load that neither loads nor fails within this many milliseconds counts as ended. */
   loadTimeout = 15000;
-  /** The interface pictures, queued at launch. */
+  /** The interface pictures, queued once the later screens come (`loadAppImages`). */
   readonly appImages: readonly string[] = interfacePictures;
 
   // The running chain; a batch's last load continues only its own chain, so chains never run side by side.
